@@ -1,0 +1,62 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+// Expo's global typings make process.env values `any` (and this file cannot import our TS helpers).
+function envText(name: string): string | undefined {
+  const value: unknown = (process.env as Record<string, unknown>)[name];
+  return typeof value === 'string' && value !== '' ? value : undefined;
+}
+
+type AppEnv = 'prod' | 'staging' | 'dev' | 'test';
+const ENVS: readonly AppEnv[] = ['prod', 'staging', 'dev', 'test'];
+
+// Reads KEY=VALUE lines; Expo loads .env.development only in development mode, but the demo exports in
+// production mode and still needs the stand-in's settings.
+function readEnvFile(file: string): Record<string, string> {
+  if (!fs.existsSync(file)) return {};
+  const out: Record<string, string> = {};
+  for (const line of fs.readFileSync(file, 'utf8').split('\n')) {
+    const m = /^\s*([A-Z0-9_]+)\s*=\s*(.*)\s*$/.exec(line);
+    if (m?.[1] !== undefined && m[2] !== undefined) out[m[1]] = m[2];
+  }
+  return out;
+}
+
+function appEnv(): AppEnv {
+  const raw = envText('EXPO_PUBLIC_APP_ENV') ?? 'dev';
+  if (!(ENVS as readonly string[]).includes(raw))
+    throw new Error(`EXPO_PUBLIC_APP_ENV must be one of ${ENVS.join(', ')}`);
+  return raw as AppEnv;
+}
+
+export default ({ config }: ConfigContext): ExpoConfig => {
+  const env = appEnv();
+  const local = env === 'dev' || env === 'test' ? readEnvFile(path.join(__dirname, '.env.development')) : {};
+  const setting = (name: string): string => envText(name) ?? local[name] ?? '';
+  return {
+    ...config,
+    name: 'Curalto',
+    slug: 'curalto',
+    version: '0.1.0',
+    scheme: 'curalto',
+    orientation: 'portrait',
+    platforms: ['ios', 'android', 'web'],
+    icon: './assets/icon.png',
+    ios: { bundleIdentifier: 'it.curalto.app', supportsTablet: false },
+    android: { package: 'it.curalto.app' },
+    web: { bundler: 'metro', output: 'single' },
+    plugins: ['expo-secure-store', 'expo-localization', 'expo-screen-orientation'],
+    extra: {
+      appEnv: env,
+      apiUrl: setting('EXPO_PUBLIC_API_URL'),
+      productsUrl: setting('EXPO_PUBLIC_PRODUCTS_URL'),
+      assetsUrl: setting('EXPO_PUBLIC_ASSETS_URL'),
+      apiToken: setting('EXPO_PUBLIC_API_TOKEN'),
+      geocodeUrl: setting('EXPO_PUBLIC_GEOCODE_URL'),
+      geocodeApiKey: setting('EXPO_PUBLIC_GEOCODE_API_KEY'),
+      connectivityUrl: setting('EXPO_PUBLIC_CONNECTIVITY_URL'),
+    },
+  };
+};

@@ -1,0 +1,36 @@
+import path from 'node:path';
+
+import { defineConfig } from '@playwright/test';
+
+import { E2E_ORIGIN, E2E_PORT, findChromium } from './chromium';
+
+const chromium = findChromium();
+if (chromium === undefined) {
+  throw new Error('Chromium was not found on PATH or in CHROMIUM_PATH. Install it with: apt-get install chromium');
+}
+const root = path.join(__dirname, '..');
+
+export default defineConfig({
+  testDir: '.',
+  testMatch: '**/*.spec.ts',
+  outputDir: path.join(root, '.test-results', 'e2e-artifacts'),
+  fullyParallel: true,
+  workers: 4,
+  retries: 0,
+  timeout: 30_000,
+  reporter: [['list'], ['json', { outputFile: path.join(root, '.test-results', 'e2e.json') }]],
+  use: {
+    baseURL: E2E_ORIGIN,
+    viewport: { width: 375, height: 812 },
+    launchOptions: { executablePath: chromium },
+    trace: 'retain-on-failure',
+  },
+  webServer: {
+    command: `node node_modules/tsx/dist/cli.mjs devserver/main.ts`,
+    cwd: root,
+    url: `${E2E_ORIGIN}/health`,
+    reuseExistingServer: false,
+    timeout: 30_000,
+    env: { PORT: String(E2E_PORT), WEB_ROOT: path.join(root, 'dist'), DEVSERVER_TEST_CONTROL: '1' },
+  },
+});

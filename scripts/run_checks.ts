@@ -1,0 +1,45 @@
+// npm test: every check in order; stops at the first failing step.
+import { spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { E2E_ORIGIN, findChromium } from '../e2e/chromium';
+import { envText } from './env';
+import { ROOT, exportWeb } from './web_build';
+
+const RESULTS = path.join(ROOT, '.test-results');
+fs.rmSync(RESULTS, { recursive: true, force: true });
+fs.mkdirSync(RESULTS, { recursive: true });
+const env = { ...process.env, TZ: 'Europe/Rome', FORCE_COLOR: envText('FORCE_COLOR') ?? '0' };
+
+function run(name: string, cmd: string, args: string[]): void {
+  const started = Date.now();
+  console.log(`\n== ${name}`);
+  const result = spawnSync(cmd, args, { cwd: ROOT, stdio: 'inherit', env });
+  console.log(`   ${name}: ${result.status === 0 ? 'ok' : 'FAILED'} (${((Date.now() - started) / 1000).toFixed(1)} s)`);
+  if (result.status !== 0) process.exit(result.status ?? 1);
+}
+
+const bin = (name: string): string => path.join(ROOT, 'node_modules', '.bin', name);
+const chromium = findChromium();
+if (chromium === undefined) {
+  console.error('Chromium was not found on PATH or in CHROMIUM_PATH. Install it with: apt-get install chromium');
+  process.exit(1);
+}
+
+run('typecheck', bin('tsc'), ['--noEmit']);
+run('lint', bin('eslint'), ['.', '--max-warnings', '0']);
+run('format', bin('prettier'), ['--check', '--log-level', 'warn', '.']);
+run('dependency rules', bin('depcruise'), ['src', 'devserver', '--config', '.dependency-cruiser.cjs']);
+run('jest', bin('jest'), ['--json', `--outputFile=${path.join(RESULTS, 'jest.json')}`]);
+run('jest (web)', bin('jest'), [
+  '-c',
+  'jest.web.config.js',
+  '--passWithNoTests',
+  '--json',
+  `--outputFile=${path.join(RESULTS, 'jest-web.json')}`,
+]);
+console.log('\n== web export');
+const seconds = exportWeb(E2E_ORIGIN);
+console.log(`   web export: ok (${seconds.toFixed(1)} s)`);
+run('browser tests', bin('playwright'), ['test', '-c', 'e2e/playwright.config.ts']);

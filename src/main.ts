@@ -1,0 +1,5 @@
+import { registerRootComponent } from 'expo';
+
+import { RootView } from '@/presentation/app/root_view';
+
+registerRootComponent(RootView);

@@ -1,0 +1,36 @@
+import Constants from 'expo-constants';
+
+export type AppEnv = 'prod' | 'staging' | 'dev' | 'test';
+
+/** Build settings of the running environment (app.config.ts `extra`). */
+export interface Settings {
+  readonly appEnv: AppEnv;
+  readonly apiUrl: string;
+  readonly productsUrl: string;
+  readonly assetsUrl: string;
+  readonly apiToken: string;
+  readonly geocodeUrl: string;
+  readonly geocodeApiKey: string;
+  readonly connectivityUrl: string;
+}
+
+const ENVS: readonly AppEnv[] = ['prod', 'staging', 'dev', 'test'];
+
+function text(extra: Record<string, unknown>, key: string): string {
+  const value = extra[key];
+  return typeof value === 'string' ? value : '';
+}
+
+export function readSettings(extra: Record<string, unknown> = Constants.expoConfig?.extra ?? {}): Settings {
+  const env = text(extra, 'appEnv');
+  return {
+    appEnv: (ENVS as readonly string[]).includes(env) ? (env as AppEnv) : 'dev',
+    apiUrl: text(extra, 'apiUrl'),
+    productsUrl: text(extra, 'productsUrl'),
+    assetsUrl: text(extra, 'assetsUrl'),
+    apiToken: text(extra, 'apiToken'),
+    geocodeUrl: text(extra, 'geocodeUrl'),
+    geocodeApiKey: text(extra, 'geocodeApiKey'),
+    connectivityUrl: text(extra, 'connectivityUrl'),
+  };
+}
