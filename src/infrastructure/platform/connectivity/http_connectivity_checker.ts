@@ -1,0 +1,70 @@
+import type { ConnectivityChecker, ConnectivityEvent, ConnectivityListener } from './connectivity_checker';
+
+export type ProbeFetch = (input: string, init: RequestInit) => Promise<Response>;
+
+export interface HttpConnectivityCheckerOptions {
+  /** The address probed; reachable when it answers with a 2xx status. */
+  readonly url: string;
+  /** How long one probe may take, in milliseconds. */
+  readonly timeout?: number;
+  readonly checkInterval?: number;
+  readonly fetch?: ProbeFetch;
+}
+
+/** The connectivity checker that probes one address over HTTP. */
+export class HttpConnectivityChecker implements ConnectivityChecker {
+  checkInterval: number;
+  private readonly url: string;
+  private readonly timeout: number;
+  private readonly fetchFn: ProbeFetch;
+  private readonly listeners = new Set<ConnectivityListener>();
+  private last: ConnectivityEvent | undefined;
+  private timer: ReturnType<typeof setTimeout> | undefined;
+  // Bumped when the last listener goes, so a test still in flight does not restart the loop.
+  private generation = 0;
+
+  constructor(options: HttpConnectivityCheckerOptions) {
+    this.url = options.url;
+    this.timeout = options.timeout ?? 5000;
+    this.checkInterval = options.checkInterval ?? 5000;
+    this.fetchFn = options.fetch ?? ((input, init) => fetch(input, init));
+  }
+
+  subscribe(listener: ConnectivityListener): () => void {
+    this.listeners.add(listener);
+    if (this.listeners.size === 1) void this.loop(this.generation);
+    return () => {
+      if (!this.listeners.delete(listener) || this.listeners.size > 0) return;
+      this.generation++;
+      this.last = undefined;
+      if (this.timer !== undefined) clearTimeout(this.timer);
+      this.timer = undefined;
+    };
+  }
+
+  async hasInternetAccess(): Promise<boolean> {
+    const controller = new AbortController();
+    const timer = setTimeout(() => {
+      controller.abort();
+    }, this.timeout);
+    try {
+      const response = await this.fetchFn(this.url, { method: 'GET', cache: 'no-store', signal: controller.signal });
+      return response.ok;
+    } catch {
+      return false;
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+
+  private async loop(generation: number): Promise<void> {
+    const event: ConnectivityEvent = (await this.hasInternetAccess()) ? 'connected' : 'disconnected';
+    if (generation !== this.generation) return;
+    if (event !== this.last) {
+      this.last = event;
+      for (const listener of [...this.listeners]) listener(event);
+    }
+    if (generation !== this.generation) return;
+    this.timer = setTimeout(() => void this.loop(generation), this.checkInterval);
+  }
+}
