@@ -46,10 +46,34 @@ export abstract class ValueObject {
 
 type AnyFunction = (...args: never[]) => unknown;
 
-/** The data fields of a value type: its non-function properties, less the derived getters named in `Derived`. */
+type DataKeys<T, Derived> = {
+  [K in keyof T]: K extends Derived ? never : T[K] extends AnyFunction ? never : K;
+}[keyof T];
+
+type OptionalKeys<T, Derived> = { [K in DataKeys<T, Derived>]: undefined extends T[K] ? K : never }[DataKeys<
+  T,
+  Derived
+>];
+
+/**
+ * The data fields of a value type: its non-function properties, less the derived getters named in `Derived`;
+ * fields that may be absent are optional.
+ */
 export type FieldsOf<T, Derived extends keyof T = never> = {
-  readonly [K in keyof T as K extends Derived ? never : T[K] extends AnyFunction ? never : K]: T[K];
-};
+  readonly [K in Exclude<DataKeys<T, Derived>, OptionalKeys<T, Derived>>]: T[K];
+} & { readonly [K in OptionalKeys<T, Derived>]?: T[K] };
+
+/**
+ * The fields of `current` with `changes` applied, for `copyWith`. A change that is `undefined` keeps the current
+ * value, unless `clearWithUndefined` is set: then a field named with `undefined` becomes absent.
+ */
+export function withChanges<F extends object>(current: F, changes: Partial<F>, clearWithUndefined = false): F {
+  const next: Record<string, unknown> = { ...(current as Record<string, unknown>) };
+  for (const [key, value] of Object.entries(changes)) {
+    if (value !== undefined || clearWithUndefined) next[key] = value;
+  }
+  return next as F;
+}
 
 /** A frozen copy of `items`: reading works, `push` and index writes raise. */
 export function frozenList<T>(items: Iterable<T>): readonly T[] {
