@@ -31,13 +31,10 @@ export interface Ref {
   readonly mounted: boolean;
 }
 
-export interface StreamSubscriptionLike {
-  cancel(): void;
-}
-
-/** The shape of the app's event streams (connectivity, incoming links, sign-in changes). */
+/** The shape of the app's event sources (connectivity, incoming links, sign-in changes). */
 export interface StreamLike<T> {
-  listen(onData: (value: T) => void, onError?: (error: unknown) => void): StreamSubscriptionLike;
+  /** Returns the function that ends the subscription. */
+  subscribe(onData: (value: T) => void, onError?: (error: unknown) => void): () => void;
 }
 
 export type ProviderKind = 'plain' | 'stateNotifier' | 'future' | 'stream';

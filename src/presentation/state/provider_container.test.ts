@@ -419,10 +419,10 @@ describe('stream providers', () => {
     let fail: (error: unknown) => void = () => undefined;
     const cancel = jest.fn();
     const links: StreamLike<string> = {
-      listen: (onData, onError) => {
+      subscribe: (onData, onError) => {
         emit = onData;
         fail = onError ?? fail;
-        return { cancel };
+        return cancel;
       },
     };
     const incoming = new StreamProvider(() => links, { autoDispose: true });

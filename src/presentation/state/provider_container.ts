@@ -206,7 +206,7 @@ class Element {
   }
 
   private followStream(stream: StreamLike<unknown>, computation: Computation): void {
-    const subscription = stream.listen(
+    const unsubscribe = stream.subscribe(
       (value) => {
         if (computation.alive) this.update(AsyncValue.data(value));
       },
@@ -214,9 +214,7 @@ class Element {
         if (computation.alive) this.update(AsyncValue.error(error));
       },
     );
-    computation.finalizers.push(() => {
-      subscription.cancel();
-    });
+    computation.finalizers.push(unsubscribe);
   }
 
   private update(value: unknown): void {
