@@ -25,8 +25,8 @@ function template(pattern: string, args: readonly Arg[]): string {
   let rest = pattern;
   for (;;) {
     const match = /\{(\w+)\}/.exec(rest);
-    const piece = match === null ? rest : rest.substring(0, match.index);
-    out += piece.replace(/\\/g, '\\\\').replace(/`/g, '\\`').replace(/\$\{/g, '\\${').replace(/\n/g, '\\n');
+    const chunk = match === null ? rest : rest.substring(0, match.index);
+    out += chunk.replace(/\\/g, '\\\\').replace(/`/g, '\\`').replace(/\$\{/g, '\\${').replace(/\n/g, '\\n');
     if (match === null) break;
     const name = match[1] ?? '';
     if (!names.has(name)) throw new Error(`unknown argument {${name}} in "${pattern}"`);
