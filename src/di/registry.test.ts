@@ -107,6 +107,13 @@ describe('environments', () => {
     expect(registry.get(loggerToken).kind).toBe(kind);
   });
 
+  it('names the environments of a registration that this environment does not make', () => {
+    registry.setEnvironment('test');
+    registerLoggers(registry);
+    registry.registerFactory(networkToken, () => ({ id: 1 }), { environments: ['prod', 'dev'] });
+    expect(() => registry.get(networkToken)).toThrow('in the "test" environment (only in prod, dev)');
+  });
+
   it('makes a registration without environments in every environment', () => {
     registry.setEnvironment('staging');
     registry.registerLazySingleton(networkToken, () => ({ id: 1 }));

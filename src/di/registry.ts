@@ -25,6 +25,7 @@ type Entry =
 export class Registry {
   private active: AppEnv | undefined;
   private readonly entries = new Map<Token<unknown>, Entry>();
+  private readonly elsewhere = new Map<Token<unknown>, readonly AppEnv[]>();
 
   get environment(): AppEnv | undefined {
     return this.active;
@@ -80,7 +81,11 @@ export class Registry {
   get<T>(token: Token<T>): T {
     const entry = this.entries.get(token);
     if (entry === undefined) {
-      throw new RegistryError(`Nothing is registered as ${token.name} in the "${this.active ?? 'unset'}" environment`);
+      const elsewhere = this.elsewhere.get(token);
+      const hint = elsewhere === undefined ? '' : ` (only in ${elsewhere.join(', ')})`;
+      throw new RegistryError(
+        `Nothing is registered as ${token.name} in the "${this.active ?? 'unset'}" environment${hint}`,
+      );
     }
     switch (entry.kind) {
       case 'factory':
@@ -97,6 +102,7 @@ export class Registry {
   /** Forgets every registration and the environment; for tests. */
   reset(): void {
     this.entries.clear();
+    this.elsewhere.clear();
     this.active = undefined;
   }
 
@@ -120,7 +126,10 @@ export class Registry {
       if (this.active === undefined) {
         throw new RegistryError(`${token.name} is limited to environments, but no environment is set`);
       }
-      if (!environments.includes(this.active)) return false;
+      if (!environments.includes(this.active)) {
+        this.elsewhere.set(token, [...(this.elsewhere.get(token) ?? []), ...environments]);
+        return false;
+      }
     }
     if (this.entries.has(token)) {
       throw new RegistryError(`${token.name} is registered twice in the "${this.active ?? 'unset'}" environment`);

@@ -7,7 +7,12 @@ export interface ValueKey {
 export type FamilyKey = string | number | boolean | bigint | null | undefined | ValueKey;
 
 function isValueKey(key: FamilyKey): key is ValueKey {
-  return typeof key === 'object' && key !== null;
+  if (typeof key !== 'object' || key === null) return false;
+  const candidate = key as Partial<ValueKey>;
+  if (typeof candidate.equals !== 'function' || typeof candidate.hashCode !== 'function') {
+    throw new TypeError('A family key must be a primitive or a value with equals and hashCode');
+  }
+  return true;
 }
 
 /** A map whose keys are primitives (compared as `Map` does) or values with `equals` and `hashCode`. */

@@ -1,3 +1,15 @@
+/**
+ * Provider declarations. A provider is only a description; its value lives in a `ProviderContainer`.
+ *
+ *   export const authStateProvider = new StateNotifierProvider((ref) => new AuthStateNotifier(ref, getIt.get(...)));
+ *   export const storeDetailsStateProvider = StateNotifierProvider.family(
+ *     (_ref, code: string) => new StoreDetailsStateNotifier(code, getIt.get(...)),
+ *     { autoDispose: true },
+ *   );
+ *   export const filterQueryProvider = new StateProvider(() => '', { autoDispose: true });
+ *
+ * Watching a notifier provider gives its state; `provider.notifier` gives the notifier for its operations.
+ */
 import type { AsyncValue } from './async_value';
 import type { FamilyKey } from './family_key';
 import { FamilyKeyMap } from './family_key';

@@ -139,6 +139,17 @@ describe('publishing and listeners', () => {
     expect(() => closed.read()).toThrow();
   });
 
+  it('does not call a listener that an earlier listener closed during the same change', () => {
+    const counter = new StateNotifierProvider(() => new CountNotifier());
+    const later = jest.fn();
+    container.listen(counter, () => {
+      second.close();
+    });
+    const second = container.listen(counter, later);
+    container.read(counter.notifier).bump();
+    expect(later).not.toHaveBeenCalled();
+  });
+
   it('reports an error thrown by one listener and still calls the others', () => {
     const counter = new StateNotifierProvider(() => new CountNotifier());
     const boom = new Error('listener failed');

@@ -60,7 +60,7 @@ class Computation implements Ref {
   alive = true;
   readonly disposers: (() => void)[] = [];
   readonly finalizers: (() => void)[] = [];
-  readonly subscriptions: ProviderSubscription<unknown>[] = [];
+  private subscriptions: ProviderSubscription<unknown>[] = [];
 
   constructor(private readonly element: Element) {}
 
@@ -77,7 +77,7 @@ class Computation implements Ref {
     const subscription = this.element.container.listen(listenable, () => {
       this.element.dependencyChanged();
     });
-    this.subscriptions.push(subscription);
+    this.keep(subscription);
     return subscription.read();
   }
 
@@ -88,8 +88,14 @@ class Computation implements Ref {
   ): ProviderSubscription<T> {
     if (!this.alive) return closedSubscription;
     const subscription = this.element.container.listen(listenable, listener, options);
-    this.subscriptions.push(subscription);
+    this.keep(subscription);
     return subscription;
+  }
+
+  // A notifier may listen and close again many times in its life (one subscription per load).
+  private keep(subscription: ProviderSubscription<unknown>): void {
+    this.subscriptions = this.subscriptions.filter((kept) => !kept.closed);
+    this.subscriptions.push(subscription);
   }
 
   onDispose(callback: () => void): void {
