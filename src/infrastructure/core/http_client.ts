@@ -1,0 +1,180 @@
+// The app's one HTTP client: a thin layer over the platform `fetch`. It keeps the header order and sends
+// "Content-Type" on every request, also without a body, as the backend contract wants.
+
+export type HttpMethod = 'GET' | 'POST' | 'PATCH' | 'PUT' | 'DELETE';
+
+/** Ordered name/value pairs; an entry whose value is absent is left out. */
+export type HttpEntries = readonly (readonly [string, string | undefined])[];
+
+export type JsonValue = string | number | boolean | null | readonly JsonValue[] | { readonly [key: string]: JsonValue };
+export type JsonObject = { readonly [key: string]: JsonValue };
+
+export type HttpBody =
+  | { readonly kind: 'json'; readonly value: JsonValue }
+  | { readonly kind: 'form'; readonly fields: readonly (readonly [string, string])[] };
+
+export interface HttpRequest {
+  readonly method: HttpMethod;
+  /** Overrides the client's own base address. */
+  readonly baseUrl?: string;
+  /** The path, its segments already percent-encoded. */
+  readonly path: string;
+  readonly query?: HttpEntries;
+  readonly headers?: HttpEntries;
+  readonly body?: HttpBody;
+}
+
+/** What went over the wire: the full address, the headers in order and the body text. */
+export interface SentRequest {
+  readonly method: HttpMethod;
+  readonly url: string;
+  readonly headers: readonly (readonly [string, string])[];
+  readonly body: string | undefined;
+}
+
+export interface HttpResponse {
+  readonly statusCode: number;
+  readonly statusMessage: string;
+  readonly headers: readonly (readonly [string, string])[];
+  /** The decoded body: a JSON value for a JSON media type, else the text; absent when empty. */
+  readonly data: unknown;
+  readonly request: SentRequest;
+}
+
+/** What every REST operation yields: the record read from the body and the raw response. */
+export interface HttpResult<T> {
+  readonly data: T;
+  readonly response: HttpResponse;
+}
+
+export type HttpErrorKind = 'badResponse' | 'connectionError' | 'badBody';
+
+/** Raised for a status outside 200 to 299, a failed transfer, or a JSON body that does not parse. */
+export class HttpClientError extends Error {
+  override readonly name = 'HttpClientError';
+
+  constructor(
+    readonly kind: HttpErrorKind,
+    readonly request: SentRequest,
+    readonly response: HttpResponse | undefined,
+    override readonly cause?: unknown,
+  ) {
+    super(
+      kind === 'badResponse'
+        ? `HTTP ${response?.statusCode ?? 0} for ${request.method} ${withoutQuery(request.url)}`
+        : `${kind} for ${request.method} ${withoutQuery(request.url)}`,
+    );
+  }
+}
+
+// The query may hold a key; messages that can end up in logs carry the path only.
+function withoutQuery(url: string): string {
+  const at = url.indexOf('?');
+  return at < 0 ? url : url.slice(0, at);
+}
+
+export type FetchFn = (input: string, init: RequestInit) => Promise<Response>;
+
+export interface HttpClientOptions {
+  readonly baseUrl?: string;
+  /** The platform `fetch` unless given (tests pass a recording one). */
+  readonly fetch?: FetchFn;
+  /** Makes the multipart boundary; random unless given. */
+  readonly boundary?: () => string;
+}
+
+const JSON_TYPES = new Set(['application/json', 'text/json']);
+
+/** Whether a content type names JSON: "application/json", "text/json" or any "+json" subtype. */
+export function isJsonMediaType(contentType: string | null | undefined): boolean {
+  if (contentType == null) return false;
+  const mediaType = (contentType.split(';')[0] ?? '').trim().toLowerCase();
+  return JSON_TYPES.has(mediaType) || /^[^/\s]+\/[^/\s]+\+json$/.test(mediaType);
+}
+
+/** Form-encodes the present entries, in order ("a b" becomes "a+b"). */
+export function encodeQuery(query: HttpEntries): string {
+  const params = new URLSearchParams();
+  for (const [key, value] of query) if (value !== undefined) params.append(key, value);
+  return params.toString();
+}
+
+function randomBoundary(): string {
+  let digits = '';
+  for (let i = 0; i < 20; i++) digits += Math.floor(Math.random() * 10).toString();
+  return `--curalto-boundary-${digits}`;
+}
+
+function multipart(fields: readonly (readonly [string, string])[], boundary: string): string {
+  let body = '';
+  for (const [name, value] of fields) {
+    body += `--${boundary}\r\ncontent-disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`;
+  }
+  return `${body}--${boundary}--\r\n`;
+}
+
+export class HttpClient {
+  private readonly fetchFn: FetchFn;
+  private readonly makeBoundary: () => string;
+
+  constructor(private readonly options: HttpClientOptions = {}) {
+    this.fetchFn = options.fetch ?? ((input, init) => fetch(input, init));
+    this.makeBoundary = options.boundary ?? randomBoundary;
+  }
+
+  async send(request: HttpRequest): Promise<HttpResponse> {
+    const sent = this.prepare(request);
+    let raw: Response;
+    let text: string;
+    try {
+      raw = await this.fetchFn(sent.url, {
+        method: sent.method,
+        headers: sent.headers.map(([name, value]): [string, string] => [name, value]),
+        body: sent.body,
+      });
+      text = await raw.text();
+    } catch (error) {
+      throw new HttpClientError('connectionError', sent, undefined, error);
+    }
+    const headers: [string, string][] = [];
+    raw.headers.forEach((value, name) => headers.push([name, value]));
+    const base = { statusCode: raw.status, statusMessage: raw.statusText, headers, request: sent };
+    const json = text !== '' && isJsonMediaType(raw.headers.get('content-type'));
+    const ok = raw.status >= 200 && raw.status <= 299;
+    let data: unknown = text === '' ? undefined : text;
+    if (json) {
+      try {
+        data = JSON.parse(text);
+      } catch (error) {
+        if (ok) throw new HttpClientError('badBody', sent, { ...base, data: text }, error);
+      }
+    }
+    const response: HttpResponse = { ...base, data };
+    if (!ok) throw new HttpClientError('badResponse', sent, response);
+    return response;
+  }
+
+  private prepare(request: HttpRequest): SentRequest {
+    const base = request.baseUrl ?? this.options.baseUrl ?? '';
+    const query = request.query === undefined ? '' : encodeQuery(request.query);
+    const url = `${base}${request.path}${query === '' ? '' : `?${query}`}`;
+    const headers: [string, string][] = [];
+    for (const [name, value] of request.headers ?? []) if (value !== undefined) headers.push([name, value]);
+    // A GET carries no body, whatever the caller built.
+    const body = request.method === 'GET' ? undefined : request.body;
+    if (body?.kind === 'form') {
+      const boundary = this.makeBoundary();
+      const contentType = `multipart/form-data; boundary=${boundary}`;
+      const at = headers.findIndex(([name]) => name.toLowerCase() === 'content-type');
+      if (at >= 0) headers[at] = ['Content-Type', contentType];
+      else headers.push(['Content-Type', contentType]);
+      return { method: request.method, url, headers, body: multipart(body.fields, boundary) };
+    }
+    return {
+      method: request.method,
+      url,
+      headers,
+      body: body === undefined ? undefined : JSON.stringify(body.value),
+    };
+  }
+}
