@@ -70,6 +70,8 @@ export interface ProviderListenable<T> {
   readonly valueType?: T;
   readonly origin: AnyProvider;
   readonly channel: Channel;
+  /** Picks a part of the origin's value; subscribers hear only changes of that part. */
+  readonly selector?: (value: unknown) => unknown;
 }
 
 export abstract class ProviderBase<T> implements ProviderListenable<T> {
@@ -97,6 +99,14 @@ export abstract class ProviderBase<T> implements ProviderListenable<T> {
     return this;
   }
 
+  /**
+   * A part of the value (a field, a flag): watching it rebuilds only when that part changes by identity.
+   * The selector must return a part of the value, not build a new object on every call.
+   */
+  select<R>(selector: (value: T) => R): ProviderListenable<R> {
+    return new SelectedListenable<R>(this, 'value', (value) => selector(value as T));
+  }
+
   toString(): string {
     const name = this.name ?? `${this.kind} provider`;
     return this.family === undefined ? name : `${name}(${String(this.argument)})`;
@@ -110,6 +120,16 @@ export class Override {
   constructor(
     readonly target: object,
     readonly create: (ref: Ref, argument: unknown) => unknown,
+  ) {}
+}
+
+class SelectedListenable<R> implements ProviderListenable<R> {
+  readonly valueType?: R;
+
+  constructor(
+    readonly origin: AnyProvider,
+    readonly channel: Channel,
+    readonly selector: (value: unknown) => unknown,
   ) {}
 }
 

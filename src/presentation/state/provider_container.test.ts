@@ -139,6 +139,43 @@ describe('publishing and listeners', () => {
     expect(() => closed.read()).toThrow();
   });
 
+  it('hears a selected part only when that part changes', () => {
+    interface Booking {
+      readonly loading: boolean;
+      readonly complete: boolean;
+    }
+    class BookingNotifier extends StateNotifier<Booking> {
+      constructor() {
+        super({ loading: false, complete: false });
+      }
+
+      patch(change: Partial<Booking>): void {
+        this.state = { ...this.state, ...change };
+      }
+    }
+    const booking = new StateNotifierProvider(() => new BookingNotifier());
+    let rebuilds = 0;
+    const banner = new Provider((ref) => {
+      rebuilds += 1;
+      return ref.watch(booking.select((state) => state.complete)) ? 'confirmed' : 'open';
+    });
+    const heard: boolean[] = [];
+    container.listen(
+      booking.select((state) => state.complete),
+      (_previous, next) => heard.push(next),
+    );
+    container.listen(banner, () => undefined);
+
+    const notifier = container.read(booking.notifier);
+    notifier.patch({ loading: true });
+    notifier.patch({ loading: false, complete: true });
+    notifier.patch({ loading: true });
+
+    expect(heard).toEqual([true]);
+    expect(container.read(banner)).toBe('confirmed');
+    expect(rebuilds).toBe(2);
+  });
+
   it('does not call a listener that an earlier listener closed during the same change', () => {
     const counter = new StateNotifierProvider(() => new CountNotifier());
     const later = jest.fn();

@@ -1,7 +1,6 @@
 import { AsyncValue } from './async_value';
 import type {
   AnyProvider,
-  Channel,
   Listener,
   ListenOptions,
   Override,
@@ -30,14 +29,14 @@ class Subscription implements ProviderSubscription<unknown> {
 
   constructor(
     readonly element: Element,
-    readonly channel: Channel,
+    readonly listenable: ProviderListenable<unknown>,
     readonly listener: Listener<unknown>,
     public last: unknown,
   ) {}
 
   read(): unknown {
     if (this.closed) throw new Error(`Read of a closed subscription to ${String(this.element.provider)}`);
-    return this.element.select(this.channel);
+    return this.element.current(this.listenable);
   }
 
   close(): void {
@@ -131,9 +130,14 @@ class Element {
     private readonly create: (ref: Ref) => unknown,
   ) {}
 
-  select(channel: Channel): unknown {
+  current(listenable: ProviderListenable<unknown>): unknown {
     this.ensureCurrent();
-    return channel === 'notifier' ? this.notifier : this.value;
+    return this.part(listenable);
+  }
+
+  private part(listenable: ProviderListenable<unknown>): unknown {
+    const whole = listenable.channel === 'notifier' ? this.notifier : this.value;
+    return listenable.selector === undefined ? whole : listenable.selector(whole);
   }
 
   ensureCurrent(): void {
@@ -232,11 +236,11 @@ class Element {
   publish(): void {
     for (const subscription of [...this.subscribers]) {
       if (subscription.closed || this.disposed || this.failed) continue;
-      const next = subscription.channel === 'notifier' ? this.notifier : this.value;
-      const previous = subscription.last;
-      if (Object.is(previous, next)) continue;
-      subscription.last = next;
       this.container.guard(() => {
+        const next = this.part(subscription.listenable);
+        const previous = subscription.last;
+        if (Object.is(previous, next)) return;
+        subscription.last = next;
         subscription.listener(previous, next);
       });
     }
@@ -263,8 +267,8 @@ class Element {
     this.publish();
   }
 
-  addSubscriber(channel: Channel, listener: Listener<unknown>): Subscription {
-    const subscription = new Subscription(this, channel, listener, this.select(channel));
+  addSubscriber(listenable: ProviderListenable<unknown>, listener: Listener<unknown>): Subscription {
+    const subscription = new Subscription(this, listenable, listener, this.current(listenable));
     this.subscribers.add(subscription);
     if (this.renderHold !== undefined) {
       clearTimeout(this.renderHold);
@@ -337,7 +341,7 @@ export class ProviderContainer {
 
   read<T>(listenable: ProviderListenable<T>): T {
     const element = this.elementOf(listenable.origin);
-    const value = element.select(listenable.channel) as T;
+    const value = element.current(listenable) as T;
     if (!element.hasSubscribers) element.queueDisposal();
     return value;
   }
@@ -355,7 +359,7 @@ export class ProviderContainer {
     options: ListenOptions = {},
   ): ProviderSubscription<T> {
     const element = this.elementOf(listenable.origin);
-    const subscription = element.addSubscriber(listenable.channel, listener as Listener<unknown>);
+    const subscription = element.addSubscriber(listenable, listener as Listener<unknown>);
     if (options.fireImmediately === true) {
       this.guard(() => {
         listener(undefined, subscription.last as T);

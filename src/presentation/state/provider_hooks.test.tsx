@@ -76,6 +76,34 @@ describe('React bindings', () => {
     container.dispose();
   });
 
+  it('renders again only when a selected part changes, with the selector written inline', () => {
+    const cart = makeCart([]);
+    const container = new ProviderContainer();
+    let renders = 0;
+    function Badge(): ReactElement {
+      renders += 1;
+      const empty = useWatch(cart.select((items) => items.length === 0));
+      return <Text>{empty ? 'empty' : 'full'}</Text>;
+    }
+    render(
+      <ProviderScope container={container}>
+        <Badge />
+      </ProviderScope>,
+    );
+    const notifier = container.read(cart.notifier);
+    act(() => {
+      notifier.add('aerosol');
+    });
+    const rendersWhenFull = renders;
+    act(() => {
+      notifier.add('tiralatte');
+    });
+
+    expect(screen.getByText('full')).toBeTruthy();
+    expect(renders).toBe(rendersWhenFull);
+    container.dispose();
+  });
+
   it('keeps an auto-disposed notifier through a StrictMode double mount and disposes it on unmount', async () => {
     const log: string[] = [];
     const cart = makeCart(log);
