@@ -2,9 +2,32 @@
 import { createDevServer } from './app';
 
 const token = 't'.repeat(64);
-const app = createDevServer({ token });
+const geocodeKey = 'test-geocode-key';
+// Tuesday 10 March 2026, 10:00 in Rome.
+const now = (): Date => new Date('2026-03-10T09:00:00Z');
+const V1 = '/api/v1/external/customer';
+const auth = { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' };
+
+type App = ReturnType<typeof createDevServer>;
+const newApp = (testControl = true): App => createDevServer({ token, geocodeKey, testControl, now });
+
+async function call(
+  app: App,
+  path: string,
+  init: { method?: string; body?: string } = {},
+): Promise<{ status: number; body: unknown }> {
+  const res = await app.request(path, { ...init, headers: auth });
+  const text = await res.text();
+  return { status: res.status, body: text === '' ? undefined : (JSON.parse(text) as unknown) };
+}
+const post = (body: unknown, method = 'POST'): { method: string; body: string } => ({
+  method,
+  body: JSON.stringify(body),
+});
 
 describe('stand-in backend frame', () => {
+  const app = newApp(false);
+
   it('answers its health check without a token', async () => {
     const res = await app.request('/health');
     expect(res.status).toBe(200);
@@ -15,13 +38,15 @@ describe('stand-in backend frame', () => {
     ['no token', undefined],
     ['another token', 'Bearer other'],
     ['a bare token', token],
-  ])('refuses the backend routes with %s', async (_name, auth) => {
-    const res = await app.request('/api/v1/external/customer/tags', { headers: auth ? { Authorization: auth } : {} });
-    expect(res.status).toBe(401);
+  ])('refuses the backend and catalogue routes with %s', async (_name, authorization) => {
+    const headers: Record<string, string> = authorization ? { Authorization: authorization } : {};
+    for (const path of [`${V1}/tags`, '/catalogue/product/stampelle']) {
+      expect((await app.request(path, { headers })).status).toBe(401);
+    }
   });
 
   it('lets the web build through CORS preflight with its headers', async () => {
-    const res = await app.request('/api/v1/external/customer/tags', {
+    const res = await app.request(`${V1}/tags`, {
       method: 'OPTIONS',
       headers: {
         Origin: 'http://localhost:8081',
@@ -33,5 +58,221 @@ describe('stand-in backend frame', () => {
     expect(res.headers.get('access-control-allow-origin')).toBe('*');
     expect(res.headers.get('access-control-allow-headers')).toMatch(/Authorization/);
     expect(res.headers.get('access-control-allow-headers')).toMatch(/Content-Type/);
+  });
+
+  it('has no control endpoint unless started for tests', async () => {
+    const res = await app.request('/__control/faults/getTags', post({ mode: 'status500' }, 'PUT'));
+    expect(res.status).toBe(404);
+    expect((await call(app, `${V1}/tags`)).status).toBe(200);
+  });
+
+  it.each([
+    // A percent-encoded "/" stays inside its segment; blanks, accents and "%" are decoded.
+    ['/catalogue/product/sedia%20a%20rotelle', 200, ['Sedia a rotelle pieghevole']],
+    ['/catalogue/product/tiralatte%20elettrico%20singol%C3%B2', 200, ['Tiralatte elettrico singolo']],
+    ['/catalogue/product/aerosol%2Fpistone', 200, []],
+    ['/catalogue/product/aerosol/pistone', 404, undefined],
+  ])('decodes the path segment of %s', async (path, status, names) => {
+    const res = await call(app, path);
+    expect(res.status).toBe(status);
+    if (names !== undefined) {
+      expect((res.body as { response: { name: string }[] }).response.map((p) => p.name)).toEqual(names);
+    }
+  });
+
+  it('finds a category whose search text holds a "/" as one segment', async () => {
+    expect((await call(app, `${V1}/services/smartSearch/ecg%2Fcuore`)).status).toBe(200);
+    expect((await call(app, `${V1}/services/smartSearch/ecg/cuore`)).status).toBe(404);
+  });
+
+  it('serves the sample images and category icons', async () => {
+    for (const path of ['/assets/logos/logo-0.png', '/assets/appIcons/pressure.svg']) {
+      expect((await app.request(path)).status).toBe(200);
+    }
+  });
+});
+
+describe('store search', () => {
+  const app = newApp();
+  const search = async (query: string): Promise<{ code: string; city: string }[]> => {
+    const q = `latitude=45.4642&longitude=9.19&searchRadius=8000.0&pro=false&includeLocation=true&limit=1000&touchpoint=app-mobile${query}`;
+    const res = await call(app, `/api/v3/stores/search?${q}`);
+    return (res.body as { stores: { code: string; city: string }[] }).stores;
+  };
+
+  it('keeps to the radius, nearest first, and narrows by every filter', async () => {
+    const all = await search('&isOpenNow=false');
+    expect(all.length).toBeGreaterThan(5);
+    expect(all.every((s) => s.city === 'Milano')).toBe(true);
+    for (const filter of ['&isOpenNow=true', '&vendorMachine=true', '&categoryCodes=R01,R02']) {
+      const some = await search(filter);
+      expect(some.length).toBeGreaterThan(0);
+      expect(some.length).toBeLessThan(all.length);
+    }
+  });
+
+  it('finds the members of a network by its id', async () => {
+    const list = await call(app, `${V1}/network/list/0/0/45.4642/9.19/false`);
+    const networks = (list.body as { data: { _id: string; stores: { code: string }[] }[] }).data;
+    const network = networks.find((n) => n.stores.some((s) => s.code.startsWith('FMI')));
+    if (network === undefined) throw new Error('no Milan network');
+    const found = await search(`&networkId=${network._id}`);
+    const members = new Set(network.stores.map((s) => s.code));
+    expect(found.length).toBeGreaterThan(0);
+    expect(found.every((s) => members.has(s.code))).toBe(true);
+  });
+});
+
+describe('bookings over the wire', () => {
+  it('takes a slot, holds it, lists it and deletes it', async () => {
+    const app = newApp();
+    const serviceId = 'FMI001-SRV-ECG';
+    const day = '2026-03-12';
+    const slots = async (): Promise<string[]> => {
+      const res = await call(app, `${V1}/availability/day/${day}?serviceId=${serviceId}&headcount=1`);
+      return (res.body as { availability: { from: string }[] }).availability.map((s) => s.from);
+    };
+    expect(await slots()).toContain('09:30');
+
+    const taken = await call(
+      app,
+      `${V1}/reservation`,
+      post({ touchpoint: 'app-mobile', serviceId, time: '09:30', headcount: 1, day }),
+    );
+    expect(taken.status).toBe(200);
+    const reservation = (taken.body as { reservation: { id: string; from: string; clerk: unknown } }).reservation;
+    expect(reservation.from).toBe('2026-03-12T08:30:00.000Z');
+    expect(reservation.clerk).not.toBeNull();
+    expect(await slots()).not.toContain('09:30');
+
+    const hold = {
+      reservationId: reservation.id,
+      requireConfirmation: false,
+      phone: '+39 333 1234567',
+      phoneCountry: 'it',
+      email: 'giulia@example.org',
+      privacy: true,
+      marketing: false,
+      name: 'Giulia Brisotti',
+      fiscalCode: '',
+      customer_reference: 'uid-42',
+      extra: { notes: 'Prima visita' },
+      touchpoint: 'app-mobile',
+    };
+    const held = await call(app, `${V1}/reservation/hold`, post(hold));
+    expect(held.body).toMatchObject({
+      success: true,
+      reservation: { id: reservation.id, status: 'confirmed', notes: 'Prima visita' },
+    });
+
+    const listed = await call(app, `${V1}/reservation/customer/uid-42`);
+    expect((listed.body as { reservations: { id: string }[] }).reservations.map((r) => r.id)).toEqual([reservation.id]);
+    expect((await call(app, `${V1}/reservation/id/${reservation.id}`)).status).toBe(200);
+
+    expect((await call(app, `${V1}/reservation/${reservation.id}`, post({}, 'DELETE'))).body).toEqual({
+      success: true,
+    });
+    expect((await call(app, `${V1}/reservation/id/${reservation.id}`)).status).toBe(404);
+    expect((await call(app, `${V1}/reservation/${reservation.id}`, post({}, 'DELETE'))).status).toBe(404);
+    expect(await slots()).toContain('09:30');
+  });
+
+  it('refuses an unknown slot and an incomplete request', async () => {
+    const app = newApp();
+    const base = { touchpoint: 'app-mobile', serviceId: 'FMI001-SRV-ECG', headcount: 1, day: '2026-03-12' };
+    expect((await call(app, `${V1}/reservation`, post({ ...base, time: '09:10' }))).status).toBe(409);
+    expect((await call(app, `${V1}/reservation`, post({ ...base, time: undefined }))).status).toBe(400);
+  });
+});
+
+describe('fault modes', () => {
+  const app = newApp();
+  const setFault = async (op: string, fault: unknown): Promise<Response> =>
+    app.request(`/__control/faults/${op}`, post(fault, 'PUT'));
+  afterEach(async () => {
+    await app.request('/__control/reset', { method: 'POST' });
+  });
+
+  it.each([
+    ['status500', 500, 'application/json'],
+    ['status404', 404, 'application/json'],
+    ['status204', 204, null],
+    ['successFalse', 200, 'application/json'],
+    ['malformedJson', 200, 'application/json'],
+    ['html', 200, 'text/html'],
+  ])('answers the operation with %s', async (mode, status, type) => {
+    expect((await setFault('getTags', { mode })).status).toBe(200);
+    const res = await app.request(`${V1}/tags`, { headers: auth });
+    expect(res.status).toBe(status);
+    expect(res.headers.get('content-type')?.split(';')[0] ?? null).toBe(type);
+    const text = await res.text();
+    if (mode === 'malformedJson') expect(() => JSON.parse(text) as unknown).toThrow();
+    if (mode === 'successFalse') expect(JSON.parse(text)).toMatchObject({ success: false });
+    if (mode === 'html') expect(JSON.parse(text)).toMatchObject({ success: true });
+    // Other operations are untouched.
+    expect((await call(app, `${V1}/mapp/config`)).status).toBe(200);
+  });
+
+  it('delays an answer, counts down a limited fault and forgets faults on reset', async () => {
+    await setFault('getMobileAppConfig', { mode: 'delay', delayMs: 120 });
+    const started = Date.now();
+    expect((await call(app, `${V1}/mapp/config`)).status).toBe(200);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(100);
+
+    await setFault('getTags', { mode: 'status500', times: 1 });
+    expect((await call(app, `${V1}/tags`)).status).toBe(500);
+    expect((await call(app, `${V1}/tags`)).status).toBe(200);
+
+    await setFault('getTags', { mode: 'status500' });
+    await app.request('/__control/reset', { method: 'POST' });
+    expect((await call(app, `${V1}/tags`)).status).toBe(200);
+  });
+
+  it('refuses an unknown operation or mode', async () => {
+    expect((await setFault('getEverything', { mode: 'status500' })).status).toBe(404);
+    expect((await setFault('getTags', { mode: 'teapot' })).status).toBe(400);
+  });
+
+  it('switches the app configuration and the maintenance status', async () => {
+    await app.request('/__control/maintenance', post({ general: true, from: '2026-03-10T08:00:00Z' }, 'PUT'));
+    await app.request('/__control/app-config', post({ showHideMobilePromoSection: false, privacyVersion: 3 }, 'PUT'));
+    expect((await call(app, `${V1}/maintenance/status`)).body).toMatchObject({
+      status: { general: true, ios: false, from: '2026-03-10T08:00:00Z' },
+    });
+    expect((await call(app, `${V1}/mapp/config`)).body).toMatchObject({
+      result: { mobileAppConfig: { showHideMobilePromoSection: false, privacy: { privacyVersion: 3 } } },
+    });
+    expect((await app.request('/__control/app-config', post({ privacyVersion: 2.5 }, 'PUT'))).status).toBe(400);
+  });
+});
+
+describe('geocoder', () => {
+  const app = newApp();
+  const geocode = async (query: string): Promise<{ status: number; names: string[] }> => {
+    const res = await app.request(`/geocode/v1/${query}`);
+    if (res.status !== 200) return { status: res.status, names: [] };
+    const body = (await res.json()) as { features: { properties: { name: string } }[]; bbox: number[] };
+    return { status: res.status, names: body.features.map((f) => f.properties.name) };
+  };
+  const common = `layers=locality,street,postalcode&lang=it&boundary.country=IT`;
+
+  it('answers only with its key', async () => {
+    expect((await geocode(`autocomplete?${common}&text=Mil`)).status).toBe(401);
+    expect((await geocode(`autocomplete?api_key=other&${common}&text=Mil`)).status).toBe(401);
+  });
+
+  it.each([
+    ['bol', ['Bologna']],
+    ['Via Tor', ['Via Torino']],
+    ['garibaldi', ['Via Giuseppe Garibaldi', 'Via Garibaldi']],
+    ['xyz', []],
+  ])('completes "%s"', async (text, names) => {
+    const res = await geocode(`autocomplete?api_key=${geocodeKey}&${common}&text=${encodeURIComponent(text)}`);
+    expect(res.names).toEqual(names);
+  });
+
+  it('reverses a position to the nearest street first', async () => {
+    const res = await geocode(`reverse?api_key=${geocodeKey}&${common}&point.lat=41.9009&point.lon=12.4809`);
+    expect(res.names[0]).toBe('Via del Corso');
   });
 });

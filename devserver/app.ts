@@ -5,17 +5,55 @@ import { serveStatic } from '@hono/node-server/serve-static';
 import { Hono } from 'hono';
 import { cors } from 'hono/cors';
 
+import { defineBackendRoutes } from './backend_routes';
+import { defineControlRoutes } from './control_routes';
+import { DevServerState } from './dev_server_state';
+import { applyFault } from './fault_board';
+import type { DefineOperation } from './operations';
+import { DEFAULT_SEED } from './sample_data';
+import { CATALOGUE_PREFIX, defineCatalogueRoutes, defineGeocodeRoutes } from './side_routes';
+import type { AppConfigSetting, MaintenanceSetting } from './wire_answers';
+
 export interface DevServerOptions {
-  /** The bearer token the backend routes accept. */
+  /** The bearer token the backend and catalogue routes accept. */
   readonly token: string;
+  /** The geocoder's key; without one the geocoder refuses every request. */
+  readonly geocodeKey?: string;
   /** Folder of the web export to serve, if any. */
   readonly webRoot?: string;
+  /** Mounts the test control endpoint (faults, switches, reset). */
+  readonly testControl?: boolean;
+  readonly seed?: number;
+  /** The clock of schedules, availability and time-to-live. */
+  readonly now?: () => Date;
+  /** How long a taken but unconfirmed reservation holds its slot. */
+  readonly reservationTtlMs?: number;
+  readonly appConfig?: Partial<AppConfigSetting>;
+  readonly maintenance?: Partial<MaintenanceSetting>;
 }
 
 /** Prefixes of the routes that speak the backend contract and need the bearer token. */
 export const API_PREFIX = '/api';
+export const DEFAULT_RESERVATION_TTL_MS = 10 * 60_000;
+const SAMPLE_ASSETS = path.join(__dirname, 'assets');
+
+export interface DevServer {
+  readonly app: Hono;
+  readonly state: DevServerState;
+}
 
 export function createDevServer(options: DevServerOptions): Hono {
+  return createDevServerWithState(options).app;
+}
+
+export function createDevServerWithState(options: DevServerOptions): DevServer {
+  const state = new DevServerState({
+    seed: options.seed ?? DEFAULT_SEED,
+    now: options.now ?? ((): Date => new Date()),
+    reservationTtlMs: options.reservationTtlMs ?? DEFAULT_RESERVATION_TTL_MS,
+    ...(options.appConfig === undefined ? {} : { appConfig: options.appConfig }),
+    ...(options.maintenance === undefined ? {} : { maintenance: options.maintenance }),
+  });
   const app = new Hono();
   app.use(
     '*',
@@ -26,13 +64,40 @@ export function createDevServer(options: DevServerOptions): Hono {
     }),
   );
   app.get('/health', (c) => c.json({ ok: true }));
-  app.use(`${API_PREFIX}/*`, async (c, next) => {
-    if (c.req.header('Authorization') !== `Bearer ${options.token}`) {
-      return c.json({ success: false, message: 'Unauthorized' }, 401);
-    }
-    await next();
-  });
-  app.all(`${API_PREFIX}/*`, (c) => c.json({ success: false, message: 'Not found' }, 404));
+  const requireToken = (prefix: string): void => {
+    app.use(`${prefix}/*`, async (c, next) => {
+      if (c.req.header('Authorization') !== `Bearer ${options.token}`) {
+        return c.json({ success: false, message: 'Unauthorized' }, 401);
+      }
+      await next();
+    });
+  };
+  requireToken(API_PREFIX);
+  requireToken(CATALOGUE_PREFIX);
+
+  const op: DefineOperation = (name, method, routePath, handler) => {
+    app.on(method.toUpperCase(), routePath, async (c) => {
+      const fault = state.faults.take(name);
+      const answer = async (): Promise<Response> => handler(c);
+      return fault === undefined ? answer() : applyFault(fault, answer);
+    });
+  };
+  defineBackendRoutes(op, state);
+  defineCatalogueRoutes(op, state);
+  defineGeocodeRoutes(op, state, options.geocodeKey);
+  if (options.testControl === true) defineControlRoutes(app, state);
+  for (const prefix of [API_PREFIX, CATALOGUE_PREFIX]) {
+    app.all(`${prefix}/*`, (c) => c.json({ success: false, message: 'Not found' }, 404));
+  }
+
+  // Sample logos, covers, promotion pictures and category icons; other /assets paths belong to the web export.
+  app.use(
+    '/assets/*',
+    serveStatic({
+      root: path.relative(process.cwd(), SAMPLE_ASSETS) || '.',
+      rewriteRequestPath: (p) => p.replace(/^\/assets/, ''),
+    }),
+  );
 
   const webRoot = options.webRoot;
   if (webRoot !== undefined && fs.existsSync(path.join(webRoot, 'index.html'))) {
@@ -42,5 +107,5 @@ export function createDevServer(options: DevServerOptions): Hono {
     const index = fs.readFileSync(path.join(webRoot, 'index.html'), 'utf8');
     app.get('*', (c) => c.html(index));
   }
-  return app;
+  return { app, state };
 }

@@ -9,7 +9,19 @@ import { devSetting } from './settings';
 const port = Number(envText('PORT') ?? 8080);
 const host = envText('HOST') ?? '127.0.0.1';
 const webRoot = envText('WEB_ROOT') ?? path.join(__dirname, '..', 'dist');
-const app = createDevServer({ token: devSetting('EXPO_PUBLIC_API_TOKEN'), webRoot });
+// The demo can start in maintenance: DEVSERVER_MAINTENANCE=general (or ios, android, comma-separated).
+const maintenance = (envText('DEVSERVER_MAINTENANCE') ?? '').split(',');
+const app = createDevServer({
+  token: devSetting('EXPO_PUBLIC_API_TOKEN'),
+  geocodeKey: devSetting('EXPO_PUBLIC_GEOCODE_API_KEY'),
+  webRoot,
+  testControl: envText('DEVSERVER_TEST_CONTROL') === '1',
+  maintenance: {
+    ios: maintenance.includes('ios'),
+    android: maintenance.includes('android'),
+    general: maintenance.includes('general'),
+  },
+});
 
 serve({ fetch: app.fetch, port, hostname: host }, (info) => {
   console.log(`Curalto stand-in backend and web app on http://localhost:${info.port}`);

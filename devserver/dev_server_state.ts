@@ -1,0 +1,89 @@
+import { BookingStore } from './booking_store';
+import { FaultBoard } from './fault_board';
+import { SAMPLE_PEOPLE, computeFiscalCode, fiscalCodeRecord } from './fiscal_codes';
+import type { FiscalCodeRecord } from './fiscal_codes';
+import { geoPlaces } from './geocoder';
+import type { GeoPlace } from './geocoder';
+import { romeTime } from './rome_time';
+import { createSampleData } from './sample_data';
+import type { SampleData, SampleNetwork } from './sample_data';
+import type { AnswerContext, AppConfigSetting, MaintenanceSetting } from './wire_answers';
+
+export const DEFAULT_APP_CONFIG: AppConfigSetting = {
+  showHideMobilePromoSection: true,
+  bannerDefaultNoGeo: false,
+  aidStations: true,
+  facebookLogin: true,
+  privacyArea: true,
+  privacyVersion: 1,
+  vendorMachines: true,
+};
+export const NO_MAINTENANCE: MaintenanceSetting = { ios: false, android: false, general: false, from: null, to: null };
+
+export interface StateOptions {
+  readonly seed: number;
+  readonly now: () => Date;
+  readonly reservationTtlMs: number;
+  readonly appConfig?: Partial<AppConfigSetting>;
+  readonly maintenance?: Partial<MaintenanceSetting>;
+}
+
+/** Everything the stand-in keeps while it runs: the sample data and what requests change. */
+export class DevServerState {
+  readonly data: SampleData;
+  readonly networksByCode: ReadonlyMap<string, SampleNetwork>;
+  readonly places: readonly GeoPlace[];
+  readonly bookings: BookingStore;
+  readonly faults = new FaultBoard();
+  appConfig: AppConfigSetting;
+  maintenance: MaintenanceSetting;
+  readonly fiscalCodes = new Map<string, FiscalCodeRecord>();
+  readonly feedback = new Map<string, { text: string; rating?: number }>();
+  readonly categoryPicks = new Map<string, number>();
+  private feedbackCount = 0;
+
+  constructor(private readonly options: StateOptions) {
+    this.data = createSampleData(options.seed, romeTime(options.now()).day);
+    this.networksByCode = new Map(this.data.networks.map((n) => [n.code, n]));
+    this.places = geoPlaces();
+    this.bookings = new BookingStore(this.data, options.reservationTtlMs, options.now, options.seed);
+    this.appConfig = { ...DEFAULT_APP_CONFIG, ...options.appConfig };
+    this.maintenance = { ...NO_MAINTENANCE, ...options.maintenance };
+    this.seedFiscalCodes();
+  }
+
+  private seedFiscalCodes(): void {
+    for (const person of SAMPLE_PEOPLE) {
+      const code = computeFiscalCode(person);
+      if (code !== undefined) this.fiscalCodes.set(code, fiscalCodeRecord(person, code));
+    }
+  }
+
+  now(): Date {
+    return this.options.now();
+  }
+
+  context(origin: string): AnswerContext {
+    const now = this.options.now();
+    const t = romeTime(now);
+    return { assets: `${origin}/assets`, now, today: t.day, nowMinutes: t.minutes };
+  }
+
+  nextFeedbackId(): string {
+    this.feedbackCount += 1;
+    return `fb${String(this.feedbackCount).padStart(6, '0')}`;
+  }
+
+  /** Back to the state of a fresh start. */
+  reset(): void {
+    this.faults.reset();
+    this.bookings.reset();
+    this.appConfig = { ...DEFAULT_APP_CONFIG, ...this.options.appConfig };
+    this.maintenance = { ...NO_MAINTENANCE, ...this.options.maintenance };
+    this.fiscalCodes.clear();
+    this.seedFiscalCodes();
+    this.feedback.clear();
+    this.feedbackCount = 0;
+    this.categoryPicks.clear();
+  }
+}

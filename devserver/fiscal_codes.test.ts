@@ -1,0 +1,20 @@
+/** @jest-environment node */
+import { computeFiscalCode, fiscalCodeFor } from './fiscal_codes';
+
+describe('fiscal codes of the stand-in', () => {
+  it.each([
+    // The textbook example, and a woman (day + 40) whose short names are padded with vowels and "X".
+    ['RSSMRA85T10A562S', { name: 'Mario', surname: 'Rossi', gender: 'M', day: 10, month: 12, year: 1985 }, 'A562'],
+    ['FOXDAA80C45F205', { name: 'Ada', surname: 'Fo', gender: 'F', day: 5, month: 3, year: 1980 }, 'F205'],
+  ])('computes %s', (expected, person, cadastral) => {
+    const code = fiscalCodeFor({ ...person, birthplace: '' }, cadastral);
+    expect(code).toHaveLength(16);
+    expect(code.startsWith(expected)).toBe(true);
+  });
+
+  it('knows the sample birthplaces by name and refuses others', () => {
+    const person = { name: 'Luca', surname: 'Zanfrini', gender: 'M', day: 1, month: 1, year: 2000 };
+    expect(computeFiscalCode({ ...person, birthplace: 'bologna' })?.slice(11, 15)).toBe('A944');
+    expect(computeFiscalCode({ ...person, birthplace: 'Atlantide' })).toBeUndefined();
+  });
+});

@@ -1,0 +1,131 @@
+import { SAMPLE_CITIES, SAMPLE_TOWNS } from './sample_places';
+
+export interface Person {
+  readonly name: string;
+  readonly surname: string;
+  /** "M" or "F". */
+  readonly gender: string;
+  readonly day: number;
+  readonly month: number;
+  readonly year: number;
+  readonly birthplace: string;
+}
+
+export interface FiscalCodeRecord {
+  readonly code: string;
+  readonly lastName: string;
+  readonly firstName: string;
+  readonly gender: string;
+  readonly birthCityName: string;
+  readonly birthplaceProvincia: string;
+  /** "yyyy-MM-dd" */
+  readonly birthDate: string;
+  readonly identificationCode?: string;
+  readonly expiryDate?: string;
+}
+
+interface Place {
+  readonly name: string;
+  readonly province: string;
+  readonly code: string;
+}
+
+// A birth abroad names the foreign state; the province is then "EE".
+const FOREIGN: readonly Place[] = [
+  { name: 'FRANCIA', province: 'EE', code: 'Z110' },
+  { name: 'GERMANIA (EUROPA)', province: 'EE', code: 'Z112' },
+  { name: 'REGNO UNITO', province: 'EE', code: 'Z114' },
+  { name: 'ROMANIA', province: 'EE', code: 'Z129' },
+  { name: 'SPAGNA', province: 'EE', code: 'Z131' },
+  { name: 'SVIZZERA', province: 'EE', code: 'Z133' },
+  { name: 'ALBANIA', province: 'EE', code: 'Z100' },
+  { name: "STATI UNITI D'AMERICA", province: 'EE', code: 'Z404' },
+];
+const PLACES: readonly Place[] = [
+  ...SAMPLE_CITIES.map((c) => ({ name: c.name, province: c.provinceShort, code: c.cadastralCode })),
+  ...SAMPLE_TOWNS.map((t) => ({ name: t.name, province: t.provinceShort, code: t.cadastralCode })),
+  ...FOREIGN,
+];
+
+const MONTHS = 'ABCDEHLMPRST';
+const ODD = [1, 0, 5, 7, 9, 13, 15, 17, 19, 21, 2, 4, 18, 20, 11, 3, 6, 8, 12, 14, 16, 10, 22, 25, 24, 23];
+
+const letters = (text: string): string =>
+  text
+    .toUpperCase()
+    .normalize('NFD')
+    .replace(/[^A-Z]/g, '');
+const consonants = (text: string): string => text.replace(/[AEIOU]/g, '');
+const vowels = (text: string): string => text.replace(/[^AEIOU]/g, '');
+
+function surnamePart(surname: string): string {
+  const s = letters(surname);
+  return `${consonants(s)}${vowels(s)}XXX`.slice(0, 3);
+}
+
+function namePart(name: string): string {
+  const s = letters(name);
+  const c = consonants(s);
+  if (c.length >= 4) return `${c[0] ?? ''}${c[2] ?? ''}${c[3] ?? ''}`;
+  return `${c}${vowels(s)}XXX`.slice(0, 3);
+}
+
+function controlChar(first15: string): string {
+  let sum = 0;
+  // The code is plain ASCII by construction.
+  Array.from(first15).forEach((ch, i) => {
+    const digit = ch >= '0' && ch <= '9';
+    const index = digit ? ch.charCodeAt(0) - 48 : ch.charCodeAt(0) - 65;
+    // Positions count from 1: odd positions use the odd table.
+    sum += i % 2 === 0 ? (ODD[index] ?? 0) : index;
+  });
+  return String.fromCharCode(65 + (sum % 26));
+}
+
+export function findBirthplace(name: string): Place | undefined {
+  const wanted = name.trim().toUpperCase();
+  return PLACES.find((p) => p.name.toUpperCase() === wanted);
+}
+
+const isFemale = (gender: string): boolean => /^(f|donna)/i.test(gender.trim());
+
+/** The fiscal code of a person born in the place of the given cadastral code. */
+export function fiscalCodeFor(person: Person, cadastralCode: string): string {
+  const day = person.day + (isFemale(person.gender) ? 40 : 0);
+  const first15 =
+    surnamePart(person.surname) +
+    namePart(person.name) +
+    String(person.year % 100).padStart(2, '0') +
+    (MONTHS[person.month - 1] ?? 'A') +
+    String(day).padStart(2, '0') +
+    cadastralCode;
+  return first15 + controlChar(first15);
+}
+
+/** The fiscal code of a person, or none when the birthplace is not known here. */
+export function computeFiscalCode(person: Person): string | undefined {
+  const place = findBirthplace(person.birthplace);
+  return place === undefined ? undefined : fiscalCodeFor(person, place.code);
+}
+
+/** The card data of a person whose code was computed. */
+export function fiscalCodeRecord(person: Person, code: string): FiscalCodeRecord {
+  const place = findBirthplace(person.birthplace);
+  const pad = (n: number): string => String(n).padStart(2, '0');
+  return {
+    code,
+    lastName: person.surname.toUpperCase(),
+    firstName: person.name.toUpperCase(),
+    gender: isFemale(person.gender) ? 'F' : 'M',
+    birthCityName: place?.name.toUpperCase() ?? person.birthplace.toUpperCase(),
+    birthplaceProvincia: place?.province ?? '',
+    birthDate: `${String(person.year)}-${pad(person.month)}-${pad(person.day)}`,
+  };
+}
+
+/** Fictional card holders whose codes the lookup knows from the start. */
+export const SAMPLE_PEOPLE: readonly Person[] = [
+  { name: 'Giulia', surname: 'Brisotti', gender: 'F', day: 5, month: 3, year: 1980, birthplace: 'Milano' },
+  { name: 'Marco', surname: 'Valdrina', gender: 'M', day: 17, month: 11, year: 1972, birthplace: 'Roma' },
+  { name: 'Chiara', surname: 'Ferrandelli', gender: 'F', day: 29, month: 7, year: 1995, birthplace: 'Napoli' },
+];
