@@ -494,6 +494,27 @@ describe('stream providers', () => {
     ]);
     expect(cancel).toHaveBeenCalledTimes(1);
   });
+
+  it('follows a stream that answers at once, also when a watched value makes it subscribe again', () => {
+    const channel = new StateProvider(() => 'links');
+    const replaying = new StreamProvider((ref) => {
+      const name = ref.watch(channel);
+      return {
+        subscribe: (onData: (value: string) => void) => {
+          onData(`${name} ready`);
+          return () => undefined;
+        },
+      };
+    });
+    const follower = new Provider((ref) => ref.watch(replaying).valueOrUndefined ?? 'nothing yet');
+    const seen: string[] = [];
+    container.listen(follower, (_previous, next) => seen.push(next), { fireImmediately: true });
+
+    container.read(channel.notifier).state = 'widget';
+
+    expect(seen).toEqual(['links ready', 'widget ready']);
+    expect(errors).toEqual([]);
+  });
 });
 
 describe('container disposal', () => {

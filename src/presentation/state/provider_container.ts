@@ -234,6 +234,8 @@ class Element {
 
   /** Calls every subscriber whose selected value changed, in subscription order. */
   publish(): void {
+    // A stream that answers at once while its provider is being built: the rebuild publishes afterwards.
+    if (this.building) return;
     for (const subscription of [...this.subscribers]) {
       if (subscription.closed || this.disposed || this.failed) continue;
       this.container.guard(() => {
