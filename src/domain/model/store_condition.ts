@@ -1,0 +1,100 @@
+import type { EnumOf } from '@/domain/core/enum_value';
+import { makeEnum } from '@/domain/core/enum_value';
+import { Instant } from '@/domain/core/instant';
+
+import type { Schedule } from './schedule';
+
+/** Whether a pharmacy is open now and what changes next; the near states are 30-minute windows. */
+export const StoreCondition = makeEnum('StoreCondition', [
+  'open',
+  'close',
+  'nearclose',
+  'nearopen',
+  'endDay',
+  'openAllNight',
+]);
+export type StoreCondition = EnumOf<typeof StoreCondition>;
+
+const NEAR_MINUTES = 30;
+
+function dayKey(instant: Instant): number {
+  return instant.year * 10_000 + instant.month * 100 + instant.day;
+}
+
+/** Today's and tomorrow's intervals in list order; tomorrow is the next calendar day, also across clock changes. */
+export interface OpeningDays {
+  readonly today: readonly Schedule[];
+  readonly tomorrow: readonly Schedule[];
+}
+
+export function openingDays(schedule: readonly Schedule[], now: Instant): OpeningDays {
+  const todayKey = dayKey(now);
+  const tomorrowKey = dayKey(Instant.local(now.year, now.month, now.day + 1));
+  const today: Schedule[] = [];
+  const tomorrow: Schedule[] = [];
+  for (const interval of schedule) {
+    const key = dayKey(interval.day);
+    if (key === todayKey) today.push(interval);
+    else if (key === tomorrowKey) tomorrow.push(interval);
+  }
+  return { today, tomorrow };
+}
+
+/** Open across midnight: today's last interval ends "24:00" and tomorrow's first starts "00:00". */
+function opensAllNight(days: OpeningDays): boolean {
+  return days.tomorrow[0]?.start === '00:00' && days.today[days.today.length - 1]?.end === '24:00';
+}
+
+export function conditionOfDays(days: OpeningDays, now: Instant): StoreCondition {
+  for (const interval of days.today) {
+    const start = interval.startDateTime;
+    const end = interval.endDateTime;
+    if (now.isAfter(start) && now.isBefore(end)) {
+      if (opensAllNight(days)) return StoreCondition.openAllNight;
+      return now.differenceMinutes(end) <= -NEAR_MINUTES ? StoreCondition.open : StoreCondition.nearclose;
+    }
+    if (end.isBefore(now)) continue;
+    // At or before the start, or exactly at the end.
+    const minutes = now.differenceMinutes(start);
+    return minutes <= -NEAR_MINUTES || minutes >= 1 ? StoreCondition.close : StoreCondition.nearopen;
+  }
+  return StoreCondition.endDay;
+}
+
+export function storeConditionAt(schedule: readonly Schedule[], now: Instant): StoreCondition {
+  return conditionOfDays(openingDays(schedule, now), now);
+}
+
+/** The five texts of the opening hint, in the current language. */
+export interface OpeningHintTexts {
+  readonly openUntil: string;
+  readonly reopensAt: string;
+  readonly opensAt: string;
+  readonly reopensTomorrow: string;
+  readonly allNight: string;
+}
+
+/** The hint after the condition's label, such as "Open until 13:00" or "Reopens tomorrow at 08:30". */
+export function openingHintAt(schedule: readonly Schedule[], now: Instant, texts: OpeningHintTexts): string {
+  const days = openingDays(schedule, now);
+  const condition = conditionOfDays(days, now);
+  for (const interval of days.today) {
+    if (!interval.endDateTime.isAfter(now)) continue;
+    switch (condition.name) {
+      case 'close':
+        return `${texts.opensAt} ${interval.start}`;
+      case 'open':
+      case 'nearopen':
+        return `${texts.openUntil} ${interval.end}`;
+      case 'nearclose':
+        if (now.isBefore(interval.startDateTime)) return `${texts.reopensAt} ${interval.start}`;
+        continue;
+      case 'openAllNight':
+        return texts.allNight;
+      case 'endDay':
+        continue;
+    }
+  }
+  const first = days.tomorrow[0];
+  return first === undefined ? '' : `${texts.reopensTomorrow} ${first.start}`;
+}

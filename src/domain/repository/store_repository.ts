@@ -1,0 +1,24 @@
+import type { FailureOr } from '@/domain/core/failure_or';
+import type { Contacts } from '@/domain/model/contacts';
+import type { Position } from '@/domain/model/position';
+import type { Store, StoreItem } from '@/domain/model/store';
+
+/** Pharmacies: search, contacts, name search and lookup. */
+export interface StoreRepository {
+  /** The pharmacies around `center` (radius in metres) that pass the filters. */
+  searchStores(query: {
+    readonly categoryCodes: readonly string[];
+    readonly withLocation: boolean;
+    readonly openNow: boolean;
+    readonly pro: boolean;
+    readonly center: Position;
+    readonly radius: number;
+    readonly tags: readonly string[];
+    readonly vendorMachine: boolean;
+    readonly networks?: readonly string[];
+  }): Promise<FailureOr<readonly Store[]>>;
+  getStoresContacts(codes: readonly string[]): Promise<FailureOr<readonly Contacts[]>>;
+  /** Pharmacies whose name matches, around the user's position. */
+  searchStoresByName(text: string): Promise<FailureOr<readonly StoreItem[]>>;
+  getStore(code: string): Promise<FailureOr<Store>>;
+}
