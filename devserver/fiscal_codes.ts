@@ -1,4 +1,4 @@
-import { SAMPLE_CITIES, SAMPLE_TOWNS } from './sample_places';
+import { CityDao } from '@/municipalities/dao/city_dao';
 
 export interface Person {
   readonly name: string;
@@ -41,11 +41,19 @@ const FOREIGN: readonly Place[] = [
   { name: 'ALBANIA', province: 'EE', code: 'Z100' },
   { name: "STATI UNITI D'AMERICA", province: 'EE', code: 'Z404' },
 ];
-const PLACES: readonly Place[] = [
-  ...SAMPLE_CITIES.map((c) => ({ name: c.name, province: c.provinceShort, code: c.cadastralCode })),
-  ...SAMPLE_TOWNS.map((t) => ({ name: t.name, province: t.provinceShort, code: t.cadastralCode })),
-  ...FOREIGN,
-];
+let places: Map<string, Place> | undefined;
+
+function placesByName(): Map<string, Place> {
+  if (places === undefined) {
+    places = new Map(FOREIGN.map((p) => [p.name, p]));
+    // The first of two municipalities of the same name wins, as a person would mean the larger one.
+    for (const city of new CityDao().cities) {
+      const key = city.name.toUpperCase();
+      if (!places.has(key)) places.set(key, { name: city.name, province: city.province, code: city.cadastralCode });
+    }
+  }
+  return places;
+}
 
 const MONTHS = 'ABCDEHLMPRST';
 const ODD = [1, 0, 5, 7, 9, 13, 15, 17, 19, 21, 2, 4, 18, 20, 11, 3, 6, 8, 12, 14, 16, 10, 22, 25, 24, 23];
@@ -83,8 +91,7 @@ function controlChar(first15: string): string {
 }
 
 export function findBirthplace(name: string): Place | undefined {
-  const wanted = name.trim().toUpperCase();
-  return PLACES.find((p) => p.name.toUpperCase() === wanted);
+  return placesByName().get(name.trim().toUpperCase());
 }
 
 const isFemale = (gender: string): boolean => /^(f|donna)/i.test(gender.trim());

@@ -15,7 +15,6 @@ export interface SampleCity {
   readonly lng: number;
   readonly capPrefix: string;
   readonly phonePrefix: string;
-  readonly cadastralCode: string;
   readonly streets: readonly SampleStreet[];
 }
 
@@ -26,7 +25,6 @@ export interface SampleTown {
   readonly region: string;
   readonly lat: number;
   readonly lng: number;
-  readonly cadastralCode: string;
 }
 
 export const SAMPLE_CITIES: readonly SampleCity[] = [
@@ -39,7 +37,6 @@ export const SAMPLE_CITIES: readonly SampleCity[] = [
     lng: 9.19,
     capPrefix: '201',
     phonePrefix: '02',
-    cadastralCode: 'F205',
     streets: [
       { name: 'Via Torino', lat: 45.4611, lng: 9.1836 },
       { name: 'Corso Buenos Aires', lat: 45.4781, lng: 9.2099 },
@@ -60,7 +57,6 @@ export const SAMPLE_CITIES: readonly SampleCity[] = [
     lng: 12.4964,
     capPrefix: '001',
     phonePrefix: '06',
-    cadastralCode: 'H501',
     streets: [
       { name: 'Via del Corso', lat: 41.9009, lng: 12.4808 },
       { name: 'Via Nazionale', lat: 41.9003, lng: 12.4925 },
@@ -81,7 +77,6 @@ export const SAMPLE_CITIES: readonly SampleCity[] = [
     lng: 14.2681,
     capPrefix: '801',
     phonePrefix: '081',
-    cadastralCode: 'F839',
     streets: [
       { name: 'Via Toledo', lat: 40.8428, lng: 14.2486 },
       { name: 'Via Chiaia', lat: 40.8363, lng: 14.2446 },
@@ -101,7 +96,6 @@ export const SAMPLE_CITIES: readonly SampleCity[] = [
     lng: 7.6869,
     capPrefix: '101',
     phonePrefix: '011',
-    cadastralCode: 'L219',
     streets: [
       { name: 'Via Roma', lat: 45.0668, lng: 7.6835 },
       { name: 'Via Po', lat: 45.0686, lng: 7.6925 },
@@ -121,7 +115,6 @@ export const SAMPLE_CITIES: readonly SampleCity[] = [
     lng: 11.3426,
     capPrefix: '401',
     phonePrefix: '051',
-    cadastralCode: 'A944',
     streets: [
       { name: "Via dell'Indipendenza", lat: 44.4985, lng: 11.3437 },
       { name: 'Via Rizzoli', lat: 44.4941, lng: 11.3455 },
@@ -142,7 +135,6 @@ export const SAMPLE_TOWNS: readonly SampleTown[] = [
     region: 'Lombardia',
     lat: 45.5845,
     lng: 9.2744,
-    cadastralCode: 'F704',
   },
   {
     name: 'Sesto San Giovanni',
@@ -151,7 +143,6 @@ export const SAMPLE_TOWNS: readonly SampleTown[] = [
     region: 'Lombardia',
     lat: 45.5343,
     lng: 9.2295,
-    cadastralCode: 'I690',
   },
   {
     name: 'Rho',
@@ -160,7 +151,6 @@ export const SAMPLE_TOWNS: readonly SampleTown[] = [
     region: 'Lombardia',
     lat: 45.5281,
     lng: 9.0407,
-    cadastralCode: 'H264',
   },
   {
     name: 'Fiumicino',
@@ -169,7 +159,6 @@ export const SAMPLE_TOWNS: readonly SampleTown[] = [
     region: 'Lazio',
     lat: 41.771,
     lng: 12.236,
-    cadastralCode: 'M297',
   },
   {
     name: 'Tivoli',
@@ -178,7 +167,6 @@ export const SAMPLE_TOWNS: readonly SampleTown[] = [
     region: 'Lazio',
     lat: 41.9634,
     lng: 12.7988,
-    cadastralCode: 'L182',
   },
   {
     name: 'Frascati',
@@ -187,7 +175,6 @@ export const SAMPLE_TOWNS: readonly SampleTown[] = [
     region: 'Lazio',
     lat: 41.8083,
     lng: 12.6803,
-    cadastralCode: 'D773',
   },
   {
     name: 'Pozzuoli',
@@ -196,7 +183,6 @@ export const SAMPLE_TOWNS: readonly SampleTown[] = [
     region: 'Campania',
     lat: 40.8225,
     lng: 14.1227,
-    cadastralCode: 'G964',
   },
   {
     name: 'Portici',
@@ -205,7 +191,6 @@ export const SAMPLE_TOWNS: readonly SampleTown[] = [
     region: 'Campania',
     lat: 40.8197,
     lng: 14.3413,
-    cadastralCode: 'G902',
   },
   {
     name: 'Caserta',
@@ -214,7 +199,6 @@ export const SAMPLE_TOWNS: readonly SampleTown[] = [
     region: 'Campania',
     lat: 41.0736,
     lng: 14.3329,
-    cadastralCode: 'B963',
   },
   {
     name: 'Moncalieri',
@@ -223,7 +207,6 @@ export const SAMPLE_TOWNS: readonly SampleTown[] = [
     region: 'Piemonte',
     lat: 44.9995,
     lng: 7.6826,
-    cadastralCode: 'F335',
   },
   {
     name: 'Rivoli',
@@ -232,7 +215,6 @@ export const SAMPLE_TOWNS: readonly SampleTown[] = [
     region: 'Piemonte',
     lat: 45.0713,
     lng: 7.5187,
-    cadastralCode: 'H355',
   },
   {
     name: 'Settimo Torinese',
@@ -241,7 +223,6 @@ export const SAMPLE_TOWNS: readonly SampleTown[] = [
     region: 'Piemonte',
     lat: 45.1378,
     lng: 7.7694,
-    cadastralCode: 'I703',
   },
   {
     name: 'Imola',
@@ -250,7 +231,6 @@ export const SAMPLE_TOWNS: readonly SampleTown[] = [
     region: 'Emilia-Romagna',
     lat: 44.3531,
     lng: 11.7148,
-    cadastralCode: 'E289',
   },
   {
     name: 'Casalecchio di Reno',
@@ -259,7 +239,6 @@ export const SAMPLE_TOWNS: readonly SampleTown[] = [
     region: 'Emilia-Romagna',
     lat: 44.4767,
     lng: 11.2752,
-    cadastralCode: 'B880',
   },
   {
     name: 'San Lazzaro di Savena',
@@ -268,6 +247,5 @@ export const SAMPLE_TOWNS: readonly SampleTown[] = [
     region: 'Emilia-Romagna',
     lat: 44.4705,
     lng: 11.4082,
-    cadastralCode: 'H945',
   },
 ];
