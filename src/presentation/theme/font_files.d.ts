@@ -1,0 +1,4 @@
+declare module '*.ttf' {
+  const id: number;
+  export default id;
+}

@@ -1,0 +1,18 @@
+import type { ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { AssetPaths } from '@/presentation/theme/assets';
+import { h, w } from '@/presentation/theme/screen_util';
+
+import { LottieAnimation } from './lottie_animation';
+
+/** The app's loading animation, centred. */
+export function CustomLoader({ testID = 'custom_loader' }: { readonly testID?: string }): ReactElement {
+  return (
+    <View style={styles.centre} testID={testID} accessibilityRole="progressbar">
+      <LottieAnimation path={AssetPaths.spinner} width={w(64)} height={h(64)} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ centre: { alignItems: 'center', justifyContent: 'center' } });

@@ -1,0 +1,37 @@
+import { RenderHTML } from '@native-html/render';
+import type { ReactElement } from 'react';
+import { useMemo } from 'react';
+import { useWindowDimensions } from 'react-native';
+
+import { CustomTextStyle } from '@/presentation/theme/custom_text_style';
+import { sanitizeHtml } from '@/presentation/utils/html_sanitizer';
+
+const noop = (): void => undefined;
+
+/** Renders an HTML description from the backend after the allow-list sanitiser; link taps do nothing. */
+export function HTMLText({
+  data,
+  testID = 'html_text',
+}: {
+  readonly data: string;
+  readonly testID?: string;
+}): ReactElement {
+  const { width } = useWindowDimensions();
+  const html = useMemo(() => sanitizeHtml(data), [data]);
+  const tagsStyles = useMemo(() => {
+    const size = CustomTextStyle.body1.fontSize ?? 16;
+    return {
+      p: { fontSize: size, lineHeight: size * 1.4 },
+      body: { margin: 0, padding: 0 },
+    };
+  }, []);
+  return (
+    <RenderHTML
+      source={{ html }}
+      contentWidth={width}
+      tagsStyles={tagsStyles}
+      renderersProps={{ a: { onPress: noop } }}
+      defaultTextProps={{ testID }}
+    />
+  );
+}
