@@ -57,6 +57,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       geocodeUrl: setting('EXPO_PUBLIC_GEOCODE_URL'),
       geocodeApiKey: setting('EXPO_PUBLIC_GEOCODE_API_KEY'),
       connectivityUrl: setting('EXPO_PUBLIC_CONNECTIVITY_URL'),
+      whatsappUrl: setting('EXPO_PUBLIC_WHATSAPP_URL') || 'https://wa.me',
     },
   };
 };

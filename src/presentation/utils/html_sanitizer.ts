@@ -34,12 +34,16 @@ function codePoint(n: number): string | undefined {
   return Number.isInteger(n) && n > 0 && n <= 0x10ffff ? String.fromCodePoint(n) : undefined;
 }
 
+// Entities stay for the renderer to decode; a bare "&" and the brackets are escaped.
 function escapeText(text: string): string {
-  return text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
+  return text
+    .replace(/&(?!(?:#x[0-9a-fA-F]+|#[0-9]+|[a-zA-Z][a-zA-Z0-9]*);)/g, '&amp;')
+    .replace(/</g, '&lt;')
+    .replace(/>/g, '&gt;');
 }
 
 function escapeAttribute(text: string): string {
-  return escapeText(text).replace(/"/g, '&quot;');
+  return text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
 }
 
 function hrefOf(attributes: string): string | undefined {
@@ -68,7 +72,7 @@ export function sanitizeHtml(html: string): string {
     const name = m[1]?.toLowerCase();
     if (name === undefined) {
       if (dropping !== undefined || whole.startsWith('<!') || whole.startsWith('<?')) continue;
-      out += escapeText(decodeEntities(whole));
+      out += escapeText(whole);
       continue;
     }
     const closing = whole.startsWith('</');

@@ -19,3 +19,21 @@ describe('validateFiscalCode', () => {
     expect(validateFiscalCode(text)).toBe(valid);
   });
 });
+
+describe('validateFiscalCode on birthplaces, February and the check letter', () => {
+  it.each([
+    ['BBBCCC80A01H501A', true],
+    ['BBBCCC80A01Z404A', true],
+    ['BBBCCC80A01A001A', true],
+    ['BBBCCC80A01Z000A', false],
+    ['BBBCCC80A01Z099A', false],
+    ['BBBCCC80A01A000A', false],
+    ['BBBCCC80B30H501A', false], // 30 February
+    ['BBBCCC80B29H501A', true], // 1980 is divisible by 4
+    ['BBBCCC81B29H501A', false],
+    ['BBBCCC80A01H501Z', true], // a wrong check letter is not computed
+    ['BBBCCC80A01H5011', false], // the last character must be a letter
+  ])('%p → %p', (text, valid) => {
+    expect(validateFiscalCode(text)).toBe(valid);
+  });
+});

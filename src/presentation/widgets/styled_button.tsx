@@ -127,6 +127,7 @@ export function StyledButton({
         // The border keeps the enabled text colour even when disabled.
         look.hasBorder ? { borderWidth: 1, borderColor: look.textColor } : null,
       ]}
+      testID={`${testID}.box`}
     >
       <Pressable
         style={styles.press}

@@ -12,6 +12,8 @@ export interface Settings {
   readonly geocodeUrl: string;
   readonly geocodeApiKey: string;
   readonly connectivityUrl: string;
+  /** The click-to-chat address of WhatsApp (scheme and host). */
+  readonly whatsappUrl: string;
 }
 
 const ENVS: readonly AppEnv[] = ['prod', 'staging', 'dev', 'test'];
@@ -32,5 +34,6 @@ export function readSettings(extra: Record<string, unknown> = Constants.expoConf
     geocodeUrl: text(extra, 'geocodeUrl'),
     geocodeApiKey: text(extra, 'geocodeApiKey'),
     connectivityUrl: text(extra, 'connectivityUrl'),
+    whatsappUrl: text(extra, 'whatsappUrl'),
   };
 }

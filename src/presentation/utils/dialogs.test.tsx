@@ -1,0 +1,158 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet, Text } from 'react-native';
+
+import { S } from '@/resources/generated/l10n';
+import { buttonLooks } from '@/presentation/widgets/styled_button';
+
+import { existingCfModal, showConfirmDialog, showMessageDialog, showMessageDialogAction } from './dialogs';
+import type { ViewContext } from './view_context';
+import { useViewContext, ViewContextScope } from './view_context';
+
+function mount(): ViewContext {
+  const grabbed: { ctx?: ViewContext } = {};
+  function Grab(): null {
+    grabbed.ctx = useViewContext();
+    return null;
+  }
+  render(
+    <ViewContextScope>
+      <Grab />
+    </ViewContextScope>,
+  );
+  return grabbed.ctx!;
+}
+
+// Opens a dialog and tells whether its future has completed.
+function open(show: () => Promise<void>): { closed: () => boolean } {
+  let closed = false;
+  act(() => {
+    void show().then(() => {
+      closed = true;
+    });
+  });
+  return { closed: () => closed };
+}
+
+async function settle(): Promise<void> {
+  await act(async () => {
+    await Promise.resolve();
+  });
+}
+
+function confirmBackground(): unknown {
+  const box = screen.getByTestId('confirm_dialog.confirm.box');
+  return (StyleSheet.flatten(box.props.style as object) as { backgroundColor?: string }).backgroundColor;
+}
+
+beforeAll(async () => {
+  await S.load({ languageCode: 'it' });
+});
+
+describe('showConfirmDialog', () => {
+  it('confirms without closing itself; cancel closes it and completes the future', async () => {
+    const ctx = mount();
+    const onConfirm = jest.fn();
+    const dialog = open(() =>
+      showConfirmDialog('Elimina', ctx, 'Vuoi eliminare la prenotazione?', onConfirm, 'Annulla'),
+    );
+    expect(screen.getByText('Vuoi eliminare la prenotazione?')).toBeOnTheScreen();
+    expect(confirmBackground()).toBe(buttonLooks.primary.color);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Elimina' }));
+    expect(onConfirm).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('Vuoi eliminare la prenotazione?')).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Annulla' }));
+    await settle();
+    expect(screen.queryByText('Vuoi eliminare la prenotazione?')).toBeNull();
+    expect(dialog.closed()).toBe(true);
+  });
+
+  it('runs onCancel instead of closing, and shows a danger button when asked', () => {
+    const ctx = mount();
+    const onCancel = jest.fn();
+    open(() => showConfirmDialog('Elimina', ctx, 'Sicuro?', jest.fn(), 'Annulla', { isDanger: true, onCancel }));
+    expect(confirmBackground()).toBe(buttonLooks.danger.color);
+    fireEvent.press(screen.getByRole('button', { name: 'Annulla' }));
+    expect(onCancel).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('Sicuro?')).toBeOnTheScreen();
+  });
+
+  it('closes on a tap outside', async () => {
+    const ctx = mount();
+    const dialog = open(() => showConfirmDialog('Sì', ctx, 'Sicuro?', jest.fn(), 'No'));
+    fireEvent.press(screen.getByTestId('overlay.barrier'));
+    await settle();
+    expect(screen.queryByText('Sicuro?')).toBeNull();
+    expect(dialog.closed()).toBe(true);
+  });
+});
+
+describe('showMessageDialog', () => {
+  it('shows the title, one paragraph per message and returns to the app', async () => {
+    const ctx = mount();
+    const dialog = open(() => showMessageDialog(ctx, 'Attenzione', ['Prima riga', 'Seconda riga']));
+    expect(screen.getByText('Attenzione')).toBeOnTheScreen();
+    expect(screen.getByText('Prima riga')).toBeOnTheScreen();
+    expect(screen.getByText('Seconda riga')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Torna all’app' }));
+    await settle();
+    expect(screen.queryByText('Attenzione')).toBeNull();
+    expect(dialog.closed()).toBe(true);
+  });
+
+  it('with no messages still shows the title and the return button', () => {
+    const ctx = mount();
+    open(() => showMessageDialog(ctx, 'Attenzione', []));
+    expect(screen.getByText('Attenzione')).toBeOnTheScreen();
+    expect(screen.getByTestId('message_dialog.content')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Torna all’app' })).toBeOnTheScreen();
+  });
+
+  it('answers in English after the locale changes', async () => {
+    await S.load({ languageCode: 'en' });
+    const ctx = mount();
+    open(() => showMessageDialog(ctx, 'Warning', ['x']));
+    expect(screen.getByRole('button', { name: 'Return to the app' })).toBeOnTheScreen();
+    await S.load({ languageCode: 'it' });
+  });
+});
+
+describe('showMessageDialogAction', () => {
+  it('leaves closing to the caller’s actions', async () => {
+    const ctx = mount();
+    const dialog = open(() =>
+      showMessageDialogAction(
+        ctx,
+        'Titolo',
+        ['Testo'],
+        [
+          <Text
+            key="a"
+            onPress={() => {
+              ctx.pop();
+            }}
+          >
+            Chiudi
+          </Text>,
+        ],
+      ),
+    );
+    expect(screen.getByText('Testo')).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('Chiudi'));
+    await settle();
+    expect(dialog.closed()).toBe(true);
+  });
+});
+
+describe('existingCfModal', () => {
+  it('tells that the card exists and closes with its cross', async () => {
+    const ctx = mount();
+    const dialog = open(() => existingCfModal(ctx));
+    expect(screen.getByText('La tessera che vuoi creare esiste già')).toBeOnTheScreen();
+    expect(screen.getByText(/non può essere creata/)).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('existing_cf_dialog.close'));
+    await settle();
+    expect(dialog.closed()).toBe(true);
+  });
+});
