@@ -1,3 +1,4 @@
+import { foreignStates } from '@/domain/model/foreign_state_list';
 import { CityDao } from '@/municipalities/dao/city_dao';
 
 export interface Person {
@@ -30,22 +31,12 @@ interface Place {
   readonly code: string;
 }
 
-// A birth abroad names the foreign state; the province is then "EE".
-const FOREIGN: readonly Place[] = [
-  { name: 'FRANCIA', province: 'EE', code: 'Z110' },
-  { name: 'GERMANIA (EUROPA)', province: 'EE', code: 'Z112' },
-  { name: 'REGNO UNITO', province: 'EE', code: 'Z114' },
-  { name: 'ROMANIA', province: 'EE', code: 'Z129' },
-  { name: 'SPAGNA', province: 'EE', code: 'Z131' },
-  { name: 'SVIZZERA', province: 'EE', code: 'Z133' },
-  { name: 'ALBANIA', province: 'EE', code: 'Z100' },
-  { name: "STATI UNITI D'AMERICA", province: 'EE', code: 'Z404' },
-];
 let places: Map<string, Place> | undefined;
 
 function placesByName(): Map<string, Place> {
   if (places === undefined) {
-    places = new Map(FOREIGN.map((p) => [p.name, p]));
+    // A birth abroad names the foreign state; its province is then "EE".
+    places = new Map(foreignStates.map((f) => [f.name, { name: f.name, province: 'EE', code: f.value }]));
     // The first of two municipalities of the same name wins, as a person would mean the larger one.
     for (const city of new CityDao().cities) {
       const key = city.name.toUpperCase();
