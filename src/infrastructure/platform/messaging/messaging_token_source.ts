@@ -1,0 +1,4 @@
+/** The device's cloud-messaging token. */
+export interface MessagingTokenSource {
+  getToken(): Promise<string | null>;
+}
