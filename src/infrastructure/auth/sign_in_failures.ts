@@ -1,0 +1,55 @@
+import { Failure } from '@/domain/model/failure';
+import { AppleAuthorizationError } from '@/infrastructure/platform/apple_sign_in/apple_sign_in_client';
+import { AuthError } from '@/infrastructure/platform/auth/auth_client';
+
+export type SignInKind = 'email' | 'signUp' | 'google' | 'apple' | 'facebook';
+
+export const ACCOUNT_EXISTS = 'account-exists-with-different-credential';
+
+interface Mapping {
+  readonly codes: Readonly<Record<string, () => Failure>>;
+  /** Any other code of the authentication service. */
+  readonly otherCode: () => Failure;
+}
+
+const PROVIDER: Mapping = { codes: {}, otherCode: Failure.serverError };
+
+const MAPPINGS: Readonly<Record<SignInKind, Mapping>> = {
+  email: {
+    codes: {
+      'wrong-password': Failure.incorrectUserPassword,
+      'user-disabled': Failure.deactivatedAccount,
+      'invalid-email': Failure.invalidEmail,
+      'email-already-in-use': Failure.unauthenticated,
+    },
+    otherCode: Failure.unauthenticated,
+  },
+  signUp: {
+    codes: { 'email-already-in-use': Failure.invalidEmail, [ACCOUNT_EXISTS]: Failure.serverError },
+    otherCode: Failure.serverError,
+  },
+  google: PROVIDER,
+  apple: PROVIDER,
+  facebook: PROVIDER,
+};
+
+/** True when the refusal hands over to account linking for this kind of sign-in. */
+export function startsLinking(kind: SignInKind, error: unknown): error is AuthError {
+  return kind !== 'signUp' && error instanceof AuthError && error.code === ACCOUNT_EXISTS;
+}
+
+/**
+ * The failure of a sign-in or sign-up that did not end in linking. Errors that are not the authentication
+ * service's own (provider errors, faults) carry their cause, so no caller is left waiting for an answer.
+ */
+export function signInFailure(kind: SignInKind, error: unknown): Failure {
+  if (error instanceof AuthError) {
+    const mapping = MAPPINGS[kind];
+    const mapped = Object.hasOwn(mapping.codes, error.code) ? mapping.codes[error.code] : undefined;
+    return (mapped ?? mapping.otherCode)();
+  }
+  if (kind === 'apple' && error instanceof AppleAuthorizationError && error.code === 'canceled') {
+    return Failure.cancelledByUser();
+  }
+  return Failure.unexpected(error);
+}
