@@ -433,7 +433,7 @@ describe('sign-in facade', () => {
     it('re-authenticates an e-mail user with the password, deletes the data, then the account', async () => {
       const world = setUp();
       const uid = await emailUser(world);
-      expect(outcome(await world.facade.deleteAccount('secret1'))).toEqual(Outcomes.value(unit));
+      expect(outcome(await world.facade.deleteAccount({ password: 'secret1' }))).toEqual(Outcomes.value(unit));
       expect(world.events).toEqual([`data of ${uid}`]);
       expect(world.auth.account(uid)).toBeUndefined();
       expect(world.auth.currentUser()).toBeNull();
@@ -475,7 +475,9 @@ describe('sign-in facade', () => {
       const world = setUp();
       const uid = await emailUser(world);
       await arrange(world);
-      expect(outcome(await world.facade.deleteAccount(password))).toEqual(Outcomes.failure(kind));
+      expect(outcome(await world.facade.deleteAccount(password === undefined ? {} : { password }))).toEqual(
+        Outcomes.failure(kind),
+      );
       expect(world.auth.currentUser()?.uid).toBe(uid);
       expect(world.auth.account(uid)).toBeDefined();
       const dataDeleted = name === 'a failed data deletion' || name === 'a refused account deletion';

@@ -1,5 +1,7 @@
+import type { AuthFacade, AuthUser as SignedInUser } from '@/domain/auth/auth_facade';
 import type { Unit } from '@/domain/core/failure_or';
 import { FailureOr, unit } from '@/domain/core/failure_or';
+import type { Stream } from '@/domain/core/stream';
 import { Failure } from '@/domain/model/failure';
 import { failureFromError } from '@/infrastructure/core/backend_call';
 import type { AppleSignInClient } from '@/infrastructure/platform/apple_sign_in/apple_sign_in_client';
@@ -18,12 +20,16 @@ export interface HasConnection {
   hasConnection(): Promise<boolean>;
 }
 
-/** The shape of the app's event sources. */
-export interface AuthStateStream {
-  subscribe(onData: (user: AuthUser | null) => void, onError?: (error: unknown) => void): () => void;
-}
-
 const FACEBOOK_PERMISSIONS = Object.freeze(['email', 'public_profile']);
+
+function signedInUser(user: AuthUser | null): SignedInUser | undefined {
+  if (user === null) return undefined;
+  return Object.freeze({
+    uid: user.uid,
+    email: user.email ?? undefined,
+    displayName: user.displayName ?? undefined,
+  });
+}
 
 /** Names an error for the debug log without its message, which may hold an address. */
 function describe(error: unknown): string {
@@ -37,7 +43,7 @@ function describe(error: unknown): string {
  * errors on. Only provider credentials are kept (in the secure store, for re-authentication before deletion);
  * a password never is.
  */
-export class FirebaseAuthFacade {
+export class FirebaseAuthFacade implements AuthFacade {
   constructor(
     private readonly firebaseAuth: AuthClient,
     private readonly googleSignIn: GoogleSignInClient,
@@ -52,13 +58,16 @@ export class FirebaseAuthFacade {
     },
   ) {}
 
-  getSignedInUser(): AuthUser | null {
-    return this.firebaseAuth.currentUser();
+  getSignedInUser(): SignedInUser | undefined {
+    return signedInUser(this.firebaseAuth.currentUser());
   }
 
-  authStateChanges(): AuthStateStream {
+  authStateChanges(): Stream<SignedInUser | undefined> {
     return {
-      subscribe: (onData, onError) => this.firebaseAuth.onAuthStateChanged(onData, onError),
+      listen: (onData) =>
+        this.firebaseAuth.onAuthStateChanged((user) => {
+          onData(signedInUser(user));
+        }),
     };
   }
 
@@ -157,7 +166,8 @@ export class FirebaseAuthFacade {
    * credential), deletes the user's data, then the account, then signs out. Any failure stops the sequence and
    * the user stays signed in.
    */
-  async deleteAccount(password?: string): Promise<FailureOr<Unit>> {
+  async deleteAccount(options: { readonly password?: string } = {}): Promise<FailureOr<Unit>> {
+    const { password } = options;
     const user = this.firebaseAuth.currentUser();
     if (user === null) return FailureOr.failure(Failure.unauthenticated());
     if (!(await this.networkInfo.hasConnection())) return FailureOr.failure(Failure.noInternetConnection());
