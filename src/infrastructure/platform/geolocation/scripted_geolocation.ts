@@ -21,7 +21,6 @@ export class ScriptedGeolocation implements Geolocation {
   lastKnown: GeoPosition | undefined;
   current: GeoPosition;
   failOn: Partial<Record<GeolocationCall, Error>> = {};
-  /** Resolves pending prompts; tests hold a prompt open with `holdPrompts`. */
   private heldPrompts: (() => void)[] | undefined;
   readonly calls: GeolocationCall[] = [];
 
@@ -41,15 +40,14 @@ export class ScriptedGeolocation implements Geolocation {
     this.current = script.current ?? { latitude: 45.4642, longitude: 9.19 };
   }
 
-  /** Keeps every prompt open until `releasePrompts` is called. */
+  /** From now on every prompt stays open until `releasePrompt` answers it. */
   holdPrompts(): void {
     this.heldPrompts = [];
   }
 
-  releasePrompts(): void {
-    const held = this.heldPrompts ?? [];
-    this.heldPrompts = undefined;
-    for (const release of held) release();
+  /** Answers the oldest open prompt. */
+  releasePrompt(): void {
+    this.heldPrompts?.shift()?.();
   }
 
   get pendingPrompts(): number {

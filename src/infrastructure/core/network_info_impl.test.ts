@@ -1,0 +1,72 @@
+import { NetworkStatus } from '@/domain/core/network_info';
+import type { ConnectivityEvent } from '@/infrastructure/platform/connectivity/connectivity_checker';
+import { ScriptedConnectivityChecker } from '@/infrastructure/platform/connectivity/scripted_connectivity_checker';
+
+import { NetworkInfoImpl } from './network_info_impl';
+
+async function statusesAfter(events: readonly ConnectivityEvent[]): Promise<NetworkStatus[]> {
+  const checker = new ScriptedConnectivityChecker();
+  const info = new NetworkInfoImpl(checker);
+  const seen: NetworkStatus[] = [];
+  info.statusStream.listen((status) => seen.push(status));
+  for (const event of events) checker.emit(event);
+  await Promise.resolve();
+  return seen;
+}
+
+describe('NetworkInfoImpl', () => {
+  it('sets a check interval of 5 s and follows the checker from the start', () => {
+    const checker = new ScriptedConnectivityChecker();
+    const info = new NetworkInfoImpl(checker);
+    expect(checker.checkInterval).toBe(5000);
+    expect(checker.subscriberCount).toBe(1);
+    expect(info.status).toBe(NetworkStatus.initial);
+  });
+
+  it.each<[string, ConnectivityEvent[], NetworkStatus[]]>([
+    ['starts online', ['connected', 'connected'], [NetworkStatus.online, NetworkStatus.online]],
+    ['starts offline, then connects', ['disconnected', 'connected'], [NetworkStatus.offline, NetworkStatus.backOnline]],
+    [
+      'loses and regains connectivity twice',
+      ['connected', 'disconnected', 'disconnected', 'connected', 'disconnected', 'connected'],
+      [
+        NetworkStatus.online,
+        NetworkStatus.wentOffline,
+        NetworkStatus.offline,
+        NetworkStatus.backOnline,
+        NetworkStatus.wentOffline,
+        NetworkStatus.backOnline,
+      ],
+    ],
+  ])('%s', async (_name, events, expected) => {
+    expect(await statusesAfter(events)).toEqual(expected);
+  });
+
+  it('moves the status without listeners and replays nothing to a later one', async () => {
+    const checker = new ScriptedConnectivityChecker();
+    const info = new NetworkInfoImpl(checker);
+    checker.emit('disconnected');
+    expect(info.status).toBe(NetworkStatus.offline);
+    const seen: NetworkStatus[] = [];
+    const stop = info.statusStream.listen((status) => seen.push(status));
+    await Promise.resolve();
+    expect(seen).toEqual([]);
+    checker.emit('connected');
+    await Promise.resolve();
+    expect(seen).toEqual([NetworkStatus.backOnline]);
+    stop();
+    checker.emit('disconnected');
+    await Promise.resolve();
+    expect(seen).toEqual([NetworkStatus.backOnline]);
+  });
+
+  it('makes a fresh test on every hasConnection, leaving the status alone', async () => {
+    const checker = new ScriptedConnectivityChecker(false);
+    const info = new NetworkInfoImpl(checker);
+    expect(await info.hasConnection()).toBe(false);
+    checker.connected = true;
+    expect(await info.hasConnection()).toBe(true);
+    expect(checker.tests).toBe(2);
+    expect(info.status).toBe(NetworkStatus.initial);
+  });
+});

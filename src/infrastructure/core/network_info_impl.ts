@@ -1,0 +1,58 @@
+import type { NetworkInfo } from '@/domain/core/network_info';
+import { NetworkStatus, nextNetworkStatus } from '@/domain/core/network_info';
+import type { Stream, Unsubscribe } from '@/domain/core/stream';
+import type {
+  ConnectivityChecker,
+  ConnectivityEvent,
+} from '@/infrastructure/platform/connectivity/connectivity_checker';
+
+const CHECK_INTERVAL_MS = 5000;
+
+type StatusListener = (status: NetworkStatus) => void;
+
+/** Whether the internet is reachable now, and the stream of connectivity changes. */
+export class NetworkInfoImpl implements NetworkInfo {
+  private current: NetworkStatus = NetworkStatus.initial;
+  private readonly listeners = new Set<StatusListener>();
+
+  /** Subscribers get only the statuses computed after they subscribed; nothing is replayed. */
+  readonly statusStream: Stream<NetworkStatus> = {
+    listen: (listener: StatusListener): Unsubscribe => {
+      // Each subscription is its own entry, so one listener may subscribe twice.
+      const entry: StatusListener = (status) => {
+        listener(status);
+      };
+      this.listeners.add(entry);
+      return () => {
+        this.listeners.delete(entry);
+      };
+    },
+  };
+
+  constructor(private readonly checker: ConnectivityChecker) {
+    checker.checkInterval = CHECK_INTERVAL_MS;
+    checker.subscribe((event) => {
+      this.onEvent(event);
+    });
+  }
+
+  get status(): NetworkStatus {
+    return this.current;
+  }
+
+  hasConnection(): Promise<boolean> {
+    return this.checker.hasInternetAccess();
+  }
+
+  private onEvent(event: ConnectivityEvent): void {
+    const status = nextNetworkStatus(this.current, event === 'connected');
+    this.current = status;
+    const receivers = [...this.listeners];
+    if (receivers.length === 0) return;
+    queueMicrotask(() => {
+      for (const receiver of receivers) {
+        if (this.listeners.has(receiver)) receiver(status);
+      }
+    });
+  }
+}
