@@ -17,7 +17,7 @@ export class Instant {
   /** The microseconds within that millisecond, 0 to 999. */
   readonly microsecond: number;
   readonly isUtc: boolean;
-  #date: Date | undefined;
+  #fields: CalendarFields | undefined;
 
   private constructor(epochMillis: number, microsecond: number, isUtc: boolean) {
     if (!Number.isSafeInteger(epochMillis) || Math.abs(epochMillis) > 8.64e15) {
@@ -92,37 +92,61 @@ export class Instant {
     return instant;
   }
 
-  private get date(): Date {
-    this.#date ??= new Date(this.epochMillis);
-    return this.#date;
+  // Calendar fields are read often (opening hints of whole store lists) and cost a time-zone lookup each.
+  private get fields(): CalendarFields {
+    if (this.#fields === undefined) {
+      const date = new Date(this.epochMillis);
+      this.#fields = this.isUtc
+        ? {
+            year: date.getUTCFullYear(),
+            month: date.getUTCMonth() + 1,
+            day: date.getUTCDate(),
+            weekday: date.getUTCDay(),
+            hour: date.getUTCHours(),
+            minute: date.getUTCMinutes(),
+            second: date.getUTCSeconds(),
+            millisecond: date.getUTCMilliseconds(),
+          }
+        : {
+            year: date.getFullYear(),
+            month: date.getMonth() + 1,
+            day: date.getDate(),
+            weekday: date.getDay(),
+            hour: date.getHours(),
+            minute: date.getMinutes(),
+            second: date.getSeconds(),
+            millisecond: date.getMilliseconds(),
+          };
+    }
+    return this.#fields;
   }
 
   get year(): number {
-    return this.isUtc ? this.date.getUTCFullYear() : this.date.getFullYear();
+    return this.fields.year;
   }
   /** 1 to 12. */
   get month(): number {
-    return (this.isUtc ? this.date.getUTCMonth() : this.date.getMonth()) + 1;
+    return this.fields.month;
   }
   get day(): number {
-    return this.isUtc ? this.date.getUTCDate() : this.date.getDate();
+    return this.fields.day;
   }
   /** 1 (Monday) to 7 (Sunday). */
   get weekday(): number {
-    const d = this.isUtc ? this.date.getUTCDay() : this.date.getDay();
+    const d = this.fields.weekday;
     return d === 0 ? 7 : d;
   }
   get hour(): number {
-    return this.isUtc ? this.date.getUTCHours() : this.date.getHours();
+    return this.fields.hour;
   }
   get minute(): number {
-    return this.isUtc ? this.date.getUTCMinutes() : this.date.getMinutes();
+    return this.fields.minute;
   }
   get second(): number {
-    return this.isUtc ? this.date.getUTCSeconds() : this.date.getSeconds();
+    return this.fields.second;
   }
   get millisecond(): number {
-    return this.isUtc ? this.date.getUTCMilliseconds() : this.date.getMilliseconds();
+    return this.fields.millisecond;
   }
   /** Microseconds since 1970-01-01T00:00:00Z (exact within about 285 years of 1970). */
   get epochMicros(): number {
@@ -213,6 +237,17 @@ export class Instant {
       `${us === 0 ? '' : pad(us, 3)}${this.isUtc ? 'Z' : ''}`
     );
   }
+}
+
+interface CalendarFields {
+  readonly year: number;
+  readonly month: number;
+  readonly day: number;
+  readonly weekday: number;
+  readonly hour: number;
+  readonly minute: number;
+  readonly second: number;
+  readonly millisecond: number;
 }
 
 function pad(value: number, width: number): string {

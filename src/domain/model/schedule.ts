@@ -20,14 +20,20 @@ export class Schedule extends ValueObject {
     this.end = f.end;
   }
 
+  // Computed once: store lists ask every interval for its times on each rebuild.
+  #startDateTime: Instant | undefined;
+  #endDateTime: Instant | undefined;
+
   /** Local date-time of `start` on the date of `day`. */
   get startDateTime(): Instant {
-    return timeOnDay(this.day, this.start);
+    this.#startDateTime ??= timeOnDay(this.day, this.start);
+    return this.#startDateTime;
   }
 
   /** Local date-time of `end` on the date of `day` ("24:00" gives the next midnight). */
   get endDateTime(): Instant {
-    return timeOnDay(this.day, this.end);
+    this.#endDateTime ??= timeOnDay(this.day, this.end);
+    return this.#endDateTime;
   }
 }
 

@@ -1,11 +1,11 @@
 import { StoreX } from '@/domain/core/extensions';
 import { fixedClock, resetClock, setClock } from '@/domain/core/clock';
-import type { Instant } from '@/domain/core/instant';
+import { Instant } from '@/domain/core/instant';
 import { at, intervals, storeItemWith, storeWith } from '@/domain/test/fixtures';
 import { S } from '@/resources/generated/l10n';
 
 import { Store } from './store';
-import type { Schedule } from './schedule';
+import { Schedule } from './schedule';
 
 const TODAY = [2024, 5, 3] as const;
 const TOMORROW = [2024, 5, 4] as const;
@@ -77,6 +77,13 @@ describe('opening condition and hint', () => {
     expect(check(unsorted, at(TODAY, '10:00'))[0]).toBe('close');
     const elsewhere = [...intervals([2024, 5, 2], '08:00-20:00'), ...intervals([2024, 5, 5], '08:00-20:00')];
     expect(check(elsewhere, at(TODAY, '10:00'))).toEqual(['endDay', '']);
+  });
+
+  it('takes the date of a day read in UTC from its own calendar fields', () => {
+    const utcDay = Instant.parse('2024-05-03T00:00:00Z');
+    const schedule = [new Schedule({ day: utcDay, start: '08:30', end: '13:00' })];
+    expect(check(schedule, at(TODAY, '10:00'))[0]).toBe('open');
+    expect(check(schedule, at(TOMORROW, '10:00'))[0]).toBe('endDay');
   });
 
   it('is over one microsecond after the end', () => {

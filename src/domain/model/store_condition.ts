@@ -17,8 +17,38 @@ export type StoreCondition = EnumOf<typeof StoreCondition>;
 
 const NEAR_MINUTES = 30;
 
-function dayKey(instant: Instant): number {
-  return instant.year * 10_000 + instant.month * 100 + instant.day;
+function dayKey(year: number, month: number, day: number): number {
+  return year * 10_000 + month * 100 + day;
+}
+
+/** Local midnights that bound today and tomorrow, and the dates' keys for intervals whose day is in UTC. */
+interface DayBounds {
+  readonly todayStart: Instant;
+  readonly tomorrowStart: Instant;
+  readonly dayAfterStart: Instant;
+  readonly todayKey: number;
+  readonly tomorrowKey: number;
+}
+
+// Whole store lists ask within the same day: the bounds are kept while now stays inside today.
+let lastBounds: DayBounds | undefined;
+
+function boundsOf(now: Instant): DayBounds {
+  const last = lastBounds;
+  if (!now.isUtc && last !== undefined && !now.isBefore(last.todayStart) && now.isBefore(last.tomorrowStart)) {
+    return last;
+  }
+  const { year, month, day } = now;
+  const tomorrowStart = Instant.local(year, month, day + 1);
+  const bounds: DayBounds = {
+    todayStart: Instant.local(year, month, day),
+    tomorrowStart,
+    dayAfterStart: Instant.local(year, month, day + 2),
+    todayKey: dayKey(year, month, day),
+    tomorrowKey: dayKey(tomorrowStart.year, tomorrowStart.month, tomorrowStart.day),
+  };
+  if (!now.isUtc) lastBounds = bounds;
+  return bounds;
 }
 
 /** Today's and tomorrow's intervals in list order; tomorrow is the next calendar day, also across clock changes. */
@@ -28,14 +58,19 @@ export interface OpeningDays {
 }
 
 export function openingDays(schedule: readonly Schedule[], now: Instant): OpeningDays {
-  const todayKey = dayKey(now);
-  const tomorrowKey = dayKey(Instant.local(now.year, now.month, now.day + 1));
+  const bounds = boundsOf(now);
   const today: Schedule[] = [];
   const tomorrow: Schedule[] = [];
   for (const interval of schedule) {
-    const key = dayKey(interval.day);
-    if (key === todayKey) today.push(interval);
-    else if (key === tomorrowKey) tomorrow.push(interval);
+    const day = interval.day;
+    if (day.isUtc) {
+      // The date of a UTC day is its own calendar date.
+      const key = dayKey(day.year, day.month, day.day);
+      if (key === bounds.todayKey) today.push(interval);
+      else if (key === bounds.tomorrowKey) tomorrow.push(interval);
+    } else if (!day.isBefore(bounds.todayStart) && day.isBefore(bounds.dayAfterStart)) {
+      (day.isBefore(bounds.tomorrowStart) ? today : tomorrow).push(interval);
+    }
   }
   return { today, tomorrow };
 }
