@@ -1,0 +1,41 @@
+import type { Ref } from '@/presentation/state/provider';
+
+const DEBOUNCE_MS = 300;
+
+/** The error a debounce fails with when its provider is disposed first. */
+export class StateError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'StateError';
+  }
+}
+
+/** Debounce and cancellation tied to a provider's life. */
+export class RefExtension {
+  /** A signal for the HTTP client, aborted when the provider is disposed or recomputed. */
+  static cancelToken(ref: Ref): AbortSignal {
+    const controller = new AbortController();
+    ref.onDispose(() => {
+      controller.abort();
+    });
+    return controller.signal;
+  }
+
+  /** Completes after 300 ms, or fails with "cancelled" when the provider is disposed first. */
+  static debounce(ref: Ref): Promise<void> {
+    return new Promise<void>((resolve, reject) => {
+      let done = false;
+      const timer = setTimeout(() => {
+        done = true;
+        resolve();
+      }, DEBOUNCE_MS);
+      ref.onDispose(() => {
+        clearTimeout(timer);
+        if (!done) {
+          done = true;
+          reject(new StateError('cancelled'));
+        }
+      });
+    });
+  }
+}
