@@ -1,0 +1,102 @@
+// JSON fixtures shared by the transfer-record tests and the benchmark.
+import type { JsonObject } from '@/infrastructure/core/http_client';
+
+export const minimalStoreJson: JsonObject = {
+  pro: false,
+  name: 'FARMACIA CENTRALE',
+  address: 'VIA ROMA 1',
+  city: 'MILANO',
+  code: '12345',
+  schedule: { intervals: [] },
+};
+
+export const serviceJson: JsonObject = {
+  id: 's1',
+  code: 'PRESSIONE',
+  name: 'Misurazione pressione',
+  description: 'In farmacia',
+  duration: 15,
+  type: 'service',
+  price: 12.5,
+  nodeType: 'service',
+  tags: ['t1', 't2'],
+  needClerk: true,
+  clerks: [{ firstname: 'Anna', lastname: 'Bianchi', id: 'c1' }],
+  bookable: true,
+  customMessageNotBookable: null,
+  children: [],
+  from: '2024-05-03T08:00:00.000Z',
+  to: '2024-05-03T18:00:00.000',
+};
+
+export function fullStoreJson(i = 0): JsonObject {
+  return {
+    social_reason: `Farmacia ${i} S.r.l.`,
+    cover: [{ _id: `a${i}`, name: 'cover.jpg', path: '/img/cover.jpg', publicPath: 'https://cdn.test/cover.jpg' }],
+    pro: i % 2 === 0,
+    departments: [
+      { children: [serviceJson], id: `d${i}`, code: 'DEP', name: 'Servizi', description: 'Servizi in farmacia' },
+    ],
+    weekSchedule: [
+      {
+        day: '2024-05-06',
+        intervals: [
+          { date: '2024-05-06T00:00:00.000', start: '08:30', end: '12:30' },
+          { date: '2024-05-06T00:00:00.000', start: '15:00', end: '19:30' },
+        ],
+      },
+      { intervals: [{ date: '2024-05-07T00:00:00.000', start: '08:30', end: '19:30' }] },
+    ],
+    category_codes: ['c1', 'c2'],
+    _id: `id-${i}`,
+    name: `FARMACIA SAN ${i} DI MILANO`,
+    description: 'Una farmacia',
+    contacts: { code: '', phone: '02 1234567', email: 'info@farmacia.test', website: '', whatsapp: '' },
+    address: `VIA DEI MILLE ${i}`,
+    city: 'SAN DONATO MILANESE',
+    cap: '20097',
+    code: `${10000 + i}`,
+    schedule: {
+      intervals: [
+        { date: '2024-05-06T00:00:00.000Z', start: '08:30', end: '12:30' },
+        { date: '2024-05-07T00:00:00.000Z', start: '00:00', end: '24:00' },
+      ],
+    },
+    note: '',
+    location: { type: 'Point', coordinates: [9.19 + i / 1000, 45.46] },
+    clerk_selection: true,
+    extra_closing: false,
+    closing_message: '',
+    isVirtual: false,
+    sevenDayAvailability: 7,
+    logo: 'https://cdn.test/logo.png',
+    networkInfos: { logo: '', name: 'Rete', code: 'R1' },
+    networkId: 'n1',
+    vendorMachine: i % 3 === 0,
+  };
+}
+
+export function reservationJson(overrides: JsonObject = {}): JsonObject {
+  return {
+    store: {
+      _id: 'st1',
+      name: 'FARMACIA CENTRALE',
+      address: 'VIA ROMA 1',
+      city: 'MILANO',
+      cap: '20100',
+      code: '12345',
+      location: [9.19, 45.46],
+    },
+    department: { id: 'd1', name: 'Servizi' },
+    service: serviceJson,
+    id: 'r1',
+    from: '2024-05-03T09:30:00.000Z',
+    to: '2024-05-03T09:45:00.000',
+    status: 'confirmed',
+    headcount: 1,
+    shouldShowReservationNotes: false,
+    clerk_customer_selected: false,
+    type: 'service',
+    ...overrides,
+  };
+}
