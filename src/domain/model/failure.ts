@@ -1,5 +1,5 @@
-import type { CaseOf, MaybeMapHandlers, MaybeWhenHandlers, WhenHandlers } from '@/domain/core/union';
-import { mapCaseOrNull, maybeMapCase, maybeWhenCase, whenCaseOrNull } from '@/domain/core/union';
+import type { MaybeMapHandlers, MaybeWhenHandlers, WhenHandlers } from '@/domain/core/union';
+import { maybeMapCase, maybeWhenCase, whenCaseOrNull } from '@/domain/core/union';
 import { ValueObject } from '@/domain/core/value_object';
 
 /** The fields each failure case hands to a `maybeWhen`/`whenOrNull` handler. */
@@ -47,11 +47,6 @@ abstract class FailureCase extends ValueObject {
 
   maybeMap<R>(handlers: MaybeMapHandlers<Failure, R>): R {
     return maybeMapCase<Failure, R>(this.self, handlers);
-  }
-
-  /** As `maybeMap` without `orElse`: `undefined` when the present case has no handler. */
-  mapOrNull<R>(handlers: Partial<{ readonly [K in FailureKind]: (value: CaseOf<Failure, K>) => R }>): R | undefined {
-    return mapCaseOrNull<Failure, R>(this.self, handlers);
   }
 }
 

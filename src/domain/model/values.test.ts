@@ -9,10 +9,12 @@ import { ForeignStateList, foreignStates } from './foreign_state_list';
 import { Location, LocationType } from './location';
 import { MaintenanceStatus } from './maintenance_status';
 import { OpeningSlot } from './opening_slot';
+import { Promo, Validity } from './promo';
 import { LatLngExtension, Position, PositionExtensio } from './position';
 import { Schedule } from './schedule';
 import { ServiceTag } from './service';
 import { UserData } from './user_data';
+import { storeWith } from '@/domain/test/fixtures';
 
 describe('positions and locations', () => {
   const place = new Location({
@@ -207,5 +209,38 @@ describe('configuration records', () => {
     expect(BannerPosition.undefined.toString()).toBe('BannerPosition.undefined()');
     expect(BannerPosition.list.equals(BannerPosition.list)).toBe(true);
     expect(BannerPosition.list.equals(BannerPosition.splash)).toBe(false);
+  });
+});
+
+describe('promotions', () => {
+  const near = storeWith({ code: 'F1' });
+  const far = storeWith({ code: 'F2' });
+  const promo = new Promo({
+    title: 'Sconto',
+    id: 'p1',
+    discountPercentage: 20,
+    price: 10,
+    discountValue: 2,
+    finalPrice: 8,
+    owners: [far, near],
+    active: true,
+    hidden: false,
+    mainImage: '',
+    description: '',
+    validity: new Validity({ from: Instant.local(2024, 5, 1) }),
+    code: 'P1',
+    createdAt: Instant.local(2024, 4, 1),
+    updatedAt: Instant.local(2024, 4, 2),
+    hasBanner: false,
+    mainLink: '',
+    type: 'inStore',
+  });
+
+  it('replaces only the owners, whose order counts', () => {
+    const nearest = promo.copyWith({ owners: [near, far] });
+    expect(nearest.owners.map((s) => s.code)).toEqual(['F1', 'F2']);
+    expect(nearest.equals(promo)).toBe(false);
+    expect(nearest.copyWith({ owners: [far, near] }).equals(promo)).toBe(true);
+    expect(promo.validity.toString()).toBe('Validity(from: 2024-05-01 00:00:00.000, to: null)');
   });
 });
