@@ -4,6 +4,7 @@ import { FailureOr, unit } from '@/domain/core/failure_or';
 import type { Stream } from '@/domain/core/stream';
 import { Failure } from '@/domain/model/failure';
 import { failureFromError } from '@/infrastructure/core/backend_call';
+import { developerLog } from '@/infrastructure/core/developer_log';
 import type { AppleSignInClient } from '@/infrastructure/platform/apple_sign_in/apple_sign_in_client';
 import type { AuthClient, AuthCredential, AuthUser } from '@/infrastructure/platform/auth/auth_client';
 import { AuthCredentials, AuthError } from '@/infrastructure/platform/auth/auth_client';
@@ -54,7 +55,7 @@ export class FirebaseAuthFacade implements AuthFacade {
     /** Deletes the signed-in user's stored data (fiscal codes, then the user document). */
     private readonly deleteUserData: () => Promise<FailureOr<Unit>>,
     private readonly debugLog: (message: string) => void = (message) => {
-      console.debug(message);
+      developerLog('Auth', message);
     },
   ) {}
 
