@@ -1,0 +1,79 @@
+import type { Unit } from '@/domain/core/failure_or';
+import { FailureOr, unit } from '@/domain/core/failure_or';
+import { Failure } from '@/domain/model/failure';
+import { failureFromError } from '@/infrastructure/core/backend_call';
+import { ReservationDTO } from '@/infrastructure/dto/reservation_dto';
+import type { KeyValueStore } from '@/infrastructure/platform/key_value_store/key_value_store';
+
+/** The key of a user's cached reservation: "<uid>_reservation_<id>". */
+export function reservationCacheKey(uid: string, id: string): string {
+  return `${uid}_reservation_${id}`;
+}
+
+/**
+ * A copy of the user's confirmed reservations, one entry per reservation and user. Entries are only ever read
+ * under the signed-in user's own keys, so one user of the device never sees another's bookings.
+ */
+export class ReservationCache {
+  constructor(private readonly store: KeyValueStore) {}
+
+  async putReservation(record: ReservationDTO, uid: string): Promise<FailureOr<Unit>> {
+    try {
+      await this.write(record, uid);
+      return FailureOr.value(unit);
+    } catch (error) {
+      return FailureOr.failure(failureFromError(error));
+    }
+  }
+
+  /** Writes in list order, one after the other; an error stops the loop and keeps what was written. */
+  async putReservations(records: readonly ReservationDTO[], uid: string): Promise<FailureOr<Unit>> {
+    try {
+      for (const record of records) await this.write(record, uid);
+      return FailureOr.value(unit);
+    } catch (error) {
+      return FailureOr.failure(failureFromError(error));
+    }
+  }
+
+  async removeReservation(id: string, uid: string): Promise<FailureOr<Unit>> {
+    try {
+      await this.store.remove(reservationCacheKey(uid, id));
+      return FailureOr.value(unit);
+    } catch (error) {
+      return FailureOr.failure(failureFromError(error));
+    }
+  }
+
+  /** The user's entries in the store's key order; none gives an empty list. */
+  async getReservations(uid: string): Promise<FailureOr<readonly ReservationDTO[]>> {
+    try {
+      const prefix = reservationCacheKey(uid, '');
+      const records: ReservationDTO[] = [];
+      for (const key of await this.store.getKeys()) {
+        if (!key.startsWith(prefix)) continue;
+        const text = await this.store.getString(key);
+        if (text !== undefined) records.push(ReservationDTO.fromJson(JSON.parse(text)));
+      }
+      return FailureOr.value(Object.freeze(records));
+    } catch (error) {
+      return FailureOr.failure(failureFromError(error));
+    }
+  }
+
+  /** The signed-in user's entry for the id; nobody signed in, or no entry, gives `noCache`. */
+  async getReservation(id: string, uid: string | undefined): Promise<FailureOr<ReservationDTO>> {
+    if (uid === undefined || uid === '' || id === '') return FailureOr.failure(Failure.noCache());
+    try {
+      const text = await this.store.getString(reservationCacheKey(uid, id));
+      if (text === undefined) return FailureOr.failure(Failure.noCache());
+      return FailureOr.value(ReservationDTO.fromJson(JSON.parse(text)));
+    } catch (error) {
+      return FailureOr.failure(failureFromError(error));
+    }
+  }
+
+  private async write(record: ReservationDTO, uid: string): Promise<void> {
+    await this.store.setString(reservationCacheKey(uid, record.id), JSON.stringify(record.toJson()));
+  }
+}
