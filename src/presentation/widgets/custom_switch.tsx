@@ -2,14 +2,16 @@ import type { ReactElement } from 'react';
 import { useRef } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import type { EnumOf } from '@/domain/core/enum_value';
+import { makeEnum } from '@/domain/core/enum_value';
 import { AppColors } from '@/presentation/theme/colors';
 import { CustomTextStyle } from '@/presentation/theme/custom_text_style';
 import { h, r, w } from '@/presentation/theme/screen_util';
 
 import { Skeleton } from './skeleton';
 
-export const CustomSwitchValue = { left: 'left', right: 'right' } as const;
-export type CustomSwitchValue = (typeof CustomSwitchValue)[keyof typeof CustomSwitchValue];
+export const CustomSwitchValue = makeEnum('CustomSwitchValue', ['left', 'right']);
+export type CustomSwitchValue = EnumOf<typeof CustomSwitchValue>;
 
 export interface CustomSwitchProps {
   readonly value: CustomSwitchValue;

@@ -66,6 +66,7 @@ export function PageHeader({
             paddingBottom: r(8),
           },
         ]}
+        testID={`${testID}.row`}
       >
         {showBack ? <BackButton onPress={back} label={backLabel} testID={`${testID}.back`} /> : null}
         {showBack ? <View style={{ width: w(8) }} /> : null}

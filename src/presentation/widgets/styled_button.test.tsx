@@ -3,8 +3,9 @@ import { StyleSheet } from 'react-native';
 
 import { AppColors } from '@/presentation/theme/colors';
 
-import type { ButtonVariant } from './styled_button';
-import { buttonLooks, StyledButton } from './styled_button';
+import { enumValues } from '@/domain/core/enum_value';
+
+import { buttonLooks, ButtonVariant, StyledButton } from './styled_button';
 
 function boxStyle(): Record<string, unknown> {
   return StyleSheet.flatten(screen.getByTestId('styled_button.box').props.style as object) as Record<string, unknown>;
@@ -14,11 +15,11 @@ function labelColor(text: string): unknown {
   return (StyleSheet.flatten(screen.getByText(text).props.style as object) as { color?: string }).color;
 }
 
-const variants: ButtonVariant[] = ['primary', 'secondary', 'accent', 'text', 'danger', 'boxed', 'boxedDanger'];
+const variants = enumValues(ButtonVariant);
 
 describe('StyledButton', () => {
   it.each(variants)('%s: the enabled and disabled colours of its variant', (variant) => {
-    const look = buttonLooks[variant];
+    const look = buttonLooks[variant.name];
     const { rerender } = render(<StyledButton text="Prenota" variant={variant} onPressed={() => undefined} />);
     expect(boxStyle().backgroundColor).toBe(look.color);
     expect(labelColor('Prenota')).toBe(look.textColor);
@@ -34,14 +35,14 @@ describe('StyledButton', () => {
 
   it('runs onPressed on a tap', () => {
     const onPressed = jest.fn();
-    render(<StyledButton text="Conferma" variant="primary" onPressed={onPressed} />);
+    render(<StyledButton text="Conferma" variant={ButtonVariant.primary} onPressed={onPressed} />);
     fireEvent.press(screen.getByRole('button', { name: 'Conferma' }));
     expect(onPressed).toHaveBeenCalledTimes(1);
   });
 
   it('while loading keeps the enabled look, shows a spinner instead of the label and ignores taps', () => {
     const onPressed = jest.fn();
-    render(<StyledButton text="Conferma" variant="primary" onPressed={onPressed} isLoading />);
+    render(<StyledButton text="Conferma" variant={ButtonVariant.primary} onPressed={onPressed} isLoading />);
     expect(screen.queryByText('Conferma')).toBeNull();
     expect(screen.getByTestId('styled_button.spinner')).toBeOnTheScreen();
     expect(boxStyle().backgroundColor).toBe(AppColors.primary);
@@ -50,7 +51,7 @@ describe('StyledButton', () => {
   });
 
   it('while loading without onPressed shows the disabled background', () => {
-    render(<StyledButton text="Conferma" variant="danger" isLoading />);
+    render(<StyledButton text="Conferma" variant={ButtonVariant.danger} isLoading />);
     expect(boxStyle().backgroundColor).toBe(buttonLooks.danger.disableColor);
     expect(screen.getByTestId('styled_button.spinner')).toBeOnTheScreen();
   });

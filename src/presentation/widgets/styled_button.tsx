@@ -1,6 +1,8 @@
 import type { ReactElement } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import type { EnumOf } from '@/domain/core/enum_value';
+import { makeEnum } from '@/domain/core/enum_value';
 import { AppColors, argb } from '@/presentation/theme/colors';
 import { fontFace } from '@/presentation/theme/fonts';
 import { h, r, sp, w } from '@/presentation/theme/screen_util';
@@ -9,19 +11,19 @@ import type { IconGlyph } from './icon_glyph';
 import { Skeleton } from './skeleton';
 import { SvgAsset } from './svg_asset';
 
-export const ButtonVariant = {
-  primary: 'primary',
-  secondary: 'secondary',
-  accent: 'accent',
-  text: 'text',
-  danger: 'danger',
-  boxed: 'boxed',
-  boxedDanger: 'boxedDanger',
-} as const;
-export type ButtonVariant = (typeof ButtonVariant)[keyof typeof ButtonVariant];
+export const ButtonVariant = makeEnum('ButtonVariant', [
+  'primary',
+  'secondary',
+  'accent',
+  'text',
+  'danger',
+  'boxed',
+  'boxedDanger',
+]);
+export type ButtonVariant = EnumOf<typeof ButtonVariant>;
 
-export const IconPlacement = { left: 'left', right: 'right' } as const;
-export type IconPlacement = (typeof IconPlacement)[keyof typeof IconPlacement];
+export const IconPlacement = makeEnum('IconPlacement', ['left', 'right']);
+export type IconPlacement = EnumOf<typeof IconPlacement>;
 
 /** An icon glyph, or the path of a shipped SVG picture. */
 export type ButtonIcon = IconGlyph | string;
@@ -37,7 +39,7 @@ interface VariantLook {
 const { primary, tint, accent, transparent, danger, searchAccent, page, white, hint } = AppColors;
 
 /** The look of each variant. */
-export const buttonLooks: Readonly<Record<ButtonVariant, VariantLook>> = {
+export const buttonLooks: Readonly<Record<ButtonVariant['name'], VariantLook>> = {
   primary: {
     color: primary,
     textColor: white,
@@ -107,7 +109,7 @@ export function StyledButton({
   testID = 'styled_button',
   accessibilityLabel,
 }: StyledButtonProps): ReactElement {
-  const look = buttonLooks[variant];
+  const look = buttonLooks[variant.name];
   const enabled = onPressed !== undefined;
   const labelColor = enabled ? look.textColor : look.disabledTextColor;
   const onPress = (): void => {

@@ -1,0 +1,163 @@
+import WheelPicker from '@quidone/react-native-wheel-picker';
+import { format } from 'date-fns/format';
+import type { ReactElement } from 'react';
+import { useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { clock } from '@/domain/core/clock';
+import type { Instant } from '@/domain/core/instant';
+import { AppColors } from '@/presentation/theme/colors';
+import { CustomTextStyle } from '@/presentation/theme/custom_text_style';
+import { h } from '@/presentation/theme/screen_util';
+import { ButtonVariant, StyledButton } from '@/presentation/widgets/styled_button';
+import { currentDateLocale } from '@/resources/generated/date_locale';
+import { S } from '@/resources/generated/l10n';
+
+import type { DateParts } from './date_wheel';
+import { daysInMonth, midnightOf, partsOf, settleDate } from './date_wheel';
+import type { ViewContext } from './view_context';
+
+const FIRST_YEAR = 1900;
+const YEARS_AHEAD = 50;
+
+interface Item {
+  readonly value: number;
+  readonly label: string;
+}
+
+const range = (from: number, to: number, label: (n: number) => string): Item[] =>
+  Array.from({ length: Math.max(0, to - from + 1) }, (_, i) => ({ value: from + i, label: label(from + i) }));
+
+function DateWheels({
+  initial,
+  maximum,
+  onChanged,
+}: {
+  readonly initial: DateParts;
+  readonly maximum: DateParts | undefined;
+  readonly onChanged: (date: DateParts) => void;
+}): ReactElement {
+  const [date, setDate] = useState(initial);
+  const lastYear = maximum?.year ?? initial.year + YEARS_AHEAD;
+  const years = useMemo(() => range(Math.min(FIRST_YEAR, initial.year), lastYear, String), [initial.year, lastYear]);
+  const months = useMemo(() => {
+    const locale = currentDateLocale();
+    const last = maximum !== undefined && date.year === maximum.year ? maximum.month : 12;
+    return range(1, last, (m) => format(new Date(2000, m - 1, 1), 'LLLL', { locale }));
+  }, [date.year, maximum]);
+  const days = useMemo(() => {
+    const inMonth = daysInMonth(date.year, date.month);
+    const capped = maximum !== undefined && date.year === maximum.year && date.month === maximum.month;
+    return range(1, capped ? Math.min(inMonth, maximum.day) : inMonth, String);
+  }, [date.year, date.month, maximum]);
+
+  const change = (parts: Partial<DateParts>): void => {
+    const next = settleDate({ ...date, ...parts }, maximum);
+    setDate(next);
+    onChanged(next);
+  };
+  const textStyle = [CustomTextStyle.body1, { color: AppColors.text }];
+  return (
+    <View style={styles.wheels}>
+      <WheelPicker
+        data={days}
+        value={date.day}
+        onValueChanged={({ item }) => {
+          change({ day: item.value });
+        }}
+        itemTextStyle={textStyle}
+        style={styles.day}
+        testID="date_picker.day"
+      />
+      <WheelPicker
+        data={months}
+        value={date.month}
+        onValueChanged={({ item }) => {
+          change({ month: item.value });
+        }}
+        itemTextStyle={textStyle}
+        style={styles.month}
+        testID="date_picker.month"
+      />
+      <WheelPicker
+        data={years}
+        value={date.year}
+        onValueChanged={({ item }) => {
+          change({ year: item.value });
+        }}
+        itemTextStyle={textStyle}
+        style={styles.year}
+        testID="date_picker.year"
+      />
+    </View>
+  );
+}
+
+function DateSheet({
+  context,
+  initial,
+  maximum,
+  onChanged,
+}: {
+  readonly context: ViewContext;
+  readonly initial: DateParts;
+  readonly maximum: DateParts | undefined;
+  readonly onChanged: (date: Instant) => void;
+}): ReactElement {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.sheet, { paddingBottom: 16 + insets.bottom }]} testID="date_picker">
+      <View style={styles.wheelBox}>
+        <DateWheels
+          initial={initial}
+          maximum={maximum}
+          onChanged={(d) => {
+            onChanged(midnightOf(d));
+          }}
+        />
+      </View>
+      <View style={{ height: h(20) }} />
+      <StyledButton
+        text={S.current.confirmationButtonText}
+        variant={ButtonVariant.primary}
+        onPressed={() => {
+          context.pop();
+        }}
+        testID="date_picker.confirm"
+      />
+    </View>
+  );
+}
+
+/**
+ * A bottom sheet with a date wheel. Every change is reported at once (the day at 00:00); closing the sheet
+ * by any means keeps the dates already reported. Completes when the sheet closes.
+ */
+export function bottomSheetDateTimePicker(
+  context: ViewContext,
+  initialDate: Instant | undefined,
+  maximumDate: Instant | undefined,
+  onDateTimeChanged: (date: Instant) => void,
+): Promise<void> {
+  const maximum = maximumDate === undefined ? undefined : partsOf(maximumDate);
+  const initial = settleDate(partsOf(initialDate ?? clock.now()), maximum);
+  return context.overlays.open('sheet', () => (
+    <DateSheet context={context} initial={initial} maximum={maximum} onChanged={onDateTimeChanged} />
+  ));
+}
+
+const styles = StyleSheet.create({
+  sheet: {
+    backgroundColor: AppColors.white,
+    borderTopLeftRadius: 13,
+    borderTopRightRadius: 13,
+    padding: 16,
+    alignItems: 'stretch',
+  },
+  wheelBox: { height: 200, justifyContent: 'center' },
+  wheels: { flexDirection: 'row', justifyContent: 'center' },
+  day: { width: 70 },
+  month: { width: 150 },
+  year: { width: 90 },
+});

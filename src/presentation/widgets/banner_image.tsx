@@ -1,0 +1,87 @@
+import { Image } from 'expo-image';
+import type { ReactElement } from 'react';
+import { useRef, useState } from 'react';
+import { Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
+
+import { h } from '@/presentation/theme/screen_util';
+import { safeWebUrl } from '@/presentation/utils/safe_link';
+
+import { Skeleton } from './skeleton';
+import { StyledCard } from './styled_card';
+
+export interface BannerImageProps {
+  readonly url: string;
+  readonly onTap?: () => void;
+  /** Shows the loading placeholder while the picture loads. */
+  readonly placeholder: boolean;
+  readonly accessibilityLabel?: string;
+  readonly testID?: string;
+}
+
+const ASPECT = 1.75;
+
+function BannerSkeleton(): ReactElement {
+  return <Skeleton child={<StyledCard border={false} height={h(180)} child={<View style={styles.fill} />} />} />;
+}
+
+/** A promotional picture from the network in a borderless card that reacts to taps. */
+export function BannerImage({
+  url,
+  onTap,
+  placeholder,
+  accessibilityLabel,
+  testID = 'banner_image',
+}: BannerImageProps): ReactElement {
+  const [ratio, setRatio] = useState<number | undefined>(undefined);
+  const fade = useRef(new Animated.Value(1)).current;
+  const source = safeWebUrl(url);
+  const onLoad = (e: { source: { width: number; height: number } }): void => {
+    if (e.source.width > 0 && e.source.height > 0) setRatio(e.source.width / e.source.height);
+    Animated.timing(fade, { toValue: 0, duration: 100, useNativeDriver: Platform.OS !== 'web' }).start();
+  };
+  return (
+    <Pressable
+      onPress={onTap}
+      disabled={onTap === undefined}
+      accessibilityRole="imagebutton"
+      accessibilityLabel={accessibilityLabel}
+      testID={testID}
+    >
+      <StyledCard
+        border={false}
+        width="100%"
+        child={
+          <View style={{ aspectRatio: ratio ?? ASPECT }}>
+            {source !== undefined ? (
+              <Image
+                source={{ uri: source }}
+                contentFit="contain"
+                style={styles.fill}
+                onLoad={onLoad}
+                cachePolicy="disk"
+              />
+            ) : null}
+            {placeholder && ratio === undefined ? (
+              <Animated.View style={[StyleSheet.absoluteFill, { opacity: fade }]} pointerEvents="none">
+                <BannerSkeleton />
+              </Animated.View>
+            ) : null}
+          </View>
+        }
+      />
+    </Pressable>
+  );
+}
+
+/** The loading placeholder of a banner. */
+BannerImage.skeleton = function BannerImageSkeleton(): ReactElement {
+  return (
+    <Skeleton
+      child={
+        <StyledCard width="100%" height={h(180)} child={<View style={[styles.fill, { aspectRatio: ASPECT }]} />} />
+      }
+    />
+  );
+};
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
