@@ -2,6 +2,8 @@ import { z } from 'zod';
 
 import type { FieldsOf } from '@/domain/core/value_object';
 import { ValueObject } from '@/domain/core/value_object';
+import { AidStation, AidStationSchedule, Coverage } from '@/domain/model/aid_station';
+import { Position } from '@/domain/model/position';
 import type { JsonObject } from '@/infrastructure/core/http_client';
 
 import { ContactsDTO } from './contacts_dto';
@@ -24,6 +26,10 @@ export class CoverageCenterDTO extends ValueObject {
     .object({ lat: real, lng: real })
     .transform((o) => new CoverageCenterDTO(o));
 
+  toDomain(): Position {
+    return new Position({ lat: this.lat, lng: this.lng });
+  }
+
   toJson(): JsonObject {
     return { lat: this.lat, lng: this.lng };
   }
@@ -42,6 +48,10 @@ export class CoverageDTO extends ValueObject {
   static readonly schema: Schema<CoverageDTO> = z
     .object({ center: CoverageCenterDTO.schema, radius: optInteger })
     .transform((o) => new CoverageDTO(o));
+
+  toDomain(): Coverage {
+    return new Coverage({ center: this.center.toDomain(), radius: this.radius });
+  }
 
   toJson(): JsonObject {
     return { center: this.center.toJson(), radius: this.radius };
@@ -69,6 +79,14 @@ export class AidStationScheduleDTO extends ValueObject {
     .transform(
       (o) => new AidStationScheduleDTO({ working: o.working, beforeHoliday: o.before_holiday, holiday: o.holiday }),
     );
+
+  toDomain(): AidStationSchedule {
+    return new AidStationSchedule({
+      working: this.working.toDomain(),
+      beforeHoliday: this.beforeHoliday.toDomain(),
+      holiday: this.holiday.toDomain(),
+    });
+  }
 
   toJson(): JsonObject {
     return {
@@ -117,6 +135,20 @@ export class AidStationDTO extends ValueObject {
 
   static fromJson(json: unknown): AidStationDTO {
     return readJson(AidStationDTO.schema, json, 'AidStationDTO');
+  }
+
+  /** Names and addresses keep their letter case, unlike the pharmacies'. */
+  toDomain(): AidStation {
+    return new AidStation({
+      coverage: this.coverage.toDomain(),
+      code: this.code,
+      name: this.name,
+      contacts: this.contacts.toDomain(),
+      address: this.address,
+      city: this.city,
+      cap: this.cap,
+      schedule: this.schedule?.toDomain(),
+    });
   }
 
   toJson(): JsonObject {

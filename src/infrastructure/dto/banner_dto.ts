@@ -2,10 +2,25 @@ import { z } from 'zod';
 
 import type { FieldsOf } from '@/domain/core/value_object';
 import { ValueObject } from '@/domain/core/value_object';
+import { BannerData, BannerPosition, BannerRef } from '@/domain/model/banner_data';
 import type { JsonObject } from '@/infrastructure/core/http_client';
 
 import type { Schema } from './json_reader';
 import { flag, readJson, text } from './json_reader';
+
+/** The placement by exact, case-sensitive text; any other text is no placement. */
+export function bannerPosition(text: string): BannerPosition {
+  switch (text) {
+    case 'mobileList':
+      return BannerPosition.list;
+    case 'mobileSplash':
+      return BannerPosition.splash;
+    case 'mobileDetailTop':
+      return BannerPosition.detailTop;
+    default:
+      return BannerPosition.undefined;
+  }
+}
 
 /** What a banner points to: a promotion when its type is "inStore". */
 export class BannerRefDTO extends ValueObject {
@@ -28,6 +43,10 @@ export class BannerRefDTO extends ValueObject {
 
   static fromJson(json: unknown): BannerRefDTO {
     return readJson(BannerRefDTO.schema, json, 'BannerRefDTO');
+  }
+
+  toDomain(): BannerRef {
+    return new BannerRef({ id: this.id, title: this.title, type: this.type, code: this.code });
   }
 
   toJson(): JsonObject {
@@ -97,6 +116,21 @@ export class BannerDTO extends ValueObject {
 
   static fromJson(json: unknown): BannerDTO {
     return readJson(BannerDTO.schema, json, 'BannerDTO');
+  }
+
+  toDomain(): BannerData {
+    return new BannerData({
+      id: this.id,
+      externalLink: this.externalLink,
+      position: bannerPosition(this.position),
+      active: this.active,
+      channel: this.channel,
+      region: this.region,
+      imageUrl: this.imageUrl,
+      createdAt: this.createdAt,
+      updatedAt: this.updatedAt,
+      ref: this.bannerRef.toDomain(),
+    });
   }
 
   toJson(): JsonObject {

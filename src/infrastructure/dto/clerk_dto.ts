@@ -2,6 +2,7 @@ import { z } from 'zod';
 
 import type { FieldsOf } from '@/domain/core/value_object';
 import { ValueObject } from '@/domain/core/value_object';
+import { Clerk } from '@/domain/model/clerk';
 import type { JsonObject } from '@/infrastructure/core/http_client';
 
 import type { Schema } from './json_reader';
@@ -25,6 +26,14 @@ export class ClerkDTO extends ValueObject {
 
   static fromJson(json: unknown): ClerkDTO {
     return readJson(ClerkDTO.schema, json, 'ClerkDTO');
+  }
+
+  toDomain(): Clerk {
+    return new Clerk({ firstname: this.firstname, lastname: this.lastname, id: this.id });
+  }
+
+  static fromDomain(clerk: Clerk): ClerkDTO {
+    return new ClerkDTO({ firstname: clerk.firstname, lastname: clerk.lastname, id: clerk.id });
   }
 
   toJson(): JsonObject {

@@ -2,6 +2,7 @@ import { z } from 'zod';
 
 import type { FieldsOf } from '@/domain/core/value_object';
 import { ValueObject } from '@/domain/core/value_object';
+import { Contacts } from '@/domain/model/contacts';
 import type { JsonObject } from '@/infrastructure/core/http_client';
 
 import type { Schema } from './json_reader';
@@ -29,6 +30,20 @@ export class ContactsDTO extends ValueObject {
 
   static fromJson(json: unknown): ContactsDTO {
     return readJson(ContactsDTO.schema, json, 'ContactsDTO');
+  }
+
+  toDomain(): Contacts {
+    return new Contacts({
+      code: this.code,
+      phone: this.phone,
+      email: this.email,
+      website: this.website,
+      whatsapp: this.whatsapp,
+    });
+  }
+
+  static fromDomain(c: Contacts): ContactsDTO {
+    return new ContactsDTO({ code: c.code, phone: c.phone, email: c.email, website: c.website, whatsapp: c.whatsapp });
   }
 
   toJson(): JsonObject {

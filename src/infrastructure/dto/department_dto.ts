@@ -2,6 +2,7 @@ import { z } from 'zod';
 
 import type { FieldsOf } from '@/domain/core/value_object';
 import { ValueObject } from '@/domain/core/value_object';
+import { Department } from '@/domain/model/department';
 import type { JsonObject } from '@/infrastructure/core/http_client';
 
 import type { Schema } from './json_reader';
@@ -31,6 +32,26 @@ export class DepartmentDTO extends ValueObject {
 
   static fromJson(json: unknown): DepartmentDTO {
     return readJson(DepartmentDTO.schema, json, 'DepartmentDTO');
+  }
+
+  toDomain(): Department {
+    return new Department({
+      children: this.children.map((c) => c.toDomain()),
+      id: this.id,
+      code: this.code,
+      name: this.name,
+      description: this.description,
+    });
+  }
+
+  static fromDomain(d: Department): DepartmentDTO {
+    return new DepartmentDTO({
+      children: d.children.map((c) => ServiceDTO.fromDomain(c)),
+      id: d.id,
+      code: d.code,
+      name: d.name,
+      description: d.description,
+    });
   }
 
   toJson(): JsonObject {

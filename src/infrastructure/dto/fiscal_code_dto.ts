@@ -3,6 +3,8 @@ import { z } from 'zod';
 import { Instant } from '@/domain/core/instant';
 import type { FieldsOf } from '@/domain/core/value_object';
 import { ValueObject } from '@/domain/core/value_object';
+import { clock } from '@/domain/core/clock';
+import { FiscalCode } from '@/domain/model/fiscal_code';
 import type { JsonObject } from '@/infrastructure/core/http_client';
 
 import type { Schema } from './json_reader';
@@ -82,6 +84,41 @@ export class FiscalCodeDTO extends ValueObject {
       expiryDate: this.expiryDate,
       createdAt: this.createdAt,
       preferred: this.preferred,
+    });
+  }
+
+  /** Dates of the card that do not read are left out; the birth date always reads (the reader checks it). */
+  toDomain(): FiscalCode {
+    return new FiscalCode({
+      id: this.id ?? '',
+      code: this.code,
+      lastName: this.lastName,
+      firstName: this.firstName,
+      gender: this.gender,
+      birthCityName: this.birthCityName,
+      birthplaceProvincia: this.birthplaceProvincia,
+      birthDate: Instant.tryParse(this.birthDate) ?? clock.now(),
+      identificationCode: this.identificationCode,
+      expiryDate: this.expiryDate === undefined ? undefined : Instant.tryParse(this.expiryDate),
+      createdAt: this.createdAt === undefined ? undefined : Instant.tryParse(this.createdAt),
+      preferred: this.preferred,
+    });
+  }
+
+  static fromDomain(f: FiscalCode): FiscalCodeDTO {
+    return new FiscalCodeDTO({
+      id: f.id,
+      code: f.code,
+      lastName: f.lastName,
+      firstName: f.firstName,
+      gender: f.gender,
+      birthCityName: f.birthCityName,
+      birthplaceProvincia: f.birthplaceProvincia,
+      birthDate: f.birthDate.toIso8601String(),
+      identificationCode: f.identificationCode,
+      expiryDate: f.expiryDate?.toIso8601String(),
+      createdAt: f.createdAt?.toIso8601String(),
+      preferred: f.preferred,
     });
   }
 

@@ -2,6 +2,7 @@ import { z } from 'zod';
 
 import type { FieldsOf } from '@/domain/core/value_object';
 import { ValueObject } from '@/domain/core/value_object';
+import { Location, LocationType } from '@/domain/model/location';
 import type { JsonObject } from '@/infrastructure/core/http_client';
 
 import type { Schema } from './json_reader';
@@ -58,6 +59,38 @@ export class LocationDTO extends ValueObject {
 
   static fromJson(json: unknown): LocationDTO {
     return readJson(LocationDTO.schema, json, 'LocationDTO');
+  }
+
+  toDomain(): Location {
+    return new Location({
+      position: this.position.toDomain(),
+      type: LocationType[this.type],
+      name: this.name,
+      country: this.country,
+      macroregion: this.macroregion,
+      region: this.region,
+      regionShort: this.regionShort,
+      administration: this.administration,
+      locality: this.locality,
+      label: this.label,
+      isUserCurrentLocation: this.isUserCurrentLocation,
+    });
+  }
+
+  static fromDomain(l: Location): LocationDTO {
+    return new LocationDTO({
+      position: PositionDTO.fromDomain(l.position),
+      type: l.type.name,
+      name: l.name,
+      country: l.country,
+      macroregion: l.macroregion,
+      region: l.region,
+      regionShort: l.regionShort,
+      administration: l.administration,
+      locality: l.locality,
+      label: l.label,
+      isUserCurrentLocation: l.isUserCurrentLocation,
+    });
   }
 
   toJson(): JsonObject {

@@ -3,6 +3,7 @@ import { z } from 'zod';
 import type { Instant } from '@/domain/core/instant';
 import type { FieldsOf } from '@/domain/core/value_object';
 import { ValueObject } from '@/domain/core/value_object';
+import { MaintenanceStatus } from '@/domain/model/maintenance_status';
 import type { JsonObject } from '@/infrastructure/core/http_client';
 
 import type { Schema } from './json_reader';
@@ -30,6 +31,16 @@ export class MaintenanceStatusDTO extends ValueObject {
 
   static fromJson(json: unknown): MaintenanceStatusDTO {
     return readJson(MaintenanceStatusDTO.schema, json, 'MaintenanceStatusDTO');
+  }
+
+  toDomain(): MaintenanceStatus {
+    return new MaintenanceStatus({
+      ios: this.ios,
+      android: this.android,
+      general: this.general,
+      from: this.from,
+      to: this.to,
+    });
   }
 
   toJson(): JsonObject {

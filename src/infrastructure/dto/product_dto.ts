@@ -2,6 +2,7 @@ import { z } from 'zod';
 
 import type { FieldsOf } from '@/domain/core/value_object';
 import { ValueObject } from '@/domain/core/value_object';
+import { Product } from '@/domain/model/product';
 import type { JsonObject } from '@/infrastructure/core/http_client';
 
 import type { Schema } from './json_reader';
@@ -24,6 +25,10 @@ export class ProductDTO extends ValueObject {
 
   static fromJson(json: unknown): ProductDTO {
     return readJson(ProductDTO.schema, json, 'ProductDTO');
+  }
+
+  toDomain(): Product {
+    return new Product({ id: this.id, name: this.name });
   }
 
   toJson(): JsonObject {

@@ -3,6 +3,7 @@ import { z } from 'zod';
 import type { Instant } from '@/domain/core/instant';
 import type { FieldsOf } from '@/domain/core/value_object';
 import { ValueObject } from '@/domain/core/value_object';
+import { Promo, Validity } from '@/domain/model/promo';
 import type { JsonObject } from '@/infrastructure/core/http_client';
 
 import type { Schema } from './json_reader';
@@ -26,6 +27,10 @@ export class ValidityDTO extends ValueObject {
 
   static fromJson(json: unknown): ValidityDTO {
     return readJson(ValidityDTO.schema, json, 'ValidityDTO');
+  }
+
+  toDomain(): Validity {
+    return new Validity({ from: this.from, to: this.to });
   }
 
   toJson(): JsonObject {
@@ -130,6 +135,29 @@ export class PromoDTO extends ValueObject {
 
   static fromJson(json: unknown): PromoDTO {
     return readJson(PromoDTO.schema, json, 'PromoDTO');
+  }
+
+  toDomain(): Promo {
+    return new Promo({
+      title: this.title,
+      id: this.id,
+      discountPercentage: this.discountPercentage,
+      price: this.price,
+      discountValue: this.discountValue,
+      finalPrice: this.finalPrice,
+      owners: this.owners.map((o) => o.toDomain()),
+      active: this.active,
+      hidden: this.hidden,
+      mainImage: this.mainImage,
+      description: this.description,
+      validity: this.validity.toDomain(),
+      code: this.code,
+      createdAt: this.createdAt,
+      updatedAt: this.updatedAt,
+      hasBanner: this.hasBanner,
+      mainLink: this.mainLink,
+      type: this.type,
+    });
   }
 
   toJson(): JsonObject {

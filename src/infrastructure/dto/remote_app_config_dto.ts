@@ -2,6 +2,7 @@ import { z } from 'zod';
 
 import type { FieldsOf } from '@/domain/core/value_object';
 import { ValueObject } from '@/domain/core/value_object';
+import { RemoteAppConfig } from '@/domain/model/remote_app_config';
 import type { JsonObject } from '@/infrastructure/core/http_client';
 
 import type { Schema } from './json_reader';
@@ -62,6 +63,18 @@ export class RemoteAppConfigDTO extends ValueObject {
 
   static fromJson(json: unknown): RemoteAppConfigDTO {
     return readJson(RemoteAppConfigDTO.schema, json, 'RemoteAppConfigDTO');
+  }
+
+  toDomain(): RemoteAppConfig {
+    return new RemoteAppConfig({
+      showHideMobilePromoSection: this.showHideMobilePromoSection,
+      bannerDefaultNoGeo: this.bannerDefaultNoGeo,
+      aidStations: this.aidStations,
+      facebookLogin: this.facebookLogin,
+      showHidePrivacyArea: this.privacy.privacyArea,
+      privacyVersion: this.privacy.privacyVersion,
+      showVendingMachines: this.vendorMachines,
+    });
   }
 
   toJson(): JsonObject {

@@ -3,6 +3,7 @@ import { z } from 'zod';
 import type { Instant } from '@/domain/core/instant';
 import type { FieldsOf } from '@/domain/core/value_object';
 import { ValueObject } from '@/domain/core/value_object';
+import { Reservation } from '@/domain/model/reservation';
 import type { JsonObject } from '@/infrastructure/core/http_client';
 
 import { ClerkDTO } from './clerk_dto';
@@ -109,6 +110,29 @@ export class ReservationDTO extends ValueObject {
 
   static fromJson(json: unknown): ReservationDTO {
     return readJson(ReservationDTO.schema, json, 'ReservationDTO');
+  }
+
+  toDomain(): Reservation {
+    return new Reservation({
+      store: this.store.toDomain(),
+      department: this.department.toDomain(),
+      service: this.service.toDomain(),
+      clerk: this.clerk?.toDomain(),
+      qrCode: this.qrCode,
+      code: this.code,
+      id: this.id,
+      from: this.from,
+      to: this.to,
+      status: this.status,
+      headcount: this.headcount,
+      joinUrl: this.joinUrl,
+      fiscalCode: this.fiscalCode,
+      shouldShowReservationNotes: this.shouldShowReservationNotes,
+      notes: this.notes,
+      clerkCustomerSelect: this.clerkCustomerSelect,
+      type: this.type,
+      pnrCode: this.pnrCode,
+    });
   }
 
   toJson(): JsonObject {

@@ -2,10 +2,13 @@ import { z } from 'zod';
 
 import type { FieldsOf } from '@/domain/core/value_object';
 import { ValueObject } from '@/domain/core/value_object';
+import { clock } from '@/domain/core/clock';
+import { Instant } from '@/domain/core/instant';
+import { Schedule } from '@/domain/model/schedule';
 import type { JsonObject } from '@/infrastructure/core/http_client';
 
 import type { Schema } from './json_reader';
-import { list, maybeText, readJson, text } from './json_reader';
+import { FormatError, list, maybeText, readJson, text } from './json_reader';
 
 /** One opening interval: its own optional day and "HH:mm" times ("24:00" for midnight). */
 export class ScheduleIntervalDTO extends ValueObject {
@@ -26,6 +29,12 @@ export class ScheduleIntervalDTO extends ValueObject {
 
   static fromJson(json: unknown): ScheduleIntervalDTO {
     return readJson(ScheduleIntervalDTO.schema, json, 'ScheduleIntervalDTO');
+  }
+
+  /** The interval's own day, or now when it has none that reads. */
+  toDomain(): Schedule {
+    const day = this.date === undefined ? undefined : Instant.tryParse(this.date);
+    return new Schedule({ day: day ?? clock.now(), start: this.start, end: this.end });
   }
 
   toJson(): JsonObject {
@@ -50,6 +59,27 @@ export class ScheduleDTO extends ValueObject {
 
   static fromJson(json: unknown): ScheduleDTO {
     return readJson(ScheduleDTO.schema, json, 'ScheduleDTO');
+  }
+
+  /** One schedule per interval, on the record's day or else the interval's own; a day that does not read raises. */
+  toDomain(): Schedule[] {
+    return this.intervals.map((interval) => {
+      const text = this.day ?? interval.date;
+      if (text === undefined) throw new FormatError('an opening interval has no day');
+      const day = Instant.tryParse(text);
+      if (day === undefined) throw new FormatError(`not an ISO-8601 day: ${text}`);
+      return new Schedule({ day, start: interval.start, end: interval.end });
+    });
+  }
+
+  /** No day of its own: every interval carries its day, so reading back gives the same schedules. */
+  static fromDomain(schedules: readonly Schedule[]): ScheduleDTO {
+    return new ScheduleDTO({
+      day: undefined,
+      intervals: schedules.map(
+        (s) => new ScheduleIntervalDTO({ date: s.day.toIso8601String(), start: s.start, end: s.end }),
+      ),
+    });
   }
 
   toJson(): JsonObject {

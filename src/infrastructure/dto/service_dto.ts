@@ -3,6 +3,7 @@ import { z } from 'zod';
 import type { Instant } from '@/domain/core/instant';
 import type { FieldsOf } from '@/domain/core/value_object';
 import { ValueObject } from '@/domain/core/value_object';
+import { Service, ServiceTag } from '@/domain/model/service';
 import type { JsonObject } from '@/infrastructure/core/http_client';
 
 import { ClerkDTO } from './clerk_dto';
@@ -106,6 +107,48 @@ export class ServiceDTO extends ValueObject {
     return readJson(ServiceDTO.schema, json, 'ServiceDTO');
   }
 
+  toDomain(): Service {
+    return new Service({
+      id: this.id,
+      code: this.code,
+      name: this.name,
+      duration: this.duration,
+      type: this.type,
+      description: this.description,
+      price: this.price,
+      nodeType: this.nodeType,
+      tags: this.tags,
+      needClerk: this.needClerk,
+      clerks: this.clerks.map((c) => c.toDomain()),
+      bookable: this.bookable,
+      customMessageNotBookable: this.customMessageNotBookable,
+      children: this.children.map((c) => c.toDomain()),
+      from: this.from,
+      to: this.to,
+    });
+  }
+
+  static fromDomain(s: Service): ServiceDTO {
+    return new ServiceDTO({
+      id: s.id,
+      code: s.code,
+      name: s.name,
+      description: s.description,
+      duration: s.duration,
+      type: s.type,
+      price: s.price,
+      nodeType: s.nodeType,
+      tags: s.tags,
+      needClerk: s.needClerk,
+      clerks: s.clerks.map((c) => ClerkDTO.fromDomain(c)),
+      bookable: s.bookable,
+      customMessageNotBookable: s.customMessageNotBookable,
+      children: s.children.map((c) => ServiceDTO.fromDomain(c)),
+      from: s.from,
+      to: s.to,
+    });
+  }
+
   toJson(): JsonObject {
     return {
       id: this.id,
@@ -174,6 +217,17 @@ export class ServiceTagDTO extends ValueObject {
 
   static fromJson(json: unknown): ServiceTagDTO {
     return readJson(ServiceTagDTO.schema, json, 'ServiceTagDTO');
+  }
+
+  toDomain(): ServiceTag {
+    return new ServiceTag({
+      id: this.id,
+      parent: this.parent?.toDomain(),
+      name: this.name,
+      code: this.code,
+      iconName: this.iconName,
+      keywords: this.keywords,
+    });
   }
 
   toJson(): JsonObject {

@@ -2,6 +2,12 @@ import { z } from 'zod';
 
 import type { FieldsOf } from '@/domain/core/value_object';
 import { ValueObject } from '@/domain/core/value_object';
+import { StringX } from '@/domain/core/extensions';
+import { emptyContacts } from '@/domain/model/contacts';
+import { Position } from '@/domain/model/position';
+import type { Schedule } from '@/domain/model/schedule';
+import { Asset, Store, StoreItem } from '@/domain/model/store';
+import { emptyStoreNetworkInfo } from '@/domain/model/store_network_info';
 import type { JsonObject } from '@/infrastructure/core/http_client';
 
 import { ContactsDTO } from './contacts_dto';
@@ -23,6 +29,25 @@ import {
 import { ScheduleDTO } from './schedule_dto';
 import { StoreNetworkInfoDTO } from './store_network_info_dto';
 
+/** [longitude, latitude, …] as a position; fewer than two coordinates raise a `RangeError`. */
+export function positionOf(coordinates: readonly number[]): Position {
+  const [lng, lat] = coordinates;
+  if (lng === undefined || lat === undefined)
+    throw new RangeError(`expected two coordinates, got ${coordinates.length}`);
+  return new Position({ lat, lng });
+}
+
+// Intervals of equal days form one group, the groups in the order of their first interval.
+function groupByDay(schedules: readonly Schedule[]): Schedule[][] {
+  const groups: Schedule[][] = [];
+  for (const schedule of schedules) {
+    const group = groups.find((g) => g[0]?.day.equals(schedule.day) === true);
+    if (group === undefined) groups.push([schedule]);
+    else group.push(schedule);
+  }
+  return groups;
+}
+
 /** A position as the backend writes it: longitude first, latitude second. */
 export class PositionDTO extends ValueObject {
   readonly type: string;
@@ -40,6 +65,15 @@ export class PositionDTO extends ValueObject {
 
   static fromJson(json: unknown): PositionDTO {
     return readJson(PositionDTO.schema, json, 'PositionDTO');
+  }
+
+  /** Raises a `RangeError` when fewer than two coordinates came. */
+  toDomain(): Position {
+    return positionOf(this.coordinates);
+  }
+
+  static fromDomain(position: Position): PositionDTO {
+    return new PositionDTO({ type: 'coordinates', coordinates: Object.freeze([position.lng, position.lat]) });
   }
 
   toJson(): JsonObject {
@@ -77,6 +111,14 @@ export class AssetDTO extends ValueObject {
 
   static fromJson(json: unknown): AssetDTO {
     return readJson(AssetDTO.schema, json, 'AssetDTO');
+  }
+
+  toDomain(): Asset {
+    return new Asset({ name: this.name, path: this.path, publicPath: this.publicPath, id: this.id });
+  }
+
+  static fromDomain(asset: Asset): AssetDTO {
+    return new AssetDTO({ id: asset.id, name: asset.name, path: asset.path, publicPath: asset.publicPath });
   }
 
   toJson(): JsonObject {
@@ -212,6 +254,69 @@ export class StoreDTO extends ValueObject {
     return readJson(StoreDTO.schema, json, 'StoreDTO');
   }
 
+  toDomain(): Store {
+    return new Store({
+      socialReason: this.socialReason,
+      assets: this.assets.map((a) => a.toDomain()),
+      pro: this.pro,
+      departments: this.departments.map((d) => d.toDomain()),
+      weekSchedule: this.weekSchedule.flatMap((s) => s.toDomain()),
+      categoryCodes: this.categoryCodes,
+      id: this.id,
+      name: StringX.capitalizeFirstOfEach(this.name),
+      description: this.description,
+      contacts: this.contacts?.toDomain() ?? emptyContacts,
+      address: StringX.capitalizeFirstOfEach(this.address),
+      city: StringX.capitalizeFirstOfEach(this.city),
+      cap: this.cap,
+      code: this.code,
+      schedule: this.schedule.toDomain(),
+      note: this.note,
+      location: this.location?.toDomain() ?? new Position({ lat: 0, lng: 0 }),
+      clerkSelection: this.clerkSelection,
+      extraClosing: this.extraClosing,
+      closingMessage: this.closingMessage,
+      isVirtual: this.isVirtual,
+      sevenDayAvailability: this.sevenDayAvailability,
+      logo: this.logo,
+      networkInfo: this.networkInfos?.toDomain() ?? emptyStoreNetworkInfo,
+      networkId: this.networkId,
+      vendorMachine: this.vendorMachine,
+    });
+  }
+
+  /** The form the store cache and the home-screen widget write; names stay as they are. */
+  static fromDomain(store: Store): StoreDTO {
+    return new StoreDTO({
+      socialReason: store.socialReason,
+      assets: store.assets.map((a) => AssetDTO.fromDomain(a)),
+      pro: store.pro,
+      departments: store.departments.map((d) => DepartmentDTO.fromDomain(d)),
+      weekSchedule: groupByDay(store.weekSchedule).map((group) => ScheduleDTO.fromDomain(group)),
+      categoryCodes: store.categoryCodes,
+      id: store.id,
+      name: store.name,
+      description: store.description,
+      contacts: ContactsDTO.fromDomain(store.contacts),
+      address: store.address,
+      city: store.city,
+      cap: store.cap,
+      code: store.code,
+      schedule: ScheduleDTO.fromDomain(store.schedule),
+      note: store.note,
+      location: PositionDTO.fromDomain(store.location),
+      clerkSelection: store.clerkSelection,
+      extraClosing: store.extraClosing,
+      closingMessage: store.closingMessage,
+      isVirtual: store.isVirtual,
+      sevenDayAvailability: store.sevenDayAvailability,
+      logo: store.logo,
+      networkInfos: StoreNetworkInfoDTO.fromDomain(store.networkInfo),
+      networkId: store.networkId,
+      vendorMachine: store.vendorMachine,
+    });
+  }
+
   toJson(): JsonObject {
     return {
       social_reason: this.socialReason,
@@ -325,6 +430,24 @@ export class StoreItemDTO extends ValueObject {
 
   static fromJson(json: unknown): StoreItemDTO {
     return readJson(StoreItemDTO.schema, json, 'StoreItemDTO');
+  }
+
+  toDomain(): StoreItem {
+    return new StoreItem({
+      id: this.id,
+      code: this.code,
+      name: StringX.capitalizeFirstOfEach(this.name),
+      address: StringX.capitalizeFirstOfEach(this.address),
+      city: StringX.capitalizeFirstOfEach(this.city),
+      cap: this.cap,
+      location: positionOf(this.location),
+      region: this.region,
+      pro: this.pro,
+      networkInfo: this.networkInfos?.toDomain() ?? emptyStoreNetworkInfo,
+      networkId: this.networkId,
+      logo: this.logo,
+      vendorMachine: this.vendorMachine,
+    });
   }
 
   toJson(): JsonObject {

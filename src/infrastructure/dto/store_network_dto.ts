@@ -2,6 +2,7 @@ import { z } from 'zod';
 
 import type { FieldsOf } from '@/domain/core/value_object';
 import { ValueObject } from '@/domain/core/value_object';
+import { StoreNetwork, StoreNetworkInfo } from '@/domain/model/store_network';
 import type { JsonObject } from '@/infrastructure/core/http_client';
 
 import type { Schema } from './json_reader';
@@ -66,6 +67,23 @@ export class StoreNetworkDTO extends ValueObject {
 
   static fromJson(json: unknown): StoreNetworkDTO {
     return readJson(StoreNetworkDTO.schema, json, 'StoreNetworkDTO');
+  }
+
+  /** Every member pharmacy is stamped with this network, whatever network its own record named. */
+  toDomain(): StoreNetwork {
+    const info = new StoreNetworkInfo({ logo: this.logo, name: this.name, code: this.code });
+    return new StoreNetwork({
+      id: this.id,
+      code: this.code,
+      name: this.name,
+      description: this.description,
+      cover: this.cover.map((a) => a.toDomain()),
+      logo: this.logo,
+      website: this.webSite,
+      stores: this.stores.map((s) => s.toDomain().copyWith({ networkId: this.id, networkInfo: info })),
+      bannerImage: this.bannerImage,
+      bannerLink: this.bannerLink,
+    });
   }
 
   toJson(): JsonObject {

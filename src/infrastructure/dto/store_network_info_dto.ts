@@ -2,6 +2,7 @@ import { z } from 'zod';
 
 import type { FieldsOf } from '@/domain/core/value_object';
 import { ValueObject } from '@/domain/core/value_object';
+import { StoreNetworkInfo } from '@/domain/model/store_network_info';
 import type { JsonObject } from '@/infrastructure/core/http_client';
 
 import type { Schema } from './json_reader';
@@ -26,6 +27,14 @@ export class StoreNetworkInfoDTO extends ValueObject {
 
   static fromJson(json: unknown): StoreNetworkInfoDTO {
     return readJson(StoreNetworkInfoDTO.schema, json, 'StoreNetworkInfoDTO');
+  }
+
+  toDomain(): StoreNetworkInfo {
+    return new StoreNetworkInfo({ logo: this.logo, name: this.name, code: this.code });
+  }
+
+  static fromDomain(info: StoreNetworkInfo): StoreNetworkInfoDTO {
+    return new StoreNetworkInfoDTO({ logo: info.logo, name: info.name, code: info.code });
   }
 
   toJson(): JsonObject {

@@ -2,6 +2,7 @@ import { z } from 'zod';
 
 import type { FieldsOf } from '@/domain/core/value_object';
 import { ValueObject } from '@/domain/core/value_object';
+import { Tag } from '@/domain/model/tag';
 import type { JsonObject } from '@/infrastructure/core/http_client';
 
 import type { Schema } from './json_reader';
@@ -45,6 +46,19 @@ export class TagDTO extends ValueObject {
 
   static fromJson(json: unknown): TagDTO {
     return readJson(TagDTO.schema, json, 'TagDTO');
+  }
+
+  toDomain(): Tag {
+    return new Tag({
+      name: this.name,
+      id: this.id,
+      mongoId: this.mongoId,
+      nodeType: this.nodeType,
+      description: this.description,
+      iconName: this.iconName,
+      duration: this.duration,
+      children: this.children.map((c) => c.toDomain()),
+    });
   }
 
   toJson(): JsonObject {

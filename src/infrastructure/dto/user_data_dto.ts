@@ -2,6 +2,7 @@ import { z } from 'zod';
 
 import type { FieldsOf } from '@/domain/core/value_object';
 import { ValueObject } from '@/domain/core/value_object';
+import { UserData } from '@/domain/model/user_data';
 import type { JsonObject } from '@/infrastructure/core/http_client';
 
 import type { Schema } from './json_reader';
@@ -45,6 +46,19 @@ export class UserDataDTO extends ValueObject {
 
   static fromJson(json: unknown): UserDataDTO {
     return readJson(UserDataDTO.schema, json, 'UserDataDTO');
+  }
+
+  toDomain(): UserData {
+    return new UserData({
+      id: this.id,
+      name: this.name,
+      email: this.email,
+      fcmToken: this.fcmToken,
+      favorites: this.favorites,
+      reservations: this.reservations,
+      privacyVersion: this.privacyVersion,
+      marketingConsent: this.marketingConsent,
+    });
   }
 
   toJson(): JsonObject {

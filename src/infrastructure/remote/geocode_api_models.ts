@@ -3,9 +3,11 @@ import { z } from 'zod';
 
 import type { FieldsOf } from '@/domain/core/value_object';
 import { ValueObject } from '@/domain/core/value_object';
+import { Location, LocationType } from '@/domain/model/location';
 import type { JsonObject } from '@/infrastructure/core/http_client';
 import type { Schema } from '@/infrastructure/dto/json_reader';
 import { list, maybeReal, maybeText, readJson, real, text } from '@/infrastructure/dto/json_reader';
+import { positionOf } from '@/infrastructure/dto/store_dto';
 
 /** Where a place lies: "coordinates" in GeoJSON order, longitude first. */
 export class GeocodeGeometry extends ValueObject {
@@ -251,6 +253,24 @@ export class GeocodeFeature extends ValueObject {
 
   static fromJson(json: unknown): GeocodeFeature {
     return readJson(GeocodeFeature.schema, json, 'GeocodeFeature');
+  }
+
+  /** The place of this feature: a town for the "locality" layer, a street for any other. */
+  toLocation(): Location {
+    const p = this.properties;
+    return new Location({
+      position: positionOf(this.geometry.coordinates),
+      type: p.layer === 'locality' ? LocationType.city : LocationType.street,
+      name: p.name ?? '',
+      country: p.country ?? '',
+      macroregion: p.macroregion ?? '',
+      region: p.region ?? '',
+      regionShort: p.regionA ?? '',
+      administration: p.localadmin ?? '',
+      locality: p.locality ?? '',
+      label: p.label ?? '',
+      isUserCurrentLocation: false,
+    });
   }
 
   toJson(): JsonObject {
