@@ -3,10 +3,15 @@ import type { ReactElement } from 'react';
 import { useMemo } from 'react';
 import { useWindowDimensions } from 'react-native';
 
+import { AppColors } from '@/presentation/theme/colors';
 import { CustomTextStyle } from '@/presentation/theme/custom_text_style';
+import { appFonts, fontFace } from '@/presentation/theme/fonts';
 import { sanitizeHtml } from '@/presentation/utils/html_sanitizer';
 
 const noop = (): void => undefined;
+// The renderer only uses font families it is told about.
+const systemFonts = Object.keys(appFonts);
+const baseStyle = { fontFamily: fontFace('Open Sans', 400), color: AppColors.text };
 
 /** Renders an HTML description from the backend after the allow-list sanitiser; link taps do nothing. */
 export function HTMLText({
@@ -30,6 +35,8 @@ export function HTMLText({
       source={{ html }}
       contentWidth={width}
       tagsStyles={tagsStyles}
+      baseStyle={baseStyle}
+      systemFonts={systemFonts}
       renderersProps={{ a: { onPress: noop } }}
       defaultTextProps={{ testID }}
     />

@@ -1,0 +1,46 @@
+import path from 'node:path';
+
+import { E2E_ORIGIN } from './chromium';
+import { expect, test } from './fixtures';
+
+test('the kit’s views draw in the browser with the shipped fonts and make no outside request', async ({ page }) => {
+  const outside: string[] = [];
+  page.on('request', (r) => {
+    const url = r.url();
+    if (!url.startsWith(E2E_ORIGIN) && !url.startsWith('data:') && !url.startsWith('blob:')) outside.push(url);
+  });
+  await page.goto('/#ui-kit-preview');
+  await expect(page.getByTestId('ui_kit_preview')).toBeVisible();
+
+  // Fonts are bundled and registered under their faces.
+  await expect
+    .poll(() =>
+      page.evaluate(
+        () => document.fonts.check('16px OpenSans_700Bold') && document.fonts.check('16px OpenSansCondensed_700Bold'),
+      ),
+    )
+    .toBe(true);
+  await expect(page.getByRole('button', { name: 'primary' }).first()).toBeEnabled();
+  await expect(page.getByTestId('kit.primary.disabled')).toBeDisabled();
+  // The loader's animation plays from the WASM served with the app.
+  await expect(page.locator('[data-testid="custom_loader"] canvas')).toBeVisible();
+  const shots = path.join(__dirname, '..', '.test-results');
+  await page.screenshot({ path: path.join(shots, 'ui_kit_top.png') });
+  await page.getByText('Orari').scrollIntoViewIfNeeded();
+  await page.screenshot({ path: path.join(shots, 'ui_kit_bottom.png') });
+  // The sanitiser dropped the script and the script link's address.
+  await expect(page.getByText('alert(1)')).toHaveCount(0);
+
+  await page.getByTestId('kit.open_dialog').click();
+  await expect(page.getByText('Conferma?')).toBeVisible();
+  await page.getByRole('button', { name: 'Annulla' }).click();
+  await expect(page.getByText('Conferma?')).toBeHidden();
+
+  await page.getByTestId('kit.open_snack').click();
+  await expect(page.getByTestId('snack_bar')).toHaveText('Errore di rete');
+
+  await page.getByRole('button', { name: '11:30' }).click();
+  await expect(page.getByTestId('kit.time')).toContainText('11:30');
+
+  expect(outside).toEqual([]);
+});

@@ -1,0 +1,13 @@
+import { render, screen } from '@testing-library/react-native';
+
+import { HTMLText } from './html_text';
+
+describe('HTMLText', () => {
+  it('renders the allowed text of a description and nothing of its scripts', () => {
+    render(<HTMLText data={'<p>Orari <b>estivi</b></p><script>alert(1)</script><a href="javascript:x()">sito</a>'} />);
+    expect(screen.getByText(/Orari/)).toBeOnTheScreen();
+    expect(screen.getByText('estivi')).toBeOnTheScreen();
+    expect(screen.getByText('sito')).toBeOnTheScreen();
+    expect(screen.queryByText(/alert/)).toBeNull();
+  });
+});
