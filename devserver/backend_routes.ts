@@ -1,6 +1,38 @@
 import type { Context } from 'hono';
 import { z } from 'zod';
 
+import type { JsonObject as WireObject } from '@/infrastructure/core/http_client';
+import { RemoteAppConfigDTO } from '@/infrastructure/dto/remote_app_config_dto';
+import {
+  AidStationResponse,
+  AidStationSearchResponse,
+  ApiResponse,
+  AppConfigResponse,
+  BannerDetailsResponse,
+  BannersSearchResponse,
+  ContactsResponse,
+  CreateFeedbackResponse,
+  DayAvailabilityResponse,
+  FiscalCodeDataResponse,
+  FiscalCodeResponse,
+  MaintenanceStatusResponse,
+  MonthAvailabilityResponse,
+  PromoDetailsResponse,
+  PromosOwnersResponse,
+  PromosSearchResponse,
+  ReservationListResponse,
+  ReservationNotesFlagResponse,
+  ReservationResponse,
+  ServiceTagsResponse,
+  StoreNetworkDetailsResponse,
+  StoreNetworkListResponse,
+  StorePromosResponse,
+  StoreResponse,
+  StoreSearchByNameResponse,
+  StoreSearchResponse,
+  TagsResponse,
+} from '@/infrastructure/remote/curalto_api_models';
+
 import type { BookingResult } from './booking_store';
 import type { DevServerState } from './dev_server_state';
 import { computeFiscalCode, fiscalCodeRecord } from './fiscal_codes';
@@ -34,6 +66,24 @@ const fail = (c: Context, status: 400 | 404 | 409, message: string): Response =>
   c.json({ success: false, message }, status);
 
 const originOf = (c: Context): string => new URL(c.req.url).origin;
+interface Written {
+  toJson(): WireObject;
+}
+/** A response record of the app: the answer is read with its reader. */
+interface ResponseRecord {
+  fromJson(json: unknown): unknown;
+}
+
+/** Answers with the app's own record: read back by its reader and written by its writer. */
+const send = (c: Context, record: { fromJson(json: unknown): Written }, raw: JsonObject): Response =>
+  c.json(record.fromJson(raw).toJson());
+
+/** For the answers whose record has no writer of the wire form: read back, then sent as built. */
+const sendChecked = (c: Context, record: ResponseRecord, raw: JsonObject): Response => {
+  record.fromJson(raw);
+  return c.json(raw);
+};
+
 /** A path parameter, percent-decoded as one segment. */
 const param = (c: Context, name: string): string => c.req.param(name) ?? '';
 
@@ -118,14 +168,17 @@ export function defineBackendRoutes(op: DefineOperation, state: DevServerState):
   const itemOut = (s: SampleStore, ctx: AnswerContext): JsonObject => storeItemJson(s, networks, ctx);
   const reservationAnswer = (c: Context, result: BookingResult): Response =>
     result.ok
-      ? c.json({ reservation: reservationJson(result.booking, networks, ctxOf(c)), success: true })
+      ? send(c, ReservationResponse, {
+          reservation: reservationJson(result.booking, networks, ctxOf(c)),
+          success: true,
+        })
       : fail(c, result.status, result.message);
 
   // Stores.
   op('getStore', 'get', '/api/v2/external/customer/stores/:code', (c) => {
     const store = data.storesByCode.get(param(c, 'code'));
     if (store === undefined) return fail(c, 404, 'Store not found');
-    return c.json({ store: storeOut(store, ctxOf(c)), success: true });
+    return send(c, StoreResponse, { store: storeOut(store, ctxOf(c)), success: true });
   });
 
   op('searchStores', 'get', '/api/v3/stores/search', (c) => {
@@ -148,7 +201,7 @@ export function defineBackendRoutes(op: DefineOperation, state: DevServerState):
     );
     const limit = intText(q.limit) ?? 1000;
     const stores = byDistance(found, at, (s) => s.position).slice(0, limit);
-    return c.json({ stores: stores.map((s) => storeOut(s, ctx)), virtuals: [], success: true });
+    return send(c, StoreSearchResponse, { stores: stores.map((s) => storeOut(s, ctx)), virtuals: [], success: true });
   });
 
   op('getContacts', 'post', '/api/v1/external/customer/stores/contacts', async (c) => {
@@ -158,7 +211,7 @@ export function defineBackendRoutes(op: DefineOperation, state: DevServerState):
       const store = data.storesByCode.get(code);
       return store === undefined ? [] : [contactsJson(store.contacts)];
     });
-    return c.json({ contacts, success: true });
+    return send(c, ContactsResponse, { contacts, success: true });
   });
 
   op('searchStoresByName', 'get', '/api/v1/stores/nameAndCoordsLiveSearch', (c) => {
@@ -173,7 +226,7 @@ export function defineBackendRoutes(op: DefineOperation, state: DevServerState):
         foldText(s.name).includes(name) &&
         (isNoPosition(at) || distanceMetres(at, s.position) <= radius),
     );
-    return c.json({
+    return send(c, StoreSearchByNameResponse, {
       data: byDistance(found, at, (s) => s.position)
         .slice(0, 20)
         .map((s) => itemOut(s, ctx)),
@@ -190,7 +243,7 @@ export function defineBackendRoutes(op: DefineOperation, state: DevServerState):
       return fail(c, 400, 'latitude, longitude and searchRadius are required');
     const ctx = ctxOf(c);
     const found = data.aidStations.filter((a) => isNoPosition(at) || distanceMetres(at, a.position) <= radius);
-    return c.json({
+    return send(c, AidStationSearchResponse, {
       aidStations: byDistance(found, at, (a) => a.position).map((a) => aidStationJson(a, ctx)),
       success: true,
     });
@@ -199,7 +252,7 @@ export function defineBackendRoutes(op: DefineOperation, state: DevServerState):
   op('getAidStation', 'get', `${V1}/aidStations/:code`, (c) => {
     const station = data.aidStations.find((a) => a.code === param(c, 'code'));
     if (station === undefined) return fail(c, 404, 'Aid station not found');
-    return c.json({ aidStation: aidStationJson(station, ctxOf(c)), success: true });
+    return send(c, AidStationResponse, { aidStation: aidStationJson(station, ctxOf(c)), success: true });
   });
 
   // Fiscal codes, feedback and the welcome mail.
@@ -215,20 +268,21 @@ export function defineBackendRoutes(op: DefineOperation, state: DevServerState):
     const valid =
       [person.day, person.month, person.year].every(Number.isInteger) && person.month >= 1 && person.month <= 12;
     const code = valid ? computeFiscalCode(person) : undefined;
-    if (code === undefined) return c.json({ success: false, message: 'Birthplace not recognised' });
+    if (code === undefined)
+      return send(c, FiscalCodeResponse, { success: false, message: 'Birthplace not recognised' });
     state.fiscalCodes.set(code, fiscalCodeRecord(person, code));
-    return c.json({ data: code, success: true });
+    return send(c, FiscalCodeResponse, { data: code, success: true });
   });
 
   op('getFiscalCodeData', 'get', `${V1}/fiscalCode/:code`, (c) => {
     const record = state.fiscalCodes.get(param(c, 'code').trim().toUpperCase());
     if (record === undefined) return fail(c, 404, 'Fiscal code not found');
-    return c.json({ data: fiscalCodeJson(record), success: true });
+    return send(c, FiscalCodeDataResponse, { data: fiscalCodeJson(record), success: true });
   });
 
   op('sendWelcomeEmail', 'post', `${V1}/user/feedback/welcome`, async (c) => {
     const body = welcomeBody.safeParse(await jsonBody(c));
-    return body.success ? c.json({ success: true }) : fail(c, 400, 'email and name are required');
+    return body.success ? send(c, ApiResponse, { success: true }) : fail(c, 400, 'email and name are required');
   });
 
   op('createUserFeedback', 'post', `${V1}/user/feedback`, async (c) => {
@@ -236,7 +290,7 @@ export function defineBackendRoutes(op: DefineOperation, state: DevServerState):
     if (!body.success) return fail(c, 400, 'Incomplete feedback');
     const id = state.nextFeedbackId();
     state.feedback.set(id, { text: body.data.text });
-    return c.json({ success: true, data: { _id: id } });
+    return sendChecked(c, CreateFeedbackResponse, { success: true, data: { _id: id } });
   });
 
   op('sendUserFeedbackRating', 'patch', `${V1}/user/feedback`, async (c) => {
@@ -245,18 +299,20 @@ export function defineBackendRoutes(op: DefineOperation, state: DevServerState):
     const entry = state.feedback.get(body.data._id);
     if (entry === undefined) return fail(c, 404, 'Feedback not found');
     entry.rating = body.data.rating;
-    return c.json({ success: true });
+    return send(c, ApiResponse, { success: true });
   });
 
   // Service categories and availability.
-  op('getTags', 'get', `${V1}/tags`, (c) => c.json({ tags: data.categoryTree.map(tagJson), success: true }));
+  op('getTags', 'get', `${V1}/tags`, (c) =>
+    send(c, TagsResponse, { tags: data.categoryTree.map(tagJson), success: true }),
+  );
 
   const popularity = (cat: SampleCategory): number => cat.popularity + (state.categoryPicks.get(cat.code) ?? 0);
   op('getCommonServices', 'get', `${V1}/services/common/:limit/:skip`, (c) => {
     const limit = intText(param(c, 'limit')) ?? 5;
     const skip = intText(param(c, 'skip')) ?? 0;
     const top = [...data.categories].sort((a, b) => popularity(b) - popularity(a)).slice(skip, skip + limit);
-    return c.json({ data: top.map(serviceTagJson), success: true });
+    return send(c, ServiceTagsResponse, { data: top.map(serviceTagJson), success: true });
   });
 
   op('searchService', 'get', `${V1}/services/smartSearch/:text`, (c) => {
@@ -264,7 +320,7 @@ export function defineBackendRoutes(op: DefineOperation, state: DevServerState):
     const found = data.categories.filter(
       (cat) => text !== '' && [cat.name, ...cat.keywords].some((w) => foldText(w).includes(text)),
     );
-    return c.json({ data: found.map(serviceTagJson), success: true });
+    return send(c, ServiceTagsResponse, { data: found.map(serviceTagJson), success: true });
   });
 
   op('increaseServiceStats', 'post', `${V1}/metrics/tag/increase/metrics`, async (c) => {
@@ -277,21 +333,23 @@ export function defineBackendRoutes(op: DefineOperation, state: DevServerState):
     }
     if (typeof id !== 'string' || id === '') return fail(c, 400, '_id is required');
     state.categoryPicks.set(id, (state.categoryPicks.get(id) ?? 0) + 1);
-    return c.json({ success: true });
+    return send(c, ApiResponse, { success: true });
   });
 
   op('getServiceReservationNotesFlag', 'get', `${V1}/reservation/customer-notes/:code`, (c) => {
     const code = param(c, 'code');
     const service = [...data.services.values()].find((p) => p.service.code === code)?.service;
     if (service === undefined) return fail(c, 404, 'Service not found');
-    return c.json({ shouldShowReservationNotes: service.notes });
+    return send(c, ReservationNotesFlagResponse, { shouldShowReservationNotes: service.notes });
   });
 
   op('getServiceMonthAvailability', 'get', `${V1}/availability/month/:month`, (c) => {
     const month = param(c, 'month');
     if (!/^\d{4}-(0[1-9]|1[0-2])$/.test(month)) return fail(c, 400, 'The month is "yyyy-MM"');
     const days = state.bookings.monthDays(c.req.query('serviceId') ?? '', month);
-    return days === undefined ? fail(c, 404, 'Service not found') : c.json({ days, success: true });
+    return days === undefined
+      ? fail(c, 404, 'Service not found')
+      : send(c, MonthAvailabilityResponse, { days, success: true });
   });
 
   op('getServiceDayAvailability', 'get', `${V1}/availability/day/:day`, (c) => {
@@ -300,7 +358,7 @@ export function defineBackendRoutes(op: DefineOperation, state: DevServerState):
     const slots = state.bookings.daySlots(c.req.query('serviceId') ?? '', day);
     return slots === undefined
       ? fail(c, 404, 'Service not found')
-      : c.json({ availability: slots.map(slotJson), success: true });
+      : send(c, DayAvailabilityResponse, { availability: slots.map(slotJson), success: true });
   });
 
   // Bookings.
@@ -345,17 +403,19 @@ export function defineBackendRoutes(op: DefineOperation, state: DevServerState):
   op('getUserReservations', 'get', `${V1}/reservation/customer/:uid`, (c) => {
     const ctx = ctxOf(c);
     const reservations = state.bookings.forCustomer(param(c, 'uid')).map((b) => reservationJson(b, networks, ctx));
-    return c.json({ reservations, success: true });
+    return send(c, ReservationListResponse, { reservations, success: true });
   });
 
   op('deleteReservation', 'delete', `${V1}/reservation/:id`, (c) =>
-    state.bookings.delete(param(c, 'id')) ? c.json({ success: true }) : fail(c, 404, 'Reservation not found'),
+    state.bookings.delete(param(c, 'id'))
+      ? send(c, ApiResponse, { success: true })
+      : fail(c, 404, 'Reservation not found'),
   );
 
   // Campaigns and networks.
   op('getBannerByChannel', 'get', `${V1}/campaign/banner/:channel/:region/:lat/:lng/:flag`, (c) => {
     const ctx = ctxOf(c);
-    return c.json({ data: data.banners.map((b) => bannerJson(b, ctx)), success: true });
+    return send(c, BannerDetailsResponse, { data: data.banners.map((b) => bannerJson(b, ctx)), success: true });
   });
 
   const networkStores = (codes: readonly string[], at: LatLng | undefined): SampleStore[] => {
@@ -369,7 +429,7 @@ export function defineBackendRoutes(op: DefineOperation, state: DevServerState):
     const at = position(param(c, 'lat'), param(c, 'lng'));
     const ctx = ctxOf(c);
     const page = limit === 0 ? data.networks.slice(skip) : data.networks.slice(skip, skip + limit);
-    return c.json({
+    return send(c, StoreNetworkListResponse, {
       success: true,
       data: page.map((n) =>
         networkJson(
@@ -389,7 +449,7 @@ export function defineBackendRoutes(op: DefineOperation, state: DevServerState):
     const ctx = ctxOf(c);
     const members = networkStores(network.storeCodes, position(param(c, 'lat'), param(c, 'lng')));
     const page = limit === 0 ? members.slice(skip) : members.slice(skip, skip + limit);
-    return c.json({
+    return send(c, StoreNetworkDetailsResponse, {
       success: true,
       data: networkJson(
         network,
@@ -430,7 +490,10 @@ export function defineBackendRoutes(op: DefineOperation, state: DevServerState):
           ctx,
         ),
       );
-    return c.json({ [banners ? 'banners' : 'promos']: found, success: true });
+    return send(c, banners ? BannersSearchResponse : PromosSearchResponse, {
+      [banners ? 'banners' : 'promos']: found,
+      success: true,
+    });
   };
   op('searchPromos', 'get', `${V1}/campaign/aroundMe/promos/:lat/:lng/:open/:skip/:limit`, (c) => aroundMe(c, false));
   op('searchBanners', 'get', `${V1}/campaign/aroundMe/banners/:lat/:lng/:open/:skip/:limit`, (c) => aroundMe(c, true));
@@ -448,7 +511,7 @@ export function defineBackendRoutes(op: DefineOperation, state: DevServerState):
       at,
       (s) => s.position,
     ).slice(skip, skip + limit);
-    return c.json({
+    return send(c, PromoDetailsResponse, {
       data: promoJson(
         promo,
         owners.map((s) => storeOut(s, ctx)),
@@ -471,7 +534,7 @@ export function defineBackendRoutes(op: DefineOperation, state: DevServerState):
       at,
       (s) => s.position,
     ).slice(skip, skip + limit);
-    return c.json({ owners: owners.map((s) => storeOut(s, ctx)), success: true });
+    return send(c, PromosOwnersResponse, { owners: owners.map((s) => storeOut(s, ctx)), success: true });
   });
 
   op('getPromosByStore', 'get', `${V1}/campaign/getPromosByStore/:storeId`, (c) => {
@@ -484,14 +547,17 @@ export function defineBackendRoutes(op: DefineOperation, state: DevServerState):
       .filter((p) => p.ownerCodes.includes(store.code))
       .slice((page - 1) * limit, page * limit)
       .map((p) => promoJson(p, [storeOut(store, ctx)], ctx));
-    return c.json({ data: { rows }, success: true });
+    return send(c, StorePromosResponse, { data: { rows }, success: true });
   });
 
   // Start-up configuration.
   op('getMaintenanceStatus', 'get', `${V1}/maintenance/status`, (c) =>
-    c.json({ status: maintenanceJson(state.maintenance), success: true }),
+    send(c, MaintenanceStatusResponse, { status: maintenanceJson(state.maintenance), success: true }),
   );
   op('getMobileAppConfig', 'get', `${V1}/mapp/config`, (c) =>
-    c.json({ success: true, result: { mobileAppConfig: appConfigJson(state.appConfig) } }),
+    sendChecked(c, AppConfigResponse, {
+      success: true,
+      result: { mobileAppConfig: RemoteAppConfigDTO.fromJson(appConfigJson(state.appConfig)).toJson() },
+    }),
   );
 }

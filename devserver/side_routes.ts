@@ -1,3 +1,6 @@
+import { GeocodeResponse } from '@/infrastructure/remote/geocode_api_models';
+import { SearchProductResponse } from '@/infrastructure/remote/products_api_models';
+
 import type { DevServerState } from './dev_server_state';
 import { foldText } from './geo';
 import { autocomplete, reverse } from './geocoder';
@@ -15,7 +18,7 @@ export function defineCatalogueRoutes(op: DefineOperation, state: DevServerState
     const found = state.data.products.filter(
       (p) => words.length > 0 && words.every((w) => foldText(p.name).includes(w)),
     );
-    return c.json({ response: found.slice(0, 20).map(productJson) });
+    return c.json(SearchProductResponse.fromJson({ response: found.slice(0, 20).map(productJson) }).toJson());
   });
 }
 
@@ -27,7 +30,7 @@ export function defineGeocodeRoutes(op: DefineOperation, state: DevServerState, 
   op('autocomplete', 'get', `${GEOCODE_PREFIX}/v1/autocomplete`, (c) => {
     if (refused(c.req.query('api_key'))) return c.json(unauthorised, 401);
     const places = autocomplete(state.places, c.req.query('text') ?? '');
-    return c.json(geocodeResponseJson(places.map((place) => ({ place }))));
+    return c.json(GeocodeResponse.fromJson(geocodeResponseJson(places.map((place) => ({ place })))).toJson());
   });
 
   op('reverse', 'get', `${GEOCODE_PREFIX}/v1/reverse`, (c) => {
@@ -37,6 +40,7 @@ export function defineGeocodeRoutes(op: DefineOperation, state: DevServerState, 
     if (!Number.isFinite(lat) || !Number.isFinite(lng))
       return c.json({ error: 'point.lat and point.lon are required' }, 400);
     const nearest = reverse(state.places, { lat, lng });
-    return c.json(geocodeResponseJson(nearest.map((n) => ({ place: n.place, distanceKm: n.metres / 1000 }))));
+    const features = nearest.map((n) => ({ place: n.place, distanceKm: n.metres / 1000 }));
+    return c.json(GeocodeResponse.fromJson(geocodeResponseJson(features)).toJson());
   });
 }

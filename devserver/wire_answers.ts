@@ -1,4 +1,7 @@
-// Every record that the stand-in answers is written here, in the app's wire forms (keys in the records' order).
+// The sample records in the app's wire forms. The routes read every answer back with the app's own response
+// records and send what their writers give, so the sample data always passes the app's readers.
+import type { JsonObject, JsonValue } from '@/infrastructure/core/http_client';
+
 import type { Booking, Slot } from './booking_store';
 import { eventWindow } from './booking_store';
 import type { FiscalCodeRecord } from './fiscal_codes';
@@ -19,8 +22,8 @@ import type {
   SampleStore,
 } from './sample_data';
 
-export type Json = string | number | boolean | null | Json[] | { [key: string]: Json };
-export type JsonObject = { [key: string]: Json };
+export type { JsonObject };
+type Json = JsonValue;
 
 /** What an answer depends on besides the sample data: the request's time and the asset server's address. */
 export interface AnswerContext {
@@ -409,8 +412,7 @@ export function geocodeFeatureJson(p: GeoPlace, distanceKm?: number): JsonObject
     continent: 'Europa',
     label: p.label,
   };
-  const properties: JsonObject = {};
-  for (const key of PROPERTY_KEYS) properties[key] = values[key] ?? null;
+  const properties: JsonObject = Object.fromEntries(PROPERTY_KEYS.map((key) => [key, values[key] ?? null]));
   return {
     type: 'Feature',
     geometry: { type: 'Point', coordinates: [p.position.lng, p.position.lat] },
