@@ -6,7 +6,7 @@ export function storeJson(code: string, name = `Farmacia ${code}`): JsonObject {
     social_reason: `${name} s.r.l.`,
     pro: false,
     departments: [],
-    weekSchedule: [{ day: 'monday', intervals: [{ date: null, start: '08:30', end: '19:30' }] }],
+    weekSchedule: [{ day: '2025-03-03', intervals: [{ date: null, start: '08:30', end: '19:30' }] }],
     category_codes: ['CUP'],
     id: `id-${code}`,
     name,
@@ -60,7 +60,7 @@ export function reservationJson(id: string, storeCode = '12345'): JsonObject {
   };
 }
 
-const interval = (start: string, end: string): JsonObject => ({ date: null, start, end });
+const interval = (start: string, end: string): JsonObject => ({ date: '2025-03-05', start, end });
 
 export function aidStationJson(code: string): JsonObject {
   return {

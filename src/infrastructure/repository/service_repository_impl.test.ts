@@ -1,0 +1,121 @@
+import { Instant } from '@/domain/core/instant';
+import { Outcomes, outcome } from '@/infrastructure/core/outcome_testing';
+import { OpeningSlotDTO } from '@/infrastructure/dto/opening_slot_dto';
+import { ServiceTagDTO } from '@/infrastructure/dto/service_dto';
+import { TagDTO } from '@/infrastructure/dto/tag_dto';
+
+import { ServiceRepositoryImpl } from './service_repository_impl';
+import type { BackendOperation } from './testing/backend_cases';
+import { backendTable, checkRow } from './testing/backend_cases';
+import { FakeBackend } from './testing/fake_backend';
+import { openingSlotJson, serviceTagJson, tagJson } from './testing/sample_records';
+
+let backend: FakeBackend;
+let repository: ServiceRepositoryImpl;
+beforeEach(() => {
+  backend = new FakeBackend();
+  repository = new ServiceRepositoryImpl(backend.network, backend.api);
+});
+
+const serviceTag = (id: string): unknown => ServiceTagDTO.fromJson(serviceTagJson(id)).toDomain();
+const MARCH_5_EVENING = Instant.local(2025, 3, 5, 18, 30);
+
+const operations: BackendOperation[] = [
+  {
+    name: 'getTags',
+    run: () => repository.getTags(),
+    variant: 'statusOnly',
+    ok: { success: true, tags: [tagJson('T1')] },
+    payload: 'tags',
+    missing: Outcomes.unexpected(),
+    value: [TagDTO.fromJson(tagJson('T1')).toDomain()],
+  },
+  {
+    name: 'getCommonTags',
+    run: () => repository.getCommonTags(),
+    variant: 'statusOnly',
+    ok: { success: true, data: [serviceTagJson('S1'), serviceTagJson('S2')] },
+    payload: 'data',
+    missing: Outcomes.unexpected(),
+    value: [serviceTag('S1'), serviceTag('S2')],
+  },
+  {
+    name: 'searchTag',
+    run: () => repository.searchTag('glic'),
+    variant: 'statusOnly',
+    ok: { success: true, data: [serviceTagJson('S3')] },
+    payload: 'data',
+    missing: Outcomes.unexpected(),
+    value: [serviceTag('S3')],
+  },
+  {
+    name: 'increaseServiceStats',
+    run: () => repository.increaseServiceStats('S1'),
+    variant: 'statusOnly',
+    ok: { success: true },
+    value: true,
+    valueWhenUnsuccessful: false,
+  },
+  {
+    name: 'getServiceReservationNotesFlag',
+    run: () => repository.getServiceReservationNotesFlag('GLI'),
+    variant: 'statusAndPayload',
+    ok: { shouldShowReservationNotes: true },
+    payload: 'shouldShowReservationNotes',
+    missing: Outcomes.failure('serverError'),
+    value: true,
+  },
+  {
+    name: 'getServiceAvailableDays',
+    run: () => repository.getServiceAvailableDays(1, MARCH_5_EVENING, 'srv-1'),
+    variant: 'statusAndPayload',
+    ok: { success: true, days: ['2025-03-06', '2025-03-07T00:00:00.000'] },
+    payload: 'days',
+    missing: Outcomes.failure('serverError'),
+    value: [Instant.local(2025, 3, 6), Instant.local(2025, 3, 7)],
+  },
+  {
+    name: 'getServiceAvailableHours',
+    run: () => repository.getServiceAvailableHours(MARCH_5_EVENING, 1, 'srv-1'),
+    variant: 'statusAndPayload',
+    ok: { success: true, availability: [openingSlotJson('09:00', false), openingSlotJson('10:00')] },
+    payload: 'availability',
+    missing: Outcomes.failure('serverError'),
+    value: [
+      OpeningSlotDTO.fromJson(openingSlotJson('09:00', false)).toDomain(),
+      OpeningSlotDTO.fromJson(openingSlotJson('10:00')).toDomain(),
+    ],
+  },
+];
+
+describe('ServiceRepositoryImpl', () => {
+  it.each(backendTable(operations))('%s: %s', async (_name, _row, op, row) => {
+    await checkRow(backend, op, row);
+  });
+
+  it.each([
+    [
+      'the month of 23:59 on 31 January',
+      () => repository.getServiceAvailableDays(1, Instant.local(2025, 1, 31, 23, 59), 'srv-1'),
+      '/availability/month/2025-01?serviceId=srv-1&headcount=1',
+    ],
+    [
+      'the day of 18:30 on 5 March',
+      () => repository.getServiceAvailableHours(MARCH_5_EVENING, 1, 'srv-1'),
+      '/availability/day/2025-03-05?serviceId=srv-1&headcount=1',
+    ],
+  ])('sends %s from its own calendar fields', async (_name, run, path) => {
+    backend.answer(200, { success: true, days: [], availability: [] });
+    await run();
+    expect(backend.lastPath).toBe(`/api/v1/external/customer${path}`);
+  });
+
+  it('gives an empty list for a month without bookable days, and unexpected with the cause for a day that is no date', async () => {
+    backend.answer(200, { success: true, days: [] });
+    expect((await repository.getServiceAvailableDays(1, MARCH_5_EVENING, 'srv-1')).valueOrUndefined()).toEqual([]);
+    backend.answer(200, { success: true, days: ['2025-03-06', 'soon'] });
+    expect(outcome(await repository.getServiceAvailableDays(1, MARCH_5_EVENING, 'srv-1'))).toEqual(
+      Outcomes.unexpected(expect.objectContaining({ name: 'FormatError' })),
+    );
+  });
+});
