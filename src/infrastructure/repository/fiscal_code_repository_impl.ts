@@ -1,10 +1,9 @@
 import { clock } from '@/domain/core/clock';
 import type { Unit } from '@/domain/core/failure_or';
 import { FailureOr, unit } from '@/domain/core/failure_or';
-import { Instant } from '@/domain/core/instant';
 import type { NetworkInfo } from '@/domain/core/network_info';
 import { Failure } from '@/domain/model/failure';
-import { FiscalCode } from '@/domain/model/fiscal_code';
+import type { FiscalCode } from '@/domain/model/fiscal_code';
 import type { FiscalCodeRepository } from '@/domain/repository/fiscal_code_repository';
 import { BackendCall } from '@/infrastructure/core/backend_call';
 import { FiscalCodeDTO } from '@/infrastructure/dto/fiscal_code_dto';
@@ -16,44 +15,6 @@ import type { SignedInUserSource } from './user_document';
 import { fiscalCodes, userDocument } from './user_document';
 
 export type FiscalCodePerson = Parameters<FiscalCodeRepository['generateFiscalCode']>[0];
-
-function optionalInstant(text: string | undefined): Instant | undefined {
-  return text === undefined ? undefined : Instant.tryParse(text);
-}
-
-export function fiscalCodeOfRecord(record: FiscalCodeDTO): FiscalCode {
-  return new FiscalCode({
-    id: record.id ?? '',
-    code: record.code,
-    lastName: record.lastName,
-    firstName: record.firstName,
-    gender: record.gender,
-    birthCityName: record.birthCityName,
-    birthplaceProvincia: record.birthplaceProvincia,
-    birthDate: Instant.tryParse(record.birthDate) ?? clock.now(),
-    identificationCode: record.identificationCode,
-    expiryDate: optionalInstant(record.expiryDate),
-    createdAt: optionalInstant(record.createdAt),
-    preferred: record.preferred,
-  });
-}
-
-export function recordOfFiscalCode(fiscalCode: FiscalCode): FiscalCodeDTO {
-  return new FiscalCodeDTO({
-    id: fiscalCode.id,
-    code: fiscalCode.code,
-    lastName: fiscalCode.lastName,
-    firstName: fiscalCode.firstName,
-    gender: fiscalCode.gender,
-    birthCityName: fiscalCode.birthCityName,
-    birthplaceProvincia: fiscalCode.birthplaceProvincia,
-    birthDate: fiscalCode.birthDate.toIso8601String(),
-    identificationCode: fiscalCode.identificationCode,
-    expiryDate: fiscalCode.expiryDate?.toIso8601String(),
-    createdAt: fiscalCode.createdAt?.toIso8601String(),
-    preferred: fiscalCode.preferred,
-  });
-}
 
 /**
  * The user's saved fiscal codes, one document each in the "fiscalcodes" subcollection of the user document,
@@ -74,7 +35,7 @@ export class FiscalCodeRepositoryImpl implements FiscalCodeRepository {
       for (const document of documents) {
         // An unreadable document is left out; the others are answered.
         try {
-          codes.push(fiscalCodeOfRecord(FiscalCodeDTO.fromFirestore(document.id, document.data)));
+          codes.push(FiscalCodeDTO.fromFirestore(document.id, document.data).toDomain());
         } catch {
           continue;
         }
@@ -86,11 +47,11 @@ export class FiscalCodeRepositoryImpl implements FiscalCodeRepository {
   saveFiscalCode(fiscalCode: FiscalCode): Promise<FailureOr<Unit>> {
     return this.stored(async (collection) => {
       if (fiscalCode.id !== '') {
-        await this.firestore.update([...collection, fiscalCode.id], recordOfFiscalCode(fiscalCode).toJson());
+        await this.firestore.update([...collection, fiscalCode.id], FiscalCodeDTO.fromDomain(fiscalCode).toJson());
         return unit;
       }
       const existing = await this.firestore.query(collection, { field: 'code', equals: fiscalCode.code });
-      const data = recordOfFiscalCode(fiscalCode.copyWith({ createdAt: clock.now() })).toJson();
+      const data = FiscalCodeDTO.fromDomain(fiscalCode.copyWith({ createdAt: clock.now() })).toJson();
       const [first] = existing;
       if (first === undefined) {
         await this.firestore.add(collection, data);
@@ -130,7 +91,7 @@ export class FiscalCodeRepositoryImpl implements FiscalCodeRepository {
     return BackendCall.statusAndPayload(
       this.networkInfo,
       () => this.api.getFiscalCodeData(code),
-      (answer) => (answer.data === undefined ? undefined : fiscalCodeOfRecord(answer.data.withId(undefined))),
+      (answer) => (answer.data === undefined ? undefined : answer.data.withId(undefined).toDomain()),
     );
   }
 

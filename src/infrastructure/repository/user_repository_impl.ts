@@ -3,7 +3,7 @@ import { FailureOr, unit } from '@/domain/core/failure_or';
 import { NotAuthenticatedError } from '@/domain/core/errors';
 import type { NetworkInfo } from '@/domain/core/network_info';
 import { Failure } from '@/domain/model/failure';
-import { UserData } from '@/domain/model/user_data';
+import type { UserData } from '@/domain/model/user_data';
 import type { UserRepository } from '@/domain/repository/user_repository';
 import { UserDataDTO } from '@/infrastructure/dto/user_data_dto';
 import type { CuraltoApi } from '@/infrastructure/remote/curalto_api';
@@ -65,18 +65,7 @@ export class UserRepositoryImpl implements UserRepository {
       }
       // The answer is the document as read, with the account's id, name, address and the token read now.
       const dto = UserDataDTO.fromJson({ privacyVersion: -1, ...data, id: user.uid, name, email, fcmToken: token });
-      return FailureOr.value(
-        new UserData({
-          id: dto.id,
-          name: dto.name,
-          email: dto.email,
-          fcmToken: dto.fcmToken,
-          favorites: dto.favorites,
-          reservations: dto.reservations,
-          privacyVersion: dto.privacyVersion,
-          marketingConsent: dto.marketingConsent,
-        }),
-      );
+      return FailureOr.value(dto.toDomain());
     } catch {
       return FailureOr.failure(Failure.firestoreError());
     }
