@@ -17,6 +17,8 @@ import { _GeocodeApi } from '@/infrastructure/remote/geocode_api';
 import { _ProductsApi } from '@/infrastructure/remote/products_api';
 
 import { createDevServer } from './app';
+import { DevServerControl } from './control_client';
+import type { FaultMode } from './fault_board';
 
 const token = 't'.repeat(64);
 const geocodeKey = 'test-geocode-key';
@@ -243,14 +245,11 @@ describe('a booking through the client', () => {
 
 describe('fault modes as the client sees them', () => {
   const { app, api } = clients();
-  const setFault = async (mode: string): Promise<void> => {
-    await app.request('/__control/faults/getTags', { method: 'PUT', body: JSON.stringify({ mode, delayMs: 5 }) });
-  };
-  afterEach(async () => {
-    await app.request('/__control/reset', { method: 'POST' });
-  });
+  const control = new DevServerControl(BASE, async (url, init) => app.request(url, init));
+  const setFault = (mode: FaultMode): Promise<void> => control.setFault('getTags', { mode, delayMs: 5 });
+  afterEach(() => control.reset());
 
-  it.each([
+  it.each<[FaultMode, string]>([
     ['status500', 'badResponse'],
     ['status404', 'badResponse'],
     ['malformedJson', 'badBody'],
@@ -259,7 +258,7 @@ describe('fault modes as the client sees them', () => {
     await expect(api.getTags()).rejects.toMatchObject({ name: 'HttpClientError', kind });
   });
 
-  it.each(['status204', 'html'])('%s raises a reading error: no JSON object to read', async (mode) => {
+  it.each<FaultMode>(['status204', 'html'])('%s raises a reading error: no JSON object to read', async (mode) => {
     await setFault(mode);
     await expect(api.getTags()).rejects.toBeInstanceOf(JsonReadError);
   });

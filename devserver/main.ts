@@ -11,11 +11,14 @@ const host = envText('HOST') ?? '127.0.0.1';
 const webRoot = envText('WEB_ROOT') ?? path.join(__dirname, '..', 'dist');
 // The demo can start in maintenance: DEVSERVER_MAINTENANCE=general (or ios, android, comma-separated).
 const maintenance = (envText('DEVSERVER_MAINTENANCE') ?? '').split(',');
+const ttl = Number(envText('DEVSERVER_RESERVATION_TTL_MS'));
 const app = createDevServer({
   token: devSetting('EXPO_PUBLIC_API_TOKEN'),
   geocodeKey: devSetting('EXPO_PUBLIC_GEOCODE_API_KEY'),
   webRoot,
   testControl: envText('DEVSERVER_TEST_CONTROL') === '1',
+  // How long a taken slot waits for its confirmation (10 minutes unless set).
+  ...(Number.isFinite(ttl) && ttl > 0 ? { reservationTtlMs: ttl } : {}),
   maintenance: {
     ios: maintenance.includes('ios'),
     android: maintenance.includes('android'),

@@ -68,9 +68,9 @@ function relativeToday(profile: HoursProfile, now: number): Interval[] {
     case 'openNow':
       return [iv(Math.max(0, floor5(now - 120)), Math.min(DAY, ceil5(now + 180)))];
     case 'closingSoon':
-      return [iv(Math.max(0, floor5(now - 180)), Math.min(DAY, now + 16))];
+      return [iv(Math.max(0, floor5(now - 180)), Math.min(DAY, ceil5(now + 16)))];
     case 'openingSoon': {
-      const start = now + 16;
+      const start = ceil5(now + 16);
       return start + 60 > DAY ? [] : [iv(start, Math.min(DAY, start + 240))];
     }
     case 'closedUntilLater': {
