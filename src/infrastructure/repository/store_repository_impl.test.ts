@@ -153,22 +153,14 @@ describe('StoreRepositoryImpl', () => {
     });
 
     it('answers the fresh copy and caches it, restarting its age', async () => {
-      const written: Instant[] = [];
-      let at = Instant.local(2025, 3, 1, 12);
-      const moving = new StoreRepositoryImpl(
-        backend.api,
-        new StoreCache(kv, { now: () => at }),
-        backend.network,
-        new LocationInfoImpl(device),
+      await new StoreCache(kv, { now: () => Instant.local(2025, 3, 1, 12) }).putStore(
+        StoreDTO.fromJson(storeJson('12345', 'Cached')),
       );
-      await new StoreCache(kv, { now: () => at }).putStore(StoreDTO.fromJson(storeJson('12345', 'Cached')));
-      at = Instant.local(2025, 3, 10, 12);
       backend.answer(200, { success: true, store: storeJson('12345', 'Fresh') });
-      expect(outcome(await moving.getStore('12345'))).toEqual(Outcomes.value(store('12345', 'Fresh')));
+      expect(outcome(await repository.getStore('12345'))).toEqual(Outcomes.value(store('12345', 'Fresh')));
       const entry = JSON.parse((await kv.getString('store_12345'))!) as { name: string; ___cached_at: string };
-      written.push(Instant.parse(entry.___cached_at));
       expect(entry.name).toBe('Fresh');
-      expect(written[0]?.equals(at)).toBe(true);
+      expect(Instant.parse(entry.___cached_at).equals(NOW)).toBe(true);
     });
 
     it('removes an expired entry even when the backend answers', async () => {
