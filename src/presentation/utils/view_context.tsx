@@ -1,7 +1,7 @@
 import { NavigationContext } from '@react-navigation/native';
 import type { ReactElement, ReactNode } from 'react';
 import { createContext, useCallback, useContext, useEffect, useMemo, useSyncExternalStore } from 'react';
-import { BackHandler, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors, argb } from '@/presentation/theme/colors';
@@ -145,13 +145,12 @@ function SnackBarHost({ messenger }: { readonly messenger: SnackBarMessenger }):
   return (
     <View
       style={[styles.snack, { backgroundColor: current.snack.backgroundColor, paddingBottom: 14 + insets.bottom }]}
+      accessible
       accessibilityRole="alert"
       accessibilityLiveRegion="polite"
       testID="snack_bar"
     >
-      <ScrollView scrollEnabled={false}>
-        <Text style={[CustomTextStyle.body2, styles.snackText]}>{current.snack.message}</Text>
-      </ScrollView>
+      <Text style={[CustomTextStyle.body2, styles.snackText]}>{current.snack.message}</Text>
     </View>
   );
 }
