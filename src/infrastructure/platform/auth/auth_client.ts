@@ -67,15 +67,22 @@ export const AuthCredentials = {
  */
 export class AuthError extends Error {
   readonly code: string;
-  readonly email: string | undefined;
-  readonly credential: AuthCredential | undefined;
+  // Private: a serialised error never carries the address or the tokens.
+  readonly #details: { readonly email?: string; readonly credential?: AuthCredential };
 
   constructor(code: string, details: { email?: string; credential?: AuthCredential } = {}) {
     super(code);
     this.name = 'AuthError';
     this.code = code;
-    this.email = details.email;
-    this.credential = details.credential;
+    this.#details = details;
+  }
+
+  get email(): string | undefined {
+    return this.#details.email;
+  }
+
+  get credential(): AuthCredential | undefined {
+    return this.#details.credential;
   }
 }
 

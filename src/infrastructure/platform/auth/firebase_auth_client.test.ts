@@ -19,6 +19,8 @@ describe('Firebase authentication adapter', () => {
       message: 'account-exists-with-different-credential',
     });
 
+    expect(`${String(refused)} ${JSON.stringify(refused)}`).not.toMatch(/mia@example\.it|access/);
+
     const wrong = translateAuthError(new FirebaseError('auth/wrong-password', 'x', { email: 'a@b.it' }), google);
     expect(wrong).toMatchObject({ code: 'wrong-password', credential: undefined });
   });
