@@ -2,6 +2,8 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import type { ConfigContext, ExpoConfig } from 'expo/config';
+import type { ConfigPlugin } from 'expo/config-plugins';
+import { withAndroidManifest } from 'expo/config-plugins';
 
 // Expo's global typings make process.env values `any` (and this file cannot import our TS helpers).
 function envText(name: string): string | undefined {
@@ -31,11 +33,24 @@ function appEnv(): AppEnv {
   return raw as AppEnv;
 }
 
+// Android 11 and later answer "cannot open" for text-message and e-mail links unless the app declares
+// that it looks for the apps that take them.
+const withContactLinkQueries: ConfigPlugin = (config) =>
+  withAndroidManifest(config, (c) => {
+    const manifest = c.modResults.manifest;
+    const intent = ['sms', 'smsto', 'mailto'].map((scheme) => ({
+      action: [{ $: { 'android:name': 'android.intent.action.VIEW' } }],
+      data: [{ $: { 'android:scheme': scheme } }],
+    }));
+    manifest.queries = [...manifest.queries, { intent }];
+    return c;
+  });
+
 export default ({ config }: ConfigContext): ExpoConfig => {
   const env = appEnv();
   const local = env === 'dev' || env === 'test' ? readEnvFile(path.join(__dirname, '.env.development')) : {};
   const setting = (name: string): string => envText(name) ?? local[name] ?? '';
-  return {
+  return withContactLinkQueries({
     ...config,
     name: 'Curalto',
     slug: 'curalto',
@@ -47,7 +62,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     ios: { bundleIdentifier: 'it.curalto.app', supportsTablet: false },
     android: { package: 'it.curalto.app' },
     web: { bundler: 'metro', output: 'single' },
-    plugins: ['expo-secure-store', 'expo-localization', 'expo-screen-orientation'],
+    plugins: ['expo-secure-store', 'expo-localization', 'expo-screen-orientation', 'react-native-map-link'],
     extra: {
       appEnv: env,
       apiUrl: setting('EXPO_PUBLIC_API_URL'),
@@ -59,5 +74,5 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       connectivityUrl: setting('EXPO_PUBLIC_CONNECTIVITY_URL'),
       whatsappUrl: setting('EXPO_PUBLIC_WHATSAPP_URL') || 'https://wa.me',
     },
-  };
+  });
 };
