@@ -334,12 +334,23 @@ describe('sign-in facade', () => {
       world.google.script({ kind: 'account', email: 'MIA@example.it' });
       expect(outcome(await world.facade.signInWithGoogle())).toEqual(Outcomes.value(unit));
       expect(world.auth.currentUser()).toMatchObject({ uid, providerIds: ['facebook.com', 'google.com'] });
-      expect(world.secure.keys).toEqual([]);
+      expect(await storedEntry(world, uid)).toMatchObject({ providerId: 'google.com' });
 
       await world.facade.signOut();
       world.google.script({ kind: 'account', email: 'mia@example.it' });
       expect(outcome(await world.facade.signInWithGoogle())).toEqual(Outcomes.value(unit));
       expect(world.auth.currentUser()?.uid).toBe(uid);
+    });
+
+    it('keeps the linked credential, so the account can be deleted right after', async () => {
+      const world = setUp();
+      const uid = world.auth.addAccount({ email: 'mia@example.it', providers: ['facebook.com'] });
+      world.facebook.remember('mia@example.it');
+      world.google.script({ kind: 'account', email: 'mia@example.it' });
+      await world.facade.signInWithGoogle();
+      world.auth.markSessionStale();
+      expect(outcome(await world.facade.deleteAccount())).toEqual(Outcomes.value(unit));
+      expect(world.auth.account(uid)).toBeUndefined();
     });
 
     it('links a refused Facebook sign-in through the Google chooser', async () => {

@@ -239,6 +239,8 @@ export class FirebaseAuthFacade implements AuthFacade {
         return FailureOr.failure(Failure.serverError());
       }
       await this.firebaseAuth.linkWithCredential(pending);
+      // Kept like any sign-in's credential, so that the account can later be deleted.
+      await this.cacheUserCredential(pending, user.uid);
       return FailureOr.value(unit);
     } catch (error) {
       return FailureOr.failure(error instanceof AuthError ? Failure.serverError() : Failure.unexpected(error));
