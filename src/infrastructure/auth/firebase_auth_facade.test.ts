@@ -1,4 +1,4 @@
-import { createHash as mockCreateHash } from 'node:crypto';
+import { createHash as mockCreateHash, randomFillSync as mockRandomFill } from 'node:crypto';
 
 import type { Unit } from '@/domain/core/failure_or';
 import { FailureOr, unit } from '@/domain/core/failure_or';
@@ -19,6 +19,7 @@ jest.mock('expo-crypto', () => ({
   ...jest.requireActual<object>('expo-crypto'),
   digestStringAsync: async (_algorithm: string, data: string): Promise<string> =>
     mockCreateHash('sha256').update(data, 'utf8').digest('hex'),
+  getRandomValues: <T extends Uint8Array>(bytes: T): T => mockRandomFill(bytes),
 }));
 
 const sha256 = (text: string): string => mockCreateHash('sha256').update(text, 'utf8').digest('hex');

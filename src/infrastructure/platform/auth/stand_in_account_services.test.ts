@@ -1,4 +1,4 @@
-import { createHash as mockCreateHash } from 'node:crypto';
+import { createHash as mockCreateHash, randomFillSync as mockRandomFill } from 'node:crypto';
 
 import type { Unit } from '@/domain/core/failure_or';
 import { FailureOr } from '@/domain/core/failure_or';
@@ -17,6 +17,7 @@ jest.mock('expo-crypto', () => ({
   ...jest.requireActual<object>('expo-crypto'),
   digestStringAsync: async (_algorithm: string, data: string): Promise<string> =>
     mockCreateHash('sha256').update(data, 'utf8').digest('hex'),
+  getRandomValues: <T extends Uint8Array>(bytes: T): T => mockRandomFill(bytes),
 }));
 
 function setUp() {
