@@ -5,16 +5,24 @@ import fs from 'node:fs';
 import net from 'node:net';
 import path from 'node:path';
 
+import { clock } from '@/domain/core/clock';
+import type { Instant } from '@/domain/core/instant';
+import { Instant as Instants } from '@/domain/core/instant';
 import { Position } from '@/domain/model/position';
 import { HttpClient } from '@/infrastructure/core/http_client';
 import { outcome } from '@/infrastructure/core/outcome_testing';
+import { ReservationCache } from '@/infrastructure/local/reservation_cache';
 import { StoreCache } from '@/infrastructure/local/store_cache';
+import { RecordingCrashReporter } from '@/infrastructure/platform/crash/recording_crash_reporter';
+import { InMemoryDocumentStore } from '@/infrastructure/platform/firestore/in_memory_document_store';
 import { ScriptedGeolocation } from '@/infrastructure/platform/geolocation/scripted_geolocation';
 import { LocationInfoImpl } from '@/infrastructure/core/location_info_impl';
 import { InMemoryKeyValueStore } from '@/infrastructure/platform/key_value_store/in_memory_key_value_store';
 import { _CuraltoApi } from '@/infrastructure/remote/curalto_api';
 
 import { AidStationRepositoryImpl } from './aid_station_repository_impl';
+import { ReservationRepositoryImpl } from './reservation_repository_impl';
+import { ServiceRepositoryImpl } from './service_repository_impl';
 import { StoreRepositoryImpl } from './store_repository_impl';
 import { SwitchableNetwork } from './testing/fake_backend';
 import { nodeHttpFetch } from './testing/node_http_fetch';
@@ -89,13 +97,33 @@ afterAll(() => {
   server?.kill();
 });
 
-function repositories(): { stores: StoreRepositoryImpl; aidStations: AidStationRepositoryImpl } {
+function repositories(): {
+  stores: StoreRepositoryImpl;
+  aidStations: AidStationRepositoryImpl;
+  services: ServiceRepositoryImpl;
+  reservations: ReservationRepositoryImpl;
+  firestore: InMemoryDocumentStore;
+} {
   const api = new _CuraltoApi(http, base, devSetting('EXPO_PUBLIC_API_TOKEN'));
   const network = new SwitchableNetwork();
   const location = new LocationInfoImpl(new ScriptedGeolocation());
+  const kv = new InMemoryKeyValueStore();
+  const firestore = new InMemoryDocumentStore({ currentUid: () => 'uid-stand-in' });
+  firestore.seed(['users', 'uid-stand-in'], { reservations: [] });
+  const user = { uid: 'uid-stand-in', email: 'giulia@example.org', displayName: 'Giulia' };
   return {
-    stores: new StoreRepositoryImpl(api, new StoreCache(new InMemoryKeyValueStore()), network, location),
+    stores: new StoreRepositoryImpl(api, new StoreCache(kv), network, location),
     aidStations: new AidStationRepositoryImpl(api, network),
+    services: new ServiceRepositoryImpl(network, api),
+    reservations: new ReservationRepositoryImpl(
+      { getSignedInUser: () => user },
+      firestore,
+      api,
+      network,
+      new ReservationCache(kv),
+      new RecordingCrashReporter(),
+    ),
+    firestore,
   };
 }
 
@@ -136,5 +164,43 @@ describe('repositories against the stand-in backend', () => {
     expect((await aidStations.searchAidStations(MILANO.lat, MILANO.lng, 20000)).isRight()).toBe(true);
     await control('PUT', '/faults/searchAidStations', { mode });
     expect(outcome(await aidStations.searchAidStations(MILANO.lat, MILANO.lng, 20000))).toEqual(expected);
+  });
+
+  it('books a free slot, confirms it for the user, lists it, opens it and cancels it', async () => {
+    const { services, reservations, firestore } = repositories();
+    const serviceId = 'FMI001-SRV-ECG';
+    const today = clock.now();
+    let slot: { day: Instant; time: Instant } | undefined;
+    for (const month of [today, Instants.local(today.year, today.month + 1, 1)]) {
+      for (const day of (await services.getServiceAvailableDays(1, month, serviceId)).getOrElse([])) {
+        const free = (await services.getServiceAvailableHours(day, 1, serviceId))
+          .getOrElse([])
+          .find((s) => s.available);
+        if (free !== undefined) slot = { day, time: free.from };
+        if (slot !== undefined) break;
+      }
+      if (slot !== undefined) break;
+    }
+    expect(slot).toBeDefined();
+
+    const taken = (await reservations.createReservation(slot!.day, 1, serviceId, slot!.time)).valueOrUndefined();
+    expect(taken?.service.id).toBe(serviceId);
+    const held = await reservations.holdReservation({
+      email: 'giulia@example.org',
+      fiscalCode: '',
+      name: 'Giulia Brisotti',
+      notes: 'Prima visita',
+      phone: '+39 333 1234567',
+      privacyConsent: true,
+      marketingConsent: false,
+      id: taken!.id,
+    });
+    expect(held.valueOrUndefined()?.notes).toBe('Prima visita');
+    expect(firestore.peek(['users', 'uid-stand-in'])?.reservations).toEqual([taken!.id]);
+    expect((await reservations.getUserReservations()).getOrElse([]).map((r) => r.id)).toEqual([taken!.id]);
+    expect((await reservations.getReservation(taken!.id)).valueOrUndefined()?.id).toBe(taken!.id);
+
+    expect((await reservations.deleteReservation(taken!.id)).isRight()).toBe(true);
+    expect((await reservations.getUserReservations()).getOrElse([]).map((r) => r.id)).toEqual([]);
   });
 });

@@ -8,6 +8,9 @@ export const nodeHttpFetch: FetchFn = (input, init) =>
   new Promise<Response>((resolve, reject) => {
     const headers: Record<string, string> = {};
     for (const [name, value] of (init.headers ?? []) as readonly (readonly [string, string])[]) headers[name] = value;
+    const body = typeof init.body === 'string' ? init.body : undefined;
+    // A sized body, as the platform fetch sends it (the server refuses a chunked DELETE).
+    if (body !== undefined) headers['Content-Length'] = String(Buffer.byteLength(body));
     const request = http.request(input, { method: init.method ?? 'GET', headers }, (answer) => {
       const chunks: Buffer[] = [];
       answer.on('data', (chunk: Buffer) => chunks.push(chunk));
@@ -26,6 +29,6 @@ export const nodeHttpFetch: FetchFn = (input, init) =>
       answer.on('error', reject);
     });
     request.on('error', reject);
-    if (typeof init.body === 'string') request.write(init.body);
+    if (body !== undefined) request.write(body);
     request.end();
   });
