@@ -85,6 +85,18 @@ describe('stand-in backend frame', () => {
     expect((await call(app, `${V1}/services/smartSearch/ecg/cuore`)).status).toBe(404);
   });
 
+  it('builds the same sample data from the same seed', async () => {
+    const store = async (seed?: number): Promise<unknown> =>
+      (
+        await call(
+          createDevServer({ token, now, ...(seed === undefined ? {} : { seed }) }),
+          '/api/v2/external/customer/stores/FTO004',
+        )
+      ).body;
+    expect(await store()).toEqual(await store());
+    expect(await store(1)).not.toEqual(await store());
+  });
+
   it('serves the sample images and category icons', async () => {
     for (const path of ['/assets/logos/logo-0.png', '/assets/appIcons/pressure.svg']) {
       expect((await app.request(path)).status).toBe(200);
@@ -202,8 +214,10 @@ describe('fault modes', () => {
     ['html', 200, 'text/html'],
   ])('answers the operation with %s', async (mode, status, type) => {
     expect((await setFault('getTags', { mode })).status).toBe(200);
-    const res = await app.request(`${V1}/tags`, { headers: auth });
+    const res = await app.request(`${V1}/tags`, { headers: { ...auth, Origin: 'http://localhost:8081' } });
     expect(res.status).toBe(status);
+    // The web build must see the fault itself, not a CORS refusal.
+    expect(res.headers.get('access-control-allow-origin')).toBe('*');
     expect(res.headers.get('content-type')?.split(';')[0] ?? null).toBe(type);
     const text = await res.text();
     if (mode === 'malformedJson') expect(() => JSON.parse(text) as unknown).toThrow();
