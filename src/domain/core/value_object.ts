@@ -39,10 +39,21 @@ export abstract class ValueObject {
 
   toString(): string {
     const fields = this as unknown as Record<string, unknown>;
-    const parts = Object.keys(this).map((key) => `${key}: ${valueText(fields[key])}`);
+    const hidden = this.hiddenInText();
+    const parts = Object.keys(this).map((key) =>
+      hidden.includes(key) ? `${key}: ${HIDDEN_TEXT}` : `${key}: ${valueText(fields[key])}`,
+    );
     return `${this.#typeName}(${parts.join(', ')})`;
   }
+
+  /** Fields whose values never appear in the text form (tokens and the like end up in logs and crash reports). */
+  protected hiddenInText(): readonly string[] {
+    return EMPTY_LIST;
+  }
 }
+
+/** What the text form shows in place of a hidden field. */
+export const HIDDEN_TEXT = '<hidden>';
 
 type AnyFunction = (...args: never[]) => unknown;
 

@@ -3,6 +3,8 @@ import { ValueObject, frozenList } from '@/domain/core/value_object';
 
 export type UserDataFields = FieldsOf<UserData>;
 
+const HIDDEN_FIELDS: readonly string[] = Object.freeze(['fcmToken']);
+
 /** The signed-in user's own document. */
 export class UserData extends ValueObject {
   /** The authentication user id, also the key of the document. */
@@ -28,5 +30,10 @@ export class UserData extends ValueObject {
     this.reservations = frozenList(f.reservations);
     this.privacyVersion = f.privacyVersion;
     this.marketingConsent = f.marketingConsent;
+  }
+
+  // The messaging token is the device's address for pushes: never in logs.
+  protected override hiddenInText(): readonly string[] {
+    return HIDDEN_FIELDS;
   }
 }

@@ -8,6 +8,8 @@ import type { JsonObject } from '@/infrastructure/core/http_client';
 import type { Schema } from './json_reader';
 import { optFlag, optInteger, optList, optText, readJson, text } from './json_reader';
 
+const HIDDEN_FIELDS: readonly string[] = Object.freeze(['fcmToken']);
+
 /** The user's document as the app reads it (the repository adds "id" and the account's data). */
 export class UserDataDTO extends ValueObject {
   readonly id: string;
@@ -29,6 +31,11 @@ export class UserDataDTO extends ValueObject {
     this.reservations = fields.reservations;
     this.privacyVersion = fields.privacyVersion;
     this.marketingConsent = fields.marketingConsent;
+  }
+
+  // The messaging token is the device's address for pushes: never in logs.
+  protected override hiddenInText(): readonly string[] {
+    return HIDDEN_FIELDS;
   }
 
   static readonly schema: Schema<UserDataDTO> = z
