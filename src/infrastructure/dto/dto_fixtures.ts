@@ -100,3 +100,76 @@ export function reservationJson(overrides: JsonObject = {}): JsonObject {
     ...overrides,
   };
 }
+
+export const interval: JsonObject = { start: '20:00', end: '08:00' };
+export const aidStationJson: JsonObject = {
+  coverage: { center: { lat: 45, lng: 9 } },
+  code: 'G1',
+  name: 'GUARDIA MEDICA',
+  contacts: {},
+  address: 'VIA ROMA 1',
+  city: 'MILANO',
+  cap: '20100',
+};
+export const fiscalCodeJson: JsonObject = {
+  code: 'RSSNNA80C45F205X',
+  lastName: 'Rossi',
+  firstName: 'Anna',
+  gender: 'F',
+  birthCityName: 'Milano',
+  birthplaceProvincia: 'MI',
+  birthDate: '1980-03-05T00:00:00.000',
+};
+export const promoJson: JsonObject = {
+  title: 'Sconto',
+  _id: 'p1',
+  active: true,
+  hidden: false,
+  mainImage: 'https://cdn.test/p.jpg',
+  validity: {},
+  code: 'P1',
+  created_at: '2024-05-01T10:00:00.000Z',
+  updated_at: '2024-05-02T10:00:00.000Z',
+};
+export const bannerJson: JsonObject = {
+  _id: 'b1',
+  externalLink: 'https://x.test',
+  position: 'mobileSplash',
+  active: true,
+  channel: 'mobile',
+  region: 'Lombardia',
+  imageUrl: 'https://cdn.test/b.jpg',
+  created_at: 'ieri',
+  updated_at: 'oggi',
+  bannerRef: { _id: 'p1', title: 'Sconto', type: 'inStore', code: 'P1' },
+};
+export const networkJson: JsonObject = {
+  _id: 'n1',
+  code: 'N1',
+  name: 'Rete',
+  description: 'Farmacie',
+  cover: [],
+  webSite: 'https://rete.test',
+  stores: [],
+  bannerImage: '',
+  bannerLink: '',
+};
+export const configJson: JsonObject = {
+  showHideMobilePromoSection: true,
+  bannerDefaultNoGeo: false,
+  aidStations: true,
+  privacy: {},
+};
+export const locationJson: JsonObject = {
+  position: { type: 'coordinates', coordinates: [9.19, 45.46] },
+  type: 'pharma',
+  name: 'Milano',
+  country: 'Italia',
+  macroregion: 'Nord-Ovest',
+  region: 'Lombardia',
+  regionShort: 'LOM',
+  administration: 'Milano',
+  locality: 'Milano',
+  label: 'Milano, MI, Italia',
+  isUserCurrentLocation: true,
+};

@@ -1,5 +1,6 @@
 // Building blocks of the transfer-record schemas. Each JSON key is required (absent, null or another JSON type
 // fails), optional with a default, or optional without a value; a wrong type fails even for an optional key.
+import 'zod/compile';
 import { z } from 'zod';
 
 import { Instant } from '@/domain/core/instant';
@@ -112,6 +113,39 @@ export const maybeInstant: Schema<Instant | undefined> = maybe(instant);
 
 /** A JSON object, kept as it is. */
 export const jsonObject: Schema<JsonObject> = z.record(z.string(), z.custom<JsonValue>());
+
+/** The elements of a list that are read later, one by one, with `readEach`; absent or null is none. */
+export const laterList: Schema<readonly unknown[] | undefined> = z
+  .array(z.unknown().optional())
+  .nullish()
+  .transform((v) => v ?? undefined);
+
+/**
+ * Inside a transform: reads every element of `values` with `schema`. Nested records of the same type are read this
+ * way rather than through a recursive schema, which the schema compiler cannot speed up.
+ */
+export function readEach<T>(
+  schema: Schema<T>,
+  values: readonly unknown[] | undefined,
+  ctx: z.RefinementCtx,
+  key: string,
+): readonly T[] {
+  if (values === undefined || values.length === 0) return EMPTY;
+  const out: T[] = [];
+  values.forEach((value, i) => out.push(readPart(schema, value, ctx, `${key}.${String(i)}`)));
+  return Object.freeze(out);
+}
+
+/**
+ * Inside a transform: a text taken from one of two keys (the second read only when the first is absent or null);
+ * absent or null gives `fallback`, or an issue when there is none.
+ */
+export function textPart(value: unknown, ctx: z.RefinementCtx, key: string, fallback?: string): string {
+  if (typeof value === 'string') return value;
+  if (value == null && fallback !== undefined) return fallback;
+  ctx.issues.push({ code: 'custom', message: 'expected a text', input: value, path: [key] });
+  return z.NEVER;
+}
 
 /** Inside a transform: reads `value` with `schema`, reporting its issues under `key`. */
 export function readPart<T>(schema: Schema<T>, value: unknown, ctx: z.RefinementCtx, key: string): T {

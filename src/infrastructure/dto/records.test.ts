@@ -14,7 +14,17 @@ import { SearchProductResponse } from '@/infrastructure/remote/products_api_mode
 
 import { AidStationDTO } from './aid_station_dto';
 import { BannerDTO } from './banner_dto';
-import { minimalStoreJson } from './dto_fixtures';
+import {
+  aidStationJson as aidStation,
+  bannerJson as banner,
+  configJson as config,
+  fiscalCodeJson as fiscalCode,
+  interval,
+  locationJson as location,
+  minimalStoreJson,
+  networkJson as network,
+  promoJson as promo,
+} from './dto_fixtures';
 import { FiscalCodeDTO } from './fiscal_code_dto';
 import { JsonReadError } from './json_reader';
 import { LocationDTO } from './location_dto';
@@ -22,74 +32,6 @@ import { PromoDTO } from './promo_dto';
 import { RemoteAppConfigDTO } from './remote_app_config_dto';
 import { StoreNetworkDTO } from './store_network_dto';
 import { UserDataDTO } from './user_data_dto';
-
-const interval = { start: '20:00', end: '08:00' };
-const aidStation = {
-  coverage: { center: { lat: 45, lng: 9 } },
-  code: 'G1',
-  name: 'GUARDIA MEDICA',
-  contacts: {},
-  address: 'VIA ROMA 1',
-  city: 'MILANO',
-  cap: '20100',
-};
-const fiscalCode = {
-  code: 'RSSNNA80C45F205X',
-  lastName: 'Rossi',
-  firstName: 'Anna',
-  gender: 'F',
-  birthCityName: 'Milano',
-  birthplaceProvincia: 'MI',
-  birthDate: '1980-03-05T00:00:00.000',
-};
-const promo = {
-  title: 'Sconto',
-  _id: 'p1',
-  active: true,
-  hidden: false,
-  mainImage: 'https://cdn.test/p.jpg',
-  validity: {},
-  code: 'P1',
-  created_at: '2024-05-01T10:00:00.000Z',
-  updated_at: '2024-05-02T10:00:00.000Z',
-};
-const banner = {
-  _id: 'b1',
-  externalLink: 'https://x.test',
-  position: 'mobileSplash',
-  active: true,
-  channel: 'mobile',
-  region: 'Lombardia',
-  imageUrl: 'https://cdn.test/b.jpg',
-  created_at: 'ieri',
-  updated_at: 'oggi',
-  bannerRef: { _id: 'p1', title: 'Sconto', type: 'inStore', code: 'P1' },
-};
-const network = {
-  _id: 'n1',
-  code: 'N1',
-  name: 'Rete',
-  description: 'Farmacie',
-  cover: [],
-  webSite: 'https://rete.test',
-  stores: [],
-  bannerImage: '',
-  bannerLink: '',
-};
-const config = { showHideMobilePromoSection: true, bannerDefaultNoGeo: false, aidStations: true, privacy: {} };
-const location = {
-  position: { type: 'coordinates', coordinates: [9.19, 45.46] },
-  type: 'pharma',
-  name: 'Milano',
-  country: 'Italia',
-  macroregion: 'Nord-Ovest',
-  region: 'Lombardia',
-  regionShort: 'LOM',
-  administration: 'Milano',
-  locality: 'Milano',
-  label: 'Milano, MI, Italia',
-  isUserCurrentLocation: true,
-};
 
 const with_ = (base: object, extra: object): unknown => ({ ...base, ...extra });
 

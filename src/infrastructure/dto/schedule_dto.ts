@@ -9,6 +9,9 @@ import type { JsonObject } from '@/infrastructure/core/http_client';
 
 import type { Schema } from './json_reader';
 import { FormatError, list, maybeText, readJson, text } from './json_reader';
+import { memoizeText } from './memo';
+
+const readDay = memoizeText((text) => Instant.tryParse(text));
 
 /** One opening interval: its own optional day and "HH:mm" times ("24:00" for midnight). */
 export class ScheduleIntervalDTO extends ValueObject {
@@ -33,7 +36,7 @@ export class ScheduleIntervalDTO extends ValueObject {
 
   /** The interval's own day, or now when it has none that reads. */
   toDomain(): Schedule {
-    const day = this.date === undefined ? undefined : Instant.tryParse(this.date);
+    const day = this.date === undefined ? undefined : readDay(this.date);
     return new Schedule({ day: day ?? clock.now(), start: this.start, end: this.end });
   }
 
@@ -66,7 +69,7 @@ export class ScheduleDTO extends ValueObject {
     return this.intervals.map((interval) => {
       const text = this.day ?? interval.date;
       if (text === undefined) throw new FormatError('an opening interval has no day');
-      const day = Instant.tryParse(text);
+      const day = readDay(text);
       if (day === undefined) throw new FormatError(`not an ISO-8601 day: ${text}`);
       return new Schedule({ day, start: interval.start, end: interval.end });
     });

@@ -9,7 +9,7 @@ import type { JsonObject } from '@/infrastructure/core/http_client';
 import { ClerkDTO } from './clerk_dto';
 import type { Schema } from './json_reader';
 import {
-  maybe,
+  laterList,
   maybeInstant,
   maybeReal,
   maybeText,
@@ -18,8 +18,10 @@ import {
   optList,
   optText,
   readJson,
+  readEach,
   readPart,
   text,
+  textPart,
 } from './json_reader';
 
 /** A bookable service, a service group, an event or a product rental. */
@@ -76,7 +78,7 @@ export class ServiceDTO extends ValueObject {
       clerks: optList(ClerkDTO.schema),
       bookable: optFlag,
       customMessageNotBookable: maybeText,
-      children: optList(z.lazy(() => ServiceDTO.schema)),
+      children: laterList,
       from: maybeInstant,
       to: maybeInstant,
     })
@@ -89,7 +91,7 @@ export class ServiceDTO extends ValueObject {
           description: o.description,
           duration: o.duration,
           // "nodeType" wins over "type"; "type" is only read when "nodeType" is absent or null.
-          type: o.nodeType ?? readPart(optText, o.type, ctx, 'type'),
+          type: o.nodeType ?? textPart(o.type, ctx, 'type', ''),
           price: o.price,
           nodeType: o.nodeType ?? '',
           tags: o.tags,
@@ -97,7 +99,7 @@ export class ServiceDTO extends ValueObject {
           clerks: o.clerks,
           bookable: o.bookable,
           customMessageNotBookable: o.customMessageNotBookable,
-          children: o.children,
+          children: readEach(ServiceDTO.schema, o.children, ctx, 'children'),
           from: o.from,
           to: o.to,
         }),
@@ -197,17 +199,17 @@ export class ServiceTagDTO extends ValueObject {
   static readonly schema: Schema<ServiceTagDTO> = z
     .object({
       _id: text,
-      parent_tag: maybe(z.lazy(() => ServiceTagDTO.schema)),
+      parent_tag: z.unknown().optional(),
       name: text,
       code: text,
       iconName: optText,
       keywords: optList(text),
     })
     .transform(
-      (o) =>
+      (o, ctx) =>
         new ServiceTagDTO({
           id: o._id,
-          parent: o.parent_tag,
+          parent: o.parent_tag == null ? undefined : readPart(ServiceTagDTO.schema, o.parent_tag, ctx, 'parent_tag'),
           name: o.name,
           code: o.code,
           iconName: o.iconName,

@@ -15,6 +15,8 @@ import { DepartmentDTO, departmentsDTOToJson } from './department_dto';
 import type { Schema } from './json_reader';
 import {
   flag,
+  laterList,
+  maybeList,
   list,
   maybe,
   optFlag,
@@ -22,12 +24,16 @@ import {
   optList,
   optText,
   readJson,
-  readPart,
+  readEach,
   real,
   text,
+  textPart,
 } from './json_reader';
+import { memoizeText } from './memo';
 import { ScheduleDTO } from './schedule_dto';
 import { StoreNetworkInfoDTO } from './store_network_info_dto';
+
+const titleCase = memoizeText((text) => StringX.capitalizeFirstOfEach(text));
 
 /** [longitude, latitude, …] as a position; fewer than two coordinates raise a `RangeError`. */
 export function positionOf(coordinates: readonly number[]): Position {
@@ -102,7 +108,7 @@ export class AssetDTO extends ValueObject {
       (o, ctx) =>
         new AssetDTO({
           // "_id" first here, unlike the store's own identifier.
-          id: readPart(optText, o._id ?? o.id, ctx, o._id == null ? 'id' : '_id'),
+          id: textPart(o._id ?? o.id, ctx, o._id == null ? 'id' : '_id', ''),
           name: o.name,
           path: o.path,
           publicPath: o.publicPath,
@@ -125,8 +131,6 @@ export class AssetDTO extends ValueObject {
     return { id: this.id, name: this.name, path: this.path, publicPath: this.publicPath };
   }
 }
-
-const assetList = optList(AssetDTO.schema);
 
 /** A pharmacy in full. */
 export class StoreDTO extends ValueObject {
@@ -190,8 +194,8 @@ export class StoreDTO extends ValueObject {
   static readonly schema: Schema<StoreDTO> = z
     .object({
       social_reason: optText,
-      cover: z.unknown().optional(),
-      assets: z.unknown().optional(),
+      cover: maybeList(AssetDTO.schema),
+      assets: laterList,
       pro: flag,
       departments: optList(DepartmentDTO.schema),
       weekSchedule: optList(ScheduleDTO.schema),
@@ -222,12 +226,13 @@ export class StoreDTO extends ValueObject {
       (o, ctx) =>
         new StoreDTO({
           socialReason: o.social_reason,
-          assets: readPart(assetList, o.cover ?? o.assets, ctx, o.cover == null ? 'assets' : 'cover'),
+          // "assets" is read only when "cover" is absent or null.
+          assets: o.cover ?? readEach(AssetDTO.schema, o.assets, ctx, 'assets'),
           pro: o.pro,
           departments: o.departments,
           weekSchedule: o.weekSchedule,
           categoryCodes: o.category_codes,
-          id: readPart(optText, o.id ?? o._id, ctx, o.id == null ? '_id' : 'id'),
+          id: textPart(o.id ?? o._id, ctx, o.id == null ? '_id' : 'id', ''),
           name: o.name,
           description: o.description,
           contacts: o.contacts,
@@ -263,11 +268,11 @@ export class StoreDTO extends ValueObject {
       weekSchedule: this.weekSchedule.flatMap((s) => s.toDomain()),
       categoryCodes: this.categoryCodes,
       id: this.id,
-      name: StringX.capitalizeFirstOfEach(this.name),
+      name: titleCase(this.name),
       description: this.description,
       contacts: this.contacts?.toDomain() ?? emptyContacts,
-      address: StringX.capitalizeFirstOfEach(this.address),
-      city: StringX.capitalizeFirstOfEach(this.city),
+      address: titleCase(this.address),
+      city: titleCase(this.city),
       cap: this.cap,
       code: this.code,
       schedule: this.schedule.toDomain(),
@@ -412,7 +417,7 @@ export class StoreItemDTO extends ValueObject {
     .transform(
       (o, ctx) =>
         new StoreItemDTO({
-          id: readPart(text, o.id ?? o._id, ctx, o.id == null ? '_id' : 'id'),
+          id: textPart(o.id ?? o._id, ctx, o.id == null ? '_id' : 'id'),
           name: o.name,
           address: o.address,
           city: o.city,
@@ -436,9 +441,9 @@ export class StoreItemDTO extends ValueObject {
     return new StoreItem({
       id: this.id,
       code: this.code,
-      name: StringX.capitalizeFirstOfEach(this.name),
-      address: StringX.capitalizeFirstOfEach(this.address),
-      city: StringX.capitalizeFirstOfEach(this.city),
+      name: titleCase(this.name),
+      address: titleCase(this.address),
+      city: titleCase(this.city),
       cap: this.cap,
       location: positionOf(this.location),
       region: this.region,

@@ -6,7 +6,7 @@ import { Tag } from '@/domain/model/tag';
 import type { JsonObject } from '@/infrastructure/core/http_client';
 
 import type { Schema } from './json_reader';
-import { optInteger, optList, optText, readJson, text } from './json_reader';
+import { laterList, optInteger, optText, readEach, readJson, text } from './json_reader';
 
 /** A node of the tree of service categories behind the search filters. */
 export class TagDTO extends ValueObject {
@@ -40,9 +40,21 @@ export class TagDTO extends ValueObject {
       description: optText,
       iconName: optText,
       duration: optInteger,
-      children: optList(z.lazy(() => TagDTO.schema)),
+      children: laterList,
     })
-    .transform((o) => new TagDTO(o));
+    .transform(
+      (o, ctx) =>
+        new TagDTO({
+          name: o.name,
+          id: o.id,
+          mongoId: o.mongoId,
+          nodeType: o.nodeType,
+          description: o.description,
+          iconName: o.iconName,
+          duration: o.duration,
+          children: readEach(TagDTO.schema, o.children, ctx, 'children'),
+        }),
+    );
 
   static fromJson(json: unknown): TagDTO {
     return readJson(TagDTO.schema, json, 'TagDTO');
