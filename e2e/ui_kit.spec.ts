@@ -7,7 +7,17 @@ test('the kit’s views draw in the browser with the shipped fonts and make no o
   const outside: string[] = [];
   page.on('request', (r) => {
     const url = r.url();
-    if (!url.startsWith(E2E_ORIGIN) && !url.startsWith('data:') && !url.startsWith('blob:')) outside.push(url);
+    // The browser's own PDF viewer loads chrome:// resources; only network requests count.
+    if (/^(https?|wss?):/.test(url) && !url.startsWith(E2E_ORIGIN)) outside.push(url);
+  });
+  // A real print dialog crashes headless Chromium: count the calls in the print frame instead.
+  await page.addInitScript(() => {
+    window.print = () => {
+      const top = window.top;
+      if (top === null) return;
+      const calls: unknown = Reflect.get(top, 'printCalls');
+      Reflect.set(top, 'printCalls', (typeof calls === 'number' ? calls : 0) + 1);
+    };
   });
   await page.goto('/#ui-kit-preview');
   await expect(page.getByTestId('ui_kit_preview')).toBeVisible();
@@ -41,6 +51,11 @@ test('the kit’s views draw in the browser with the shipped fonts and make no o
 
   await page.getByRole('button', { name: '11:30' }).click();
   await expect(page.getByTestId('kit.time')).toContainText('11:30');
+
+  await page.getByTestId('kit.print').click();
+  await expect(page.getByTestId('kit.printed')).toHaveText('printed');
+  await expect(page.locator('iframe[data-testid="print_frame"]')).toHaveCount(1);
+  await expect.poll(() => page.evaluate(() => (window as Window & { printCalls?: number }).printCalls)).toBe(1);
 
   expect(outside).toEqual([]);
 });

@@ -11,6 +11,8 @@ import { CustomTextStyle } from '@/presentation/theme/custom_text_style';
 import { useAppFonts } from '@/presentation/theme/fonts';
 import { bottomSheetDateTimePicker } from '@/presentation/utils/date_time_picker';
 import { showConfirmDialog } from '@/presentation/utils/dialogs';
+import { PrintUtils } from '@/presentation/utils/print_utils';
+import type { PrintableReservation } from '@/presentation/utils/reservation_pdf';
 import { createSnack } from '@/presentation/utils/snack_bar';
 import { useViewContext, ViewContextScope } from '@/presentation/utils/view_context';
 import { BlobIcon } from '@/presentation/widgets/blob_icon';
@@ -33,12 +35,20 @@ import { TimePicker } from '@/presentation/widgets/time_picker';
 import { S } from '@/resources/generated/l10n';
 import { readSettings } from '@/resources/app_config/settings';
 
+const SAMPLE_RESERVATION: PrintableReservation = {
+  store: { name: 'Farmacia Centrale', address: 'Via Roma 1' },
+  service: { name: 'Misurazione pressione' },
+  code: 'ABC123',
+  from: Instant.local(2025, 2, 3, 9, 5),
+};
+
 const TIMES = [9, 10, 11, 12, 13].map((hour) => Instant.local(2025, 3, 5, hour, 30));
 
 function Sheet(): ReactElement {
   const context = useViewContext();
   const [side, setSide] = useState<CustomSwitchValue>(CustomSwitchValue.left);
   const [time, setTime] = useState('');
+  const [printed, setPrinted] = useState('');
   return (
     <ScrollView contentContainerStyle={[Pad.symmetric({ h: 16, v: 16 }), styles.gap]}>
       <Text style={CustomTextStyle.h1Primary}>Curalto</Text>
@@ -100,6 +110,23 @@ function Sheet(): ReactElement {
           void bottomSheetDateTimePicker(context, undefined, undefined, () => undefined);
         }}
       />
+      <StyledButton
+        text="Stampa"
+        variant={ButtonVariant.secondary}
+        testID="kit.print"
+        onPressed={() => {
+          PrintUtils.printReservation(SAMPLE_RESERVATION)
+            .then(() => {
+              setPrinted('printed');
+            })
+            .catch((e: unknown) => {
+              setPrinted(String(e));
+            });
+        }}
+      />
+      <Text style={CustomTextStyle.body3} testID="kit.printed">
+        {printed}
+      </Text>
       <CustomSwitch
         value={side}
         leftLabel="Mattina"
