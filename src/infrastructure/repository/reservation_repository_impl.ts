@@ -124,9 +124,9 @@ export class ReservationRepositoryImpl implements ReservationRepository {
   }
 
   async getReservation(id: string): Promise<FailureOr<Reservation>> {
-    const cached = (await this.cache.getReservation(id, this.auth.getSignedInUser()?.uid)).valueOrUndefined();
+    const cached = await this.cachedReservation(id);
     const orCached = (result: FailureOr<Reservation>): FailureOr<Reservation> =>
-      cached === undefined || result.isRight() ? result : FailureOr.value(cached.toDomain());
+      cached === undefined || result.isRight() ? result : FailureOr.value(cached);
     if (!(await this.network.hasConnection())) {
       return orCached(FailureOr.failure(Failure.noInternetConnection()));
     }
@@ -153,6 +153,16 @@ export class ReservationRepositoryImpl implements ReservationRepository {
       this.firestore.update(['users', uid], { reservations: new ArrayRemove([id]) }).catch(() => undefined);
     }
     return result;
+  }
+
+  private async cachedReservation(id: string): Promise<Reservation | undefined> {
+    const record = (await this.cache.getReservation(id, this.auth.getSignedInUser()?.uid)).valueOrUndefined();
+    try {
+      return record?.toDomain();
+    } catch {
+      // A copy that no longer converts counts as none.
+      return undefined;
+    }
   }
 }
 

@@ -163,6 +163,16 @@ describe('StoreRepositoryImpl', () => {
       expect(Instant.parse(entry.___cached_at).equals(NOW)).toBe(true);
     });
 
+    it('treats a cached copy that no longer converts as none, offline too', async () => {
+      const old = {
+        ...storeJson('12345'),
+        weekSchedule: [{ day: 'monday', intervals: [{ start: '08:30', end: '19:30' }] }],
+      };
+      await kv.setString('store_12345', JSON.stringify({ ...old, ___cached_at: NOW.toIso8601String() }));
+      backend.network.online = false;
+      expect(outcome(await repository.getStore('12345'))).toEqual(Outcomes.failure('noInternetConnection'));
+    });
+
     it('removes an expired entry even when the backend answers', async () => {
       await new StoreCache(kv, { now: () => Instant.local(2025, 3, 1) }).putStore(
         StoreDTO.fromJson(storeJson('12345')),

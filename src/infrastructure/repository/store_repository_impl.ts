@@ -71,9 +71,9 @@ export class StoreRepositoryImpl implements StoreRepository {
 
   /** A backend failure never hides a usable cached copy; a fresh copy replaces the cached one first. */
   async getStore(code: string): Promise<FailureOr<Store>> {
-    const cached = (await this.cache.getStore(code)).valueOrUndefined();
+    const cached = await this.cachedStore(code);
     const orCached = (result: FailureOr<Store>): FailureOr<Store> =>
-      cached === undefined || result.isRight() ? result : FailureOr.value(cached.toDomain());
+      cached === undefined || result.isRight() ? result : FailureOr.value(cached);
     if (!(await this.network.hasConnection())) {
       return orCached(FailureOr.failure(Failure.noInternetConnection()));
     }
@@ -87,5 +87,15 @@ export class StoreRepositoryImpl implements StoreRepository {
       },
     );
     return orCached(fresh);
+  }
+
+  private async cachedStore(code: string): Promise<Store | undefined> {
+    const record = (await this.cache.getStore(code)).valueOrUndefined();
+    try {
+      return record?.toDomain();
+    } catch {
+      // A copy that no longer converts counts as none.
+      return undefined;
+    }
   }
 }
