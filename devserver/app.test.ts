@@ -1,4 +1,8 @@
 /** @jest-environment node */
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
 import { createDevServer } from './app';
 
 const token = 't'.repeat(64);
@@ -97,9 +101,17 @@ describe('stand-in backend frame', () => {
     expect(await store(1)).not.toEqual(await store());
   });
 
-  it('serves the sample images and category icons', async () => {
-    for (const path of ['/assets/logos/logo-0.png', '/assets/appIcons/pressure.svg']) {
-      expect((await app.request(path)).status).toBe(200);
+  it('serves the sample images and category icons beside the web export', async () => {
+    const webRoot = fs.mkdtempSync(path.join(os.tmpdir(), 'web-'));
+    fs.writeFileSync(path.join(webRoot, 'index.html'), '<html></html>');
+    const withWeb = createDevServer({ token, now, webRoot });
+    for (const [p, status] of [
+      ['/assets/logos/logo-0.png', 200],
+      ['/assets/appIcons/pressure.svg', 200],
+      ['/assets/logos/logo-99.png', 404],
+      ['/somewhere/in/the/app', 200],
+    ] as const) {
+      expect([p, (await withWeb.request(p)).status]).toEqual([p, status]);
     }
   });
 });

@@ -99,6 +99,9 @@ export function createDevServerWithState(options: DevServerOptions): DevServer {
     }),
   );
 
+  // A missing sample image is a 404, not the app's page.
+  for (const folder of fs.readdirSync(SAMPLE_ASSETS)) app.get(`/assets/${folder}/*`, (c) => c.notFound());
+
   const webRoot = options.webRoot;
   if (webRoot !== undefined && fs.existsSync(path.join(webRoot, 'index.html'))) {
     const root = path.relative(process.cwd(), webRoot) || '.';

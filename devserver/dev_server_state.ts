@@ -59,10 +59,6 @@ export class DevServerState {
     }
   }
 
-  now(): Date {
-    return this.options.now();
-  }
-
   context(origin: string): AnswerContext {
     const now = this.options.now();
     const t = romeTime(now);
