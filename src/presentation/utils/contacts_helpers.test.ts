@@ -11,6 +11,14 @@ function useLauncher(canOpen: (url: string) => boolean = () => true): RecordingL
 
 const opened = (l: RecordingLinkLauncher): string[] => l.opened.map((o) => o.url);
 
+// The click-to-chat link goes to the debug log.
+beforeEach(() => {
+  jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+});
+
 describe('withPrefix', () => {
   it.each([
     ['3331234567', '+393331234567'],
