@@ -16,6 +16,7 @@ describe('fiscal codes of the stand-in', () => {
     const person = { name: 'Luca', surname: 'Zanfrini', gender: 'M', day: 1, month: 1, year: 2000 };
     expect(computeFiscalCode({ ...person, birthplace: 'bologna' })?.slice(11, 15)).toBe('A944');
     expect(computeFiscalCode({ ...person, birthplace: 'Spagna' })?.slice(11, 15)).toBe('Z131');
+    expect(computeFiscalCode({ ...person, birthplace: 'Sesto San Giovanni (MI)' })?.slice(11, 15)).toBe('I690');
     expect(computeFiscalCode({ ...person, birthplace: 'Atlantide' })).toBeUndefined();
   });
 });

@@ -82,7 +82,9 @@ function controlChar(first15: string): string {
 }
 
 export function findBirthplace(name: string): Place | undefined {
-  return placesByName().get(name.trim().toUpperCase());
+  const wanted = name.trim().toUpperCase();
+  // "Milano (MI)": the form may add the province.
+  return placesByName().get(wanted) ?? placesByName().get(wanted.replace(/\s*\([A-Z]{2}\)$/, ''));
 }
 
 const isFemale = (gender: string): boolean => /^(f|donna)/i.test(gender.trim());
