@@ -53,10 +53,16 @@ export class DevServerState {
   }
 
   private seedFiscalCodes(): void {
-    for (const person of SAMPLE_PEOPLE) {
+    SAMPLE_PEOPLE.forEach((person, i) => {
       const code = computeFiscalCode(person);
-      if (code !== undefined) this.fiscalCodes.set(code, fiscalCodeRecord(person, code));
-    }
+      if (code === undefined) return;
+      // Their health cards too: a fictional card number and expiry.
+      this.fiscalCodes.set(code, {
+        ...fiscalCodeRecord(person, code),
+        identificationCode: `8038000${String(1000000000001 + i * 7919)}`,
+        expiryDate: `${String(2028 + i)}-06-30`,
+      });
+    });
   }
 
   context(origin: string): AnswerContext {
