@@ -9,12 +9,21 @@ export interface ScreenSize {
 }
 
 /** Scales design units of the 375 × 887 frame to the screen: by width, by height or by the smaller factor. */
+export interface ScreenUtilOptions {
+  /** Split-screen mode: for the height factor a screen lower than 700 counts as 700. */
+  readonly splitScreenMode?: boolean;
+}
+
+const SPLIT_SCREEN_MIN_HEIGHT = 700;
+
 class ScreenUtilImpl {
   private size: ScreenSize | undefined;
+  private splitScreenMode = false;
 
-  /** Sets the screen size (the root view calls this with the window size). */
-  init(size: ScreenSize): void {
+  /** Sets the screen size (the root view calls this with the window size, again on every change). */
+  init(size: ScreenSize, options: ScreenUtilOptions = {}): void {
     this.size = { width: size.width, height: size.height };
+    this.splitScreenMode = options.splitScreenMode ?? false;
   }
 
   private get screen(): ScreenSize {
@@ -30,7 +39,8 @@ class ScreenUtilImpl {
   }
 
   get scaleHeight(): number {
-    return this.screen.height / DESIGN_SIZE.height;
+    const height = this.splitScreenMode ? Math.max(this.screen.height, SPLIT_SCREEN_MIN_HEIGHT) : this.screen.height;
+    return height / DESIGN_SIZE.height;
   }
 
   /** The factor of text sizes, radii and insets: the smaller of the two. */

@@ -31,11 +31,8 @@ export const defaultScreenLogger: ScreenLogger = (name) => {
 /** The route's name less its first "Route" ("StoreDetailScreenRoute" reports "StoreDetailScreen"). */
 export const routeNameExtractor: NameExtractor = (route) => route.name?.replace('Route', '');
 
-/** The same with "TEST_" in front, for the staging environment. */
-export const stagingRouteNameExtractor: NameExtractor = (route) => {
-  const name = routeNameExtractor(route);
-  return name === undefined ? undefined : `TEST_${name}`;
-};
+/** The same with "TEST_" in front, for the staging environment; a route without a name gives "TEST_null". */
+export const stagingRouteNameExtractor: NameExtractor = (route) => `TEST_${routeNameExtractor(route) ?? 'null'}`;
 
 /** Turns each change of the visible page into a screen name and hands it to `screenLogger`. */
 export class LogRouteObserver implements RouteObserver {

@@ -75,7 +75,7 @@ describe('route name extractors', () => {
     [routeNameExtractor, 'StoreDetailScreenRoute', 'StoreDetailScreen'],
     [stagingRouteNameExtractor, 'StoreDetailScreenRoute', 'TEST_StoreDetailScreen'],
     [routeNameExtractor, undefined, undefined],
-    [stagingRouteNameExtractor, undefined, undefined],
+    [stagingRouteNameExtractor, undefined, 'TEST_null'],
   ])('%#: %p reports %p', (extract, name, expected) => {
     expect(extract({ key: 'k', name, isPage: true })).toBe(expected);
   });
