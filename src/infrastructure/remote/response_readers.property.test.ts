@@ -219,7 +219,8 @@ describe.each(READERS)('%s reader', (_, read, valid) => {
         fc.jsonValue({ maxDepth: 3 }),
         (at, how, replacement) => readsOrRefuses(read, mutate(valid, paths[at] ?? [], how, replacement as JsonValue)),
       ),
-      { numRuns: 200 },
+      // A fixed seed: the check below that both sides are reached must not depend on the draw.
+      { numRuns: 200, seed: 20261221 },
     );
     // The mutations reach both sides: some answers still read, others are refused.
     expect(outcomes.read).toBeGreaterThan(0);
