@@ -28,17 +28,13 @@ export const StringX = {
 
   /** Title case of names, addresses and towns by the Italian address rules. */
   capitalizeFirstOfEach(text: string): string {
-    const words = text
-      .toLowerCase()
-      .replace(/ +/g, ' ')
-      .split(' ')
-      .map((word) =>
-        word
-          .split('-')
-          .map((part) => part.split("'").map(capitalizeAddressCase).join("'"))
-          .join('-'),
-      );
-    return StringX.capitalize(words.join(' '));
+    // Every piece between blanks, hyphens and apostrophes is cased on its own; one pass keeps long lists fast.
+    return StringX.capitalize(
+      text
+        .toLowerCase()
+        .replace(/ +/g, ' ')
+        .replace(/[^ '-]+/g, capitalizeAddressCase),
+    );
   },
 
   /** First character in upper case, the rest in lower case. */
