@@ -1,6 +1,6 @@
 import type { WheelPickerProps } from '@quidone/react-native-wheel-picker';
 import WheelPicker from '@quidone/react-native-wheel-picker';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { fixedClock, resetClock, setClock } from '@/domain/core/clock';
 import { Instant } from '@/domain/core/instant';
@@ -8,22 +8,7 @@ import { S } from '@/resources/generated/l10n';
 
 import { bottomSheetDateTimePicker } from './date_time_picker';
 import { settleDate } from './date_wheel';
-import type { ViewContext } from './view_context';
-import { useViewContext, ViewContextScope } from './view_context';
-
-function mount(): ViewContext {
-  const grabbed: { ctx?: ViewContext } = {};
-  function Grab(): null {
-    grabbed.ctx = useViewContext();
-    return null;
-  }
-  render(
-    <ViewContextScope>
-      <Grab />
-    </ViewContextScope>,
-  );
-  return grabbed.ctx!;
-}
+import { mountViewContext } from './view_context_testing';
 
 beforeAll(async () => {
   await S.load({ languageCode: 'it' });
@@ -49,7 +34,7 @@ describe('settleDate', () => {
 describe('bottomSheetDateTimePicker', () => {
   it('starts at today without an initial date, offers no later date, reports changes and closes with its button', async () => {
     setClock(fixedClock(Instant.local(2025, 3, 5, 16, 40)));
-    const ctx = mount();
+    const ctx = mountViewContext();
     const onChanged = jest.fn();
     let closed = false;
     act(() => {

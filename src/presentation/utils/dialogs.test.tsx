@@ -1,26 +1,11 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
 import { S } from '@/resources/generated/l10n';
 import { buttonLooks } from '@/presentation/widgets/styled_button';
 
 import { existingCfModal, showConfirmDialog, showMessageDialog, showMessageDialogAction } from './dialogs';
-import type { ViewContext } from './view_context';
-import { useViewContext, ViewContextScope } from './view_context';
-
-function mount(): ViewContext {
-  const grabbed: { ctx?: ViewContext } = {};
-  function Grab(): null {
-    grabbed.ctx = useViewContext();
-    return null;
-  }
-  render(
-    <ViewContextScope>
-      <Grab />
-    </ViewContextScope>,
-  );
-  return grabbed.ctx!;
-}
+import { mountViewContext } from './view_context_testing';
 
 // Opens a dialog and tells whether its future has completed.
 function open(show: () => Promise<void>): { closed: () => boolean } {
@@ -50,7 +35,7 @@ beforeAll(async () => {
 
 describe('showConfirmDialog', () => {
   it('confirms without closing itself; cancel closes it and completes the future', async () => {
-    const ctx = mount();
+    const ctx = mountViewContext();
     const onConfirm = jest.fn();
     const dialog = open(() =>
       showConfirmDialog('Elimina', ctx, 'Vuoi eliminare la prenotazione?', onConfirm, 'Annulla'),
@@ -69,7 +54,7 @@ describe('showConfirmDialog', () => {
   });
 
   it('runs onCancel instead of closing, and shows a danger button when asked', () => {
-    const ctx = mount();
+    const ctx = mountViewContext();
     const onCancel = jest.fn();
     open(() => showConfirmDialog('Elimina', ctx, 'Sicuro?', jest.fn(), 'Annulla', { isDanger: true, onCancel }));
     expect(confirmBackground()).toBe(buttonLooks.danger.color);
@@ -79,7 +64,7 @@ describe('showConfirmDialog', () => {
   });
 
   it('closes on a tap outside', async () => {
-    const ctx = mount();
+    const ctx = mountViewContext();
     const dialog = open(() => showConfirmDialog('Sì', ctx, 'Sicuro?', jest.fn(), 'No'));
     fireEvent.press(screen.getByTestId('overlay.barrier'));
     await settle();
@@ -90,7 +75,7 @@ describe('showConfirmDialog', () => {
 
 describe('showMessageDialog', () => {
   it('shows the title, one paragraph per message and returns to the app', async () => {
-    const ctx = mount();
+    const ctx = mountViewContext();
     const dialog = open(() => showMessageDialog(ctx, 'Attenzione', ['Prima riga', 'Seconda riga']));
     expect(screen.getByText('Attenzione')).toBeOnTheScreen();
     expect(screen.getByText('Prima riga')).toBeOnTheScreen();
@@ -102,7 +87,7 @@ describe('showMessageDialog', () => {
   });
 
   it('with no messages still shows the title and the return button', () => {
-    const ctx = mount();
+    const ctx = mountViewContext();
     open(() => showMessageDialog(ctx, 'Attenzione', []));
     expect(screen.getByText('Attenzione')).toBeOnTheScreen();
     expect(screen.getByTestId('message_dialog.content')).toBeOnTheScreen();
@@ -111,7 +96,7 @@ describe('showMessageDialog', () => {
 
   it('answers in English after the locale changes', async () => {
     await S.load({ languageCode: 'en' });
-    const ctx = mount();
+    const ctx = mountViewContext();
     open(() => showMessageDialog(ctx, 'Warning', ['x']));
     expect(screen.getByRole('button', { name: 'Return to the app' })).toBeOnTheScreen();
     await S.load({ languageCode: 'it' });
@@ -120,7 +105,7 @@ describe('showMessageDialog', () => {
 
 describe('showMessageDialogAction', () => {
   it('leaves closing to the caller’s actions', async () => {
-    const ctx = mount();
+    const ctx = mountViewContext();
     const dialog = open(() =>
       showMessageDialogAction(
         ctx,
@@ -147,7 +132,7 @@ describe('showMessageDialogAction', () => {
 
 describe('existingCfModal', () => {
   it('tells that the card exists and closes with its cross', async () => {
-    const ctx = mount();
+    const ctx = mountViewContext();
     const dialog = open(() => existingCfModal(ctx));
     expect(screen.getByText('La tessera che vuoi creare esiste già')).toBeOnTheScreen();
     expect(screen.getByText(/non può essere creata/)).toBeOnTheScreen();

@@ -1,26 +1,11 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { Coords, MapApp, MapAppLauncher } from '@/infrastructure/platform/map_apps/map_app_launcher';
 import { S } from '@/resources/generated/l10n';
 
 import type { MapsSheetServices } from './maps_sheet';
 import { openMapsSheet } from './maps_sheet';
-import type { ViewContext } from './view_context';
-import { useViewContext, ViewContextScope } from './view_context';
-
-function mount(): ViewContext {
-  const grabbed: { ctx?: ViewContext } = {};
-  function Grab(): null {
-    grabbed.ctx = useViewContext();
-    return null;
-  }
-  render(
-    <ViewContextScope>
-      <Grab />
-    </ViewContextScope>,
-  );
-  return grabbed.ctx!;
-}
+import { mountViewContext } from './view_context_testing';
 
 const app = (id: string, name: string): MapApp => ({ id, name, icon: 1 });
 
@@ -51,7 +36,7 @@ beforeAll(async () => {
 
 describe('openMapsSheet', () => {
   it('lists the installed apps in order; a tap logs the app and opens it on the place, and the sheet stays', async () => {
-    const ctx = mount();
+    const ctx = mountViewContext();
     const s = services(async () => [app('google-maps', 'Google Maps'), app('waze', 'Waze')]);
     await act(() => openMapsSheet(ctx, 'Farmacia Centrale', 41.9, 12.5, s.services));
     expect(screen.getByText('Ottieni indicazioni con:')).toBeOnTheScreen();
@@ -69,7 +54,7 @@ describe('openMapsSheet', () => {
   });
 
   it('with no map app shows only its heading', async () => {
-    const ctx = mount();
+    const ctx = mountViewContext();
     await act(() => openMapsSheet(ctx, 'x', 0, 0, services(async () => []).services));
     expect(screen.getByText('Ottieni indicazioni con:')).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: /Maps/ })).toBeNull();
@@ -77,7 +62,7 @@ describe('openMapsSheet', () => {
 
   it('completes normally when the launcher fails, writing the error to the debug log', async () => {
     const debug = jest.spyOn(console, 'debug').mockImplementation(() => undefined);
-    const ctx = mount();
+    const ctx = mountViewContext();
     const failing = services(async () => {
       throw new Error('no launcher');
     });

@@ -1,0 +1,20 @@
+import { render } from '@testing-library/react-native';
+
+import type { ViewContext } from './view_context';
+import { useViewContext, ViewContextScope } from './view_context';
+
+/** Renders an empty view-context scope and hands back its context, for tests of dialogs and sheets. */
+export function mountViewContext(): ViewContext {
+  const grabbed: { ctx?: ViewContext } = {};
+  function Grab(): null {
+    grabbed.ctx = useViewContext();
+    return null;
+  }
+  render(
+    <ViewContextScope>
+      <Grab />
+    </ViewContextScope>,
+  );
+  if (grabbed.ctx === undefined) throw new Error('the view context did not mount');
+  return grabbed.ctx;
+}
