@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { AppColors } from '@/presentation/theme/colors';
@@ -14,9 +14,20 @@ describe('snack bars', () => {
     jest.useRealTimers();
   });
 
-  it('shows the message on red for 3 s; a new one replaces it and gets its own 3 s', () => {
+  function mount(): SnackBarMessenger {
     const messenger = new SnackBarMessenger();
     render(<ViewContextScope snackBars={messenger}>{null}</ViewContextScope>);
+    return messenger;
+  }
+
+  const advance = (ms: number): void => {
+    act(() => {
+      jest.advanceTimersByTime(ms);
+    });
+  };
+
+  it('shows the message on red for 3 s; a second one waits in the queue for its own 3 s', () => {
+    const messenger = mount();
     act(() => {
       messenger.showSnackBar(createSnack('Nessuna connessione'));
     });
@@ -24,17 +35,46 @@ describe('snack bars', () => {
     expect(bar).toHaveTextContent('Nessuna connessione');
     expect(StyleSheet.flatten(bar.props.style as object)).toMatchObject({ backgroundColor: AppColors.materialRed });
 
+    advance(2000);
     act(() => {
-      jest.advanceTimersByTime(2000);
       messenger.showSnackBar(createSnack('Riprova'));
     });
-    act(() => {
-      jest.advanceTimersByTime(2000);
-    });
+    expect(screen.getByRole('alert')).toHaveTextContent('Nessuna connessione');
+    advance(1000);
     expect(screen.getByRole('alert')).toHaveTextContent('Riprova');
+    advance(2999);
+    expect(screen.getByRole('alert')).toHaveTextContent('Riprova');
+    advance(1);
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it('runs its action once, closes and lets the next one in', () => {
+    const messenger = mount();
+    const undo = jest.fn();
     act(() => {
-      jest.advanceTimersByTime(1000);
+      messenger.showSnackBar({
+        message: '"Aspirina" aggiunto',
+        backgroundColor: AppColors.primary,
+        elevation: 0,
+        durationMs: 2000,
+        action: { label: 'Annulla', onPressed: undo },
+      });
+      messenger.showSnackBar(createSnack('Dopo'));
     });
+    fireEvent.press(screen.getByRole('button', { name: 'Annulla' }));
+    expect(undo).toHaveBeenCalledTimes(1);
+    expect(screen.getByRole('alert')).toHaveTextContent('Dopo');
+    expect(screen.queryByRole('button', { name: 'Annulla' })).toBeNull();
+  });
+
+  it('hides a 2 s snack bar after 2 s', () => {
+    const messenger = mount();
+    act(() => {
+      messenger.showSnackBar({ ...createSnack('aggiunto'), durationMs: 2000 });
+    });
+    advance(1999);
+    expect(screen.getByRole('alert')).toBeOnTheScreen();
+    advance(1);
     expect(screen.queryByRole('alert')).toBeNull();
   });
 });

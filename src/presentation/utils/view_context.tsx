@@ -142,15 +142,30 @@ function SnackBarHost({ messenger }: { readonly messenger: SnackBarMessenger }):
     };
   }, [current, messenger]);
   if (current === undefined) return null;
+  const action = current.snack.action;
   return (
     <View
       style={[styles.snack, { backgroundColor: current.snack.backgroundColor, paddingBottom: 14 + insets.bottom }]}
-      accessible
+      // With an action the button must stay reachable on its own.
+      accessible={action === undefined}
       accessibilityRole="alert"
       accessibilityLiveRegion="polite"
       testID="snack_bar"
     >
       <Text style={[CustomTextStyle.body2, styles.snackText]}>{current.snack.message}</Text>
+      {action !== undefined ? (
+        <Pressable
+          onPress={() => {
+            messenger.pressAction(current.id);
+          }}
+          accessibilityRole="button"
+          accessibilityLabel={action.label}
+          testID="snack_bar.action"
+          style={styles.snackAction}
+        >
+          <Text style={[CustomTextStyle.body2Bold, styles.snackText]}>{action.label}</Text>
+        </Pressable>
+      ) : null}
     </View>
   );
 }
@@ -162,6 +177,16 @@ const styles = StyleSheet.create({
   barrier: { backgroundColor: argb(0x8a000000) },
   dialogSlot: { flexShrink: 1, maxHeight: '100%', justifyContent: 'center' },
   sheetSlot: { maxHeight: '100%' },
-  snack: { position: 'absolute', left: 0, right: 0, bottom: 0, paddingHorizontal: 16, paddingTop: 14 },
-  snackText: { color: AppColors.white },
+  snack: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    paddingHorizontal: 16,
+    paddingTop: 14,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  snackText: { color: AppColors.white, flexShrink: 1 },
+  snackAction: { marginLeft: 'auto', paddingLeft: 16 },
 });
