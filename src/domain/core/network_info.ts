@@ -24,6 +24,6 @@ export function nextNetworkStatus(current: NetworkStatus, connected: boolean): N
 export interface NetworkInfo {
   /** A connectivity check made now. */
   hasConnection(): Promise<boolean>;
-  /** The status after each periodic check, also when it did not change. */
+  /** The status after each report of the connectivity checker (which reports a result that differs from the last). */
   readonly statusStream: Stream<NetworkStatus>;
 }
