@@ -186,6 +186,24 @@ describe('user repository', () => {
       expect(world.firestore.peek(DOC)).toMatchObject({ marketingConsent: false });
       expect(await load(world)).toMatchObject({ marketingConsent: false });
     });
+
+    it('keeps a "no" that reaches the store while the first load is still creating the document', async () => {
+      const world = setUp();
+      const set = world.firestore.set.bind(world.firestore);
+      let release = (): void => undefined;
+      jest.spyOn(world.firestore, 'set').mockImplementationOnce(async (path, data) => {
+        await new Promise<void>((resolve) => (release = resolve));
+        await set(path, data);
+      });
+      const loading = load(world);
+      await flush();
+      const consent = world.repository.updateMarketingConsent(false);
+      await flush();
+      release();
+      await loading;
+      expect(outcome(await consent)).toEqual(Outcomes.value(unit));
+      expect(world.firestore.peek(DOC)).toMatchObject({ marketingConsent: false });
+    });
   });
 
   describe('deletion', () => {

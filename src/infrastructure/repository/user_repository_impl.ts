@@ -22,6 +22,8 @@ import { fiscalCodes, userDocument } from './user_document';
 export class UserRepositoryImpl implements UserRepository {
   /** A consent written before the document existed; the creation writes it instead of the default. */
   private readonly pendingConsent = new Map<string, boolean>();
+  /** The creations of first loads in flight; a write that finds no document waits for them. */
+  private readonly creations = new Map<string, Promise<void>>();
 
   constructor(
     private readonly networkInfo: Pick<NetworkInfo, 'hasConnection'>,
@@ -43,7 +45,7 @@ export class UserRepositoryImpl implements UserRepository {
       const email = user.email ?? null;
       if (Object.keys(data).length === 0) {
         this.sendWelcomeEmail(email ?? '', name ?? '');
-        await this.firestore.set(document, {
+        const creation = this.firestore.set(document, {
           name,
           email,
           favorites: [],
@@ -52,6 +54,12 @@ export class UserRepositoryImpl implements UserRepository {
           marketingConsent: this.pendingConsent.get(user.uid) ?? true,
           privacyVersion: -1,
         });
+        this.creations.set(user.uid, creation);
+        try {
+          await creation;
+        } finally {
+          if (this.creations.get(user.uid) === creation) this.creations.delete(user.uid);
+        }
         this.pendingConsent.delete(user.uid);
       } else {
         const changes: Record<string, unknown> = {};
@@ -107,17 +115,29 @@ export class UserRepositoryImpl implements UserRepository {
       if (error instanceof NotAuthenticatedError) return FailureOr.failure(Failure.unexpected());
       throw error;
     }
-    try {
-      await this.firestore.update(document, { [field]: value });
+    const uid = document[1] ?? '';
+    let written = await this.tryUpdate(document, { [field]: value });
+    const creation = this.creations.get(uid);
+    if (written === 'missing' && creation !== undefined) {
+      // The first load is creating the document right now: write once it is there.
+      await creation.catch(() => undefined);
+      written = await this.tryUpdate(document, { [field]: value });
+    }
+    if (written === 'done') return FailureOr.value(unit);
+    if (written === 'missing' && field === 'marketingConsent' && typeof value === 'boolean') {
+      // Chosen at sign-up before the first load created the document: the creation writes it.
+      this.pendingConsent.set(uid, value);
       return FailureOr.value(unit);
+    }
+    return FailureOr.failure(Failure.firestoreError());
+  }
+
+  private async tryUpdate(document: readonly string[], fields: DocumentData): Promise<'done' | 'missing' | 'failed'> {
+    try {
+      await this.firestore.update(document, fields);
+      return 'done';
     } catch (error) {
-      const uid = document[1];
-      if (field === 'marketingConsent' && typeof value === 'boolean' && uid !== undefined && isMissing(error)) {
-        // Chosen at sign-up before the first load created the document: the creation writes it.
-        this.pendingConsent.set(uid, value);
-        return FailureOr.value(unit);
-      }
-      return FailureOr.failure(Failure.firestoreError());
+      return isMissing(error) ? 'missing' : 'failed';
     }
   }
 
