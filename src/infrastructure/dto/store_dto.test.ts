@@ -45,6 +45,7 @@ describe('StoreDTO', () => {
   it.each([
     ['"cover" over "assets"', { cover: [{ name: 'c', path: 'p' }], assets: [{ name: 'a', path: 'p' }] }, 'c'],
     ['"assets" when "cover" is null', { cover: null, assets: [{ name: 'a', path: 'p' }] }, 'a'],
+    ['"cover" without looking at "assets"', { cover: [{ name: 'c', path: 'p' }], assets: 'unused' }, 'c'],
   ])('takes %s', (_, extra, name) => {
     expect(StoreDTO.fromJson(store(extra)).assets.map((a) => a.name)).toEqual([name]);
   });
@@ -71,6 +72,7 @@ describe('StoreDTO', () => {
     ['a text as an optional flag', { vendorMachine: 'true' }],
     ['a fractional integer', { sevenDayAvailability: 7.5 }],
     ['a "cover" that is not a list', { cover: {} }],
+    ['no "cover" and an "assets" that is not a list', { assets: 'x' }],
     ['an unreadable "_id"', { _id: 3 }],
     ['one unreadable department', { departments: [{ id: 'd', name: 'ok' }, { id: 'd2' }] }],
     ['a null list element', { category_codes: ['a', null] }],

@@ -15,7 +15,6 @@ import { DepartmentDTO, departmentsDTOToJson } from './department_dto';
 import type { Schema } from './json_reader';
 import {
   flag,
-  laterList,
   maybeList,
   list,
   maybe,
@@ -24,7 +23,7 @@ import {
   optList,
   optText,
   readJson,
-  readEach,
+  readPart,
   real,
   text,
   textPart,
@@ -132,6 +131,9 @@ export class AssetDTO extends ValueObject {
   }
 }
 
+// The store's pictures under "assets", looked at only when "cover" has none.
+const assetList: Schema<readonly AssetDTO[]> = optList(AssetDTO.schema);
+
 /** A pharmacy in full. */
 export class StoreDTO extends ValueObject {
   readonly socialReason: string;
@@ -195,7 +197,7 @@ export class StoreDTO extends ValueObject {
     .object({
       social_reason: optText,
       cover: maybeList(AssetDTO.schema),
-      assets: laterList,
+      assets: z.unknown().optional(),
       pro: flag,
       departments: optList(DepartmentDTO.schema),
       weekSchedule: optList(ScheduleDTO.schema),
@@ -227,7 +229,7 @@ export class StoreDTO extends ValueObject {
         new StoreDTO({
           socialReason: o.social_reason,
           // "assets" is read only when "cover" is absent or null.
-          assets: o.cover ?? readEach(AssetDTO.schema, o.assets, ctx, 'assets'),
+          assets: o.cover ?? readPart(assetList, o.assets, ctx, 'assets'),
           pro: o.pro,
           departments: o.departments,
           weekSchedule: o.weekSchedule,
