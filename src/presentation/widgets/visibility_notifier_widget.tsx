@@ -58,6 +58,8 @@ export function VisibilityNotifierWidget({
     const timer = setInterval(measure, CHECK_MS);
     return () => {
       clearInterval(timer);
+      // A view that goes away is no longer visible: a showing in progress ends here.
+      tracker.current?.report(0);
     };
   }, []);
 
