@@ -25,5 +25,16 @@ export function exportWeb(origin: string): number {
     env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', ...devEnvFor(origin) },
   });
   if (result.status !== 0) throw new Error('web export failed');
+  assertBuiltFor(origin);
   return (Date.now() - started) / 1000;
+}
+
+// The settings travel inside the bundle; an export that still holds another origin's addresses is unusable.
+function assertBuiltFor(origin: string): void {
+  const folder = path.join(DIST, '_expo', 'static', 'js', 'web');
+  const bundles = fs.readdirSync(folder).filter((f) => f.endsWith('.js'));
+  const holdsOrigin = bundles.some((f) =>
+    fs.readFileSync(path.join(folder, f), 'utf8').includes(`"apiUrl\\":\\"${origin}\\"`),
+  );
+  if (!holdsOrigin) throw new Error(`the web export does not carry the settings for ${origin}`);
 }
