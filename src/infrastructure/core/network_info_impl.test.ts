@@ -60,6 +60,21 @@ describe('NetworkInfoImpl', () => {
     expect(seen).toEqual([NetworkStatus.backOnline]);
   });
 
+  it('delivers a status to every listener even when one of them fails', async () => {
+    const checker = new ScriptedConnectivityChecker();
+    const errors: unknown[] = [];
+    const info = new NetworkInfoImpl(checker, (error) => errors.push(error));
+    const seen: NetworkStatus[] = [];
+    info.statusStream.listen(() => {
+      throw new Error('listener failed');
+    });
+    info.statusStream.listen((status) => seen.push(status));
+    checker.emit('connected');
+    await Promise.resolve();
+    expect(seen).toEqual([NetworkStatus.online]);
+    expect(errors).toEqual([new Error('listener failed')]);
+  });
+
   it('makes a fresh test on every hasConnection, leaving the status alone', async () => {
     const checker = new ScriptedConnectivityChecker(false);
     const info = new NetworkInfoImpl(checker);

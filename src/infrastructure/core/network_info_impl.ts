@@ -10,6 +10,13 @@ const CHECK_INTERVAL_MS = 5000;
 
 type StatusListener = (status: NetworkStatus) => void;
 
+// Out of the delivery loop, to the app's uncaught-error handler.
+function rethrowLater(error: unknown): void {
+  setTimeout(() => {
+    throw error;
+  }, 0);
+}
+
 /** Whether the internet is reachable now, and the stream of connectivity changes. */
 export class NetworkInfoImpl implements NetworkInfo {
   private current: NetworkStatus = NetworkStatus.initial;
@@ -29,7 +36,10 @@ export class NetworkInfoImpl implements NetworkInfo {
     },
   };
 
-  constructor(private readonly checker: ConnectivityChecker) {
+  constructor(
+    private readonly checker: ConnectivityChecker,
+    private readonly onListenerError: (error: unknown) => void = rethrowLater,
+  ) {
     checker.checkInterval = CHECK_INTERVAL_MS;
     checker.subscribe((event) => {
       this.onEvent(event);
@@ -51,7 +61,13 @@ export class NetworkInfoImpl implements NetworkInfo {
     if (receivers.length === 0) return;
     queueMicrotask(() => {
       for (const receiver of receivers) {
-        if (this.listeners.has(receiver)) receiver(status);
+        if (!this.listeners.has(receiver)) continue;
+        // A listener that fails must not keep the status from the ones after it.
+        try {
+          receiver(status);
+        } catch (error) {
+          this.onListenerError(error);
+        }
       }
     });
   }
