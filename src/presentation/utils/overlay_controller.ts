@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
 
+import { StateNotifier } from '@/presentation/state/state_notifier';
+
 export type OverlayKind = 'dialog' | 'sheet';
 
 export interface OverlayOptions {
@@ -18,11 +20,13 @@ export interface OverlayEntry {
  * The dialogs and sheets open over the screens, topmost last. They are routes of their own: popping the
  * top route closes the topmost one, and each open call completes when its overlay closes.
  */
-export class OverlayController {
-  private entries: readonly OverlayEntry[] = [];
+export class OverlayController extends StateNotifier<readonly OverlayEntry[]> {
   private readonly done = new Map<number, () => void>();
-  private readonly listeners = new Set<() => void>();
   private nextId = 1;
+
+  constructor() {
+    super([]);
+  }
 
   /** Opens an overlay; the future completes when it is closed. */
   open(kind: OverlayKind, render: () => ReactNode, options: OverlayOptions = {}): Promise<void> {
@@ -30,14 +34,13 @@ export class OverlayController {
     const entry: OverlayEntry = { id, kind, barrierDismissible: options.barrierDismissible ?? true, render };
     return new Promise<void>((resolve) => {
       this.done.set(id, resolve);
-      this.entries = [...this.entries, entry];
-      this.emit();
+      this.state = [...this.state, entry];
     });
   }
 
   /** Closes the topmost overlay; false when none is open. */
   pop(): boolean {
-    const top = this.entries[this.entries.length - 1];
+    const top = this.state[this.state.length - 1];
     if (top === undefined) return false;
     this.close(top.id);
     return true;
@@ -45,28 +48,18 @@ export class OverlayController {
 
   /** Closes one overlay (a tap on its barrier). */
   close(id: number): void {
-    if (!this.entries.some((e) => e.id === id)) return;
-    this.entries = this.entries.filter((e) => e.id !== id);
+    if (!this.state.some((e) => e.id === id)) return;
     const resolve = this.done.get(id);
     this.done.delete(id);
-    this.emit();
+    this.state = this.state.filter((e) => e.id !== id);
     resolve?.();
   }
 
   get isEmpty(): boolean {
-    return this.entries.length === 0;
+    return this.state.length === 0;
   }
 
-  readonly getSnapshot = (): readonly OverlayEntry[] => this.entries;
-
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
-
-  private emit(): void {
-    for (const l of [...this.listeners]) l();
-  }
+  // For useSyncExternalStore.
+  readonly getSnapshot = (): readonly OverlayEntry[] => this.state;
+  readonly subscribe = (listener: () => void): (() => void) => this.addListener(listener);
 }

@@ -1,3 +1,4 @@
+import { StateNotifier } from '@/presentation/state/state_notifier';
 import { AppColors } from '@/presentation/theme/colors';
 
 /** A snack bar to show through the screen's messenger. */
@@ -21,52 +22,48 @@ export function createSnack(message: string): SnackBarValue {
 }
 
 /** Shows one snack bar at a time; the ones shown meanwhile wait in order for their turn. */
-export class SnackBarMessenger {
-  private current: { readonly id: number; readonly snack: SnackBarValue } | undefined;
-  private queue: { readonly id: number; readonly snack: SnackBarValue }[] = [];
-  private readonly listeners = new Set<() => void>();
+interface SnackBarShowing {
+  readonly id: number;
+  readonly snack: SnackBarValue;
+}
+
+export class SnackBarMessenger extends StateNotifier<SnackBarShowing | undefined> {
+  private queue: SnackBarShowing[] = [];
   private nextId = 1;
+
+  constructor() {
+    super(undefined);
+  }
 
   showSnackBar(snack: SnackBarValue): void {
     const entry = { id: this.nextId++, snack };
-    if (this.current !== undefined) {
+    if (this.state !== undefined) {
       this.queue.push(entry);
       return;
     }
-    this.current = entry;
-    this.emit();
+    this.state = entry;
   }
 
   /** Hides the snack bar on screen; the next one waiting comes in. */
   hideCurrentSnackBar(): void {
-    if (this.current === undefined) return;
-    this.current = this.queue.shift();
-    this.emit();
+    if (this.state === undefined) return;
+    this.state = this.queue.shift();
   }
 
   /** Hides the given showing only if it is still the one on screen. */
   expire(id: number): void {
-    if (this.current?.id === id) this.hideCurrentSnackBar();
+    if (this.state?.id === id) this.hideCurrentSnackBar();
   }
 
   /** Runs the action of the given showing and hides it. */
   pressAction(id: number): void {
-    const shown = this.current;
+    const shown = this.state;
     if (shown?.id !== id) return;
     this.hideCurrentSnackBar();
     shown.snack.action?.onPressed();
   }
 
-  readonly getSnapshot = (): { readonly id: number; readonly snack: SnackBarValue } | undefined => this.current;
-
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
-
-  private emit(): void {
-    for (const l of [...this.listeners]) l();
-  }
+  // For useSyncExternalStore.
+  readonly getSnapshot = (): SnackBarShowing | undefined => this.state;
+  readonly subscribe = (listener: () => void): (() => void) => this.addListener(listener);
 }
