@@ -3,7 +3,8 @@
 // (header "name,code", one row per state, in the table's order).
 import fs from 'node:fs';
 import path from 'node:path';
-import * as prettier from 'prettier';
+
+import { fail, formatted, readCsvLines } from './generator_io';
 
 const ROOT = path.join(__dirname, '..');
 const OUT = path.join(ROOT, 'src/domain/model/foreign_state_list.ts');
@@ -12,19 +13,8 @@ const CODE = /^Z[0-9]{3}$/;
 // Capitals, blanks, apostrophes, hyphens, "=" of alternative names and brackets.
 const NAME = /^[A-Z'()= -]+$/;
 
-function fail(message: string): never {
-  console.error(message);
-  process.exit(1);
-}
-
 function readRows(file: string): [string, string][] {
-  const lines = fs
-    .readFileSync(file, 'utf8')
-    .replace(/^\uFEFF/, '')
-    .split(/\r?\n/);
-  if (lines.at(-1) === '') lines.pop();
-  if (lines[0] !== HEADER) fail(`unexpected header: ${lines[0] ?? ''}`);
-  return lines.slice(1).map((line, i): [string, string] => {
+  return readCsvLines(file, HEADER).map((line, i): [string, string] => {
     const fields = line.split(',');
     const [name, code] = fields;
     if (fields.length !== 2 || name === undefined || code === undefined) {
@@ -58,8 +48,7 @@ export const ForeignStateList = {
   states: foreignStates,
 } as const;
 `;
-  const options = (await prettier.resolveConfig(OUT)) ?? {};
-  fs.writeFileSync(OUT, await prettier.format(source, { ...options, filepath: OUT }));
+  fs.writeFileSync(OUT, await formatted(OUT, source));
   console.log(`wrote ${rows.length} foreign states to ${path.relative(ROOT, OUT)}`);
 }
 

@@ -3,8 +3,8 @@
 //   npx tsx scripts/gen_messages.ts --check   fails when they are not what the manifest gives
 import fs from 'node:fs';
 import path from 'node:path';
-import * as prettier from 'prettier';
 
+import { formatted } from './generator_io';
 import type { Arg, ManifestEntry, PluralForms, SelectCases } from './messages/messages_manifest';
 import { messageManifest } from './messages/messages_manifest';
 
@@ -229,12 +229,11 @@ async function main(): Promise<void> {
   const stale: string[] = [];
   for (const [file, source] of Object.entries(outputs)) {
     const target = path.join(OUT, file);
-    const options = (await prettier.resolveConfig(target)) ?? {};
-    const formatted = await prettier.format(source, { ...options, filepath: target });
+    const output = await formatted(target, source);
     const current = fs.existsSync(target) ? fs.readFileSync(target, 'utf8') : undefined;
-    if (current === formatted) continue;
+    if (current === output) continue;
     if (check) stale.push(file);
-    else fs.writeFileSync(target, formatted);
+    else fs.writeFileSync(target, output);
   }
   if (stale.length > 0) {
     console.error(`Out of date (run npx tsx scripts/gen_messages.ts): ${stale.join(', ')}`);

@@ -3,7 +3,8 @@
 // (header "name,province,region,cadastral_code", one row per municipality, in the list's order).
 import fs from 'node:fs';
 import path from 'node:path';
-import * as prettier from 'prettier';
+
+import { fail, formatted, readCsvLines } from './generator_io';
 
 const ROOT = path.join(__dirname, '..');
 const OUT = path.join(ROOT, 'src/municipalities/dao/municipality_rows.ts');
@@ -27,19 +28,8 @@ interface ProvinceRun {
   readonly codes: string[];
 }
 
-function fail(message: string): never {
-  console.error(message);
-  process.exit(1);
-}
-
 function readRows(file: string): Row[] {
-  const lines = fs
-    .readFileSync(file, 'utf8')
-    .replace(/^\uFEFF/, '')
-    .split(/\r?\n/);
-  if (lines.at(-1) === '') lines.pop();
-  if (lines[0] !== HEADER) fail(`unexpected header: ${lines[0] ?? ''}`);
-  return lines.slice(1).map((line, i) => {
+  return readCsvLines(file, HEADER).map((line, i) => {
     // The list has no quoted fields; refuse any rather than guess.
     const fields = line.split(',');
     const [name, province, region, code] = fields;
@@ -103,8 +93,7 @@ async function main(): Promise<void> {
     '];',
     '',
   ].join('\n');
-  const options = await prettier.resolveConfig(OUT);
-  fs.writeFileSync(OUT, await prettier.format(source, { ...options, filepath: OUT }));
+  fs.writeFileSync(OUT, await formatted(OUT, source));
   console.log(`${path.relative(ROOT, OUT)}: ${rows.length} municipalities in ${runs.length} provinces`);
 }
 
