@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import { StateNotifier } from '@/presentation/state/state_notifier';
+import { StateNotifier } from '@/presentation/providers/state_notifier';
 
 export type OverlayKind = 'dialog' | 'sheet';
 

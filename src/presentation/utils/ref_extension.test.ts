@@ -1,5 +1,5 @@
-import { Provider } from '@/presentation/state/provider';
-import { ProviderContainer } from '@/presentation/state/provider_container';
+import { Provider } from '@/presentation/providers/provider';
+import { ProviderContainer } from '@/presentation/providers/provider_container';
 
 import { RefExtension } from './ref_extension';
 

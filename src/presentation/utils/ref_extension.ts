@@ -1,4 +1,4 @@
-import type { Ref } from '@/presentation/state/provider';
+import type { Ref } from '@/presentation/providers/provider';
 
 const DEBOUNCE_MS = 300;
 

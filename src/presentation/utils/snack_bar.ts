@@ -1,4 +1,4 @@
-import { StateNotifier } from '@/presentation/state/state_notifier';
+import { StateNotifier } from '@/presentation/providers/state_notifier';
 import { AppColors } from '@/presentation/theme/colors';
 
 /** A snack bar to show through the screen's messenger. */
