@@ -1,0 +1,133 @@
+// Test support for the app-wide states: connectivity and sign-in ports driven by the test.
+import type { AuthFacade, AuthUser } from '@/domain/auth/auth_facade';
+import type { FailureOr, Unit } from '@/domain/core/failure_or';
+import { FailureOr as Result, unit } from '@/domain/core/failure_or';
+import type { NetworkInfo, NetworkStatus } from '@/domain/core/network_info';
+import type { Stream, Unsubscribe } from '@/domain/core/stream';
+
+import { ScriptedCall } from './scripted_call';
+
+/** A stream whose values the test publishes. */
+export class ScriptedStream<T> implements Stream<T> {
+  private readonly listeners = new Set<(value: T) => void>();
+
+  listen(onData: (value: T) => void): Unsubscribe {
+    const entry = (value: T): void => {
+      onData(value);
+    };
+    this.listeners.add(entry);
+    return () => {
+      this.listeners.delete(entry);
+    };
+  }
+
+  emit(value: T): void {
+    for (const listener of [...this.listeners]) listener(value);
+  }
+
+  get listenerCount(): number {
+    return this.listeners.size;
+  }
+}
+
+/** Connectivity whose status reports the test publishes. */
+export class ScriptedNetworkInfo implements NetworkInfo {
+  connected = true;
+  readonly statusStream = new ScriptedStream<NetworkStatus>();
+
+  hasConnection(): Promise<boolean> {
+    return Promise.resolve(this.connected);
+  }
+}
+
+export function authUser(uid = 'uid-1', email = 'mario@example.com', displayName = 'Mario Rossi'): AuthUser {
+  return Object.freeze({ uid, email, displayName });
+}
+
+const done = (): FailureOr<Unit> => Result.value(unit);
+
+/**
+ * A sign-in facade: `signedIn` is the account signed in now. The sign-ins answer success by default and then
+ * sign `nextUser` in; scripts replace that per test.
+ */
+export class ScriptedAuthFacade implements AuthFacade {
+  signedIn: AuthUser | undefined;
+  nextUser: AuthUser = authUser();
+  readonly changes = new ScriptedStream<AuthUser | undefined>();
+
+  private readonly signIn = (): FailureOr<Unit> => {
+    this.signedIn = this.nextUser;
+    return done();
+  };
+
+  readonly script = {
+    signInWithEmailAndPassword: new ScriptedCall<[email: string, password: string], FailureOr<Unit>>(this.signIn),
+    createUserWithEmailAndPassword: new ScriptedCall<[email: string, name: string, password: string], FailureOr<Unit>>(
+      this.signIn,
+    ),
+    signInWithGoogle: new ScriptedCall<[], FailureOr<Unit>>(this.signIn),
+    signInWithApple: new ScriptedCall<[], FailureOr<Unit>>(this.signIn),
+    signInWithFacebook: new ScriptedCall<[], FailureOr<Unit>>(this.signIn),
+    updateDisplayName: new ScriptedCall<[name: string], FailureOr<Unit>>(done),
+    signOut: new ScriptedCall<[], undefined>(() => {
+      this.signedIn = undefined;
+      return undefined;
+    }),
+    deleteAccount: new ScriptedCall<[options: { readonly password?: string } | undefined], FailureOr<Unit>>(() => {
+      this.signedIn = undefined;
+      return done();
+    }),
+  };
+
+  getSignedInUser(): AuthUser | undefined {
+    return this.signedIn;
+  }
+
+  authStateChanges(): Stream<AuthUser | undefined> {
+    return this.changes;
+  }
+
+  signInWithEmailAndPassword(email: string, password: string): Promise<FailureOr<Unit>> {
+    return this.script.signInWithEmailAndPassword.call(email, password);
+  }
+
+  createUserWithEmailAndPassword(email: string, name: string, password: string): Promise<FailureOr<Unit>> {
+    return this.script.createUserWithEmailAndPassword.call(email, name, password);
+  }
+
+  signInWithGoogle(): Promise<FailureOr<Unit>> {
+    return this.script.signInWithGoogle.call();
+  }
+
+  signInWithApple(): Promise<FailureOr<Unit>> {
+    return this.script.signInWithApple.call();
+  }
+
+  signInWithFacebook(): Promise<FailureOr<Unit>> {
+    return this.script.signInWithFacebook.call();
+  }
+
+  updateDisplayName(name: string): Promise<FailureOr<Unit>> {
+    return this.script.updateDisplayName.call(name);
+  }
+
+  hasPasswordMethod(): Promise<boolean> {
+    return Promise.resolve(true);
+  }
+
+  isEmailAlreadyInUse(): Promise<boolean> {
+    return Promise.resolve(false);
+  }
+
+  sendForgotPassword(): Promise<void> {
+    return Promise.resolve();
+  }
+
+  async signOut(): Promise<void> {
+    await this.script.signOut.call();
+  }
+
+  deleteAccount(options?: { readonly password?: string }): Promise<FailureOr<Unit>> {
+    return this.script.deleteAccount.call(options);
+  }
+}

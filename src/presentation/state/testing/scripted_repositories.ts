@@ -1,0 +1,342 @@
+// Test support for the app-wide states: repositories whose answers the test scripts. Each records its calls;
+// the standing answers are an empty list, a unit, no maintenance, or the failure that fits "nothing there".
+import type { FailureOr, Unit } from '@/domain/core/failure_or';
+import { FailureOr as Result, unit } from '@/domain/core/failure_or';
+import type { AidStation } from '@/domain/model/aid_station';
+import type { BannerData } from '@/domain/model/banner_data';
+import type { Contacts } from '@/domain/model/contacts';
+import { Failure } from '@/domain/model/failure';
+import type { FiscalCode } from '@/domain/model/fiscal_code';
+import type { Location } from '@/domain/model/location';
+import { MaintenanceStatus } from '@/domain/model/maintenance_status';
+import type { Position } from '@/domain/model/position';
+import type { Promo } from '@/domain/model/promo';
+import { RemoteAppConfig } from '@/domain/model/remote_app_config';
+import type { Reservation } from '@/domain/model/reservation';
+import type { ServiceTag } from '@/domain/model/service';
+import type { Store, StoreItem } from '@/domain/model/store';
+import type { StoreNetwork } from '@/domain/model/store_network';
+import type { Tag } from '@/domain/model/tag';
+import type { UserData } from '@/domain/model/user_data';
+import type { AidStationRepository } from '@/domain/repository/aid_station_repository';
+import type { BannerRepository } from '@/domain/repository/banner_repository';
+import type { ConfigRepository } from '@/domain/repository/config_repository';
+import type { FavoritesStoreRepository } from '@/domain/repository/favorites_store_repository';
+import type { FiscalCodeRepository } from '@/domain/repository/fiscal_code_repository';
+import type { LocationRepository } from '@/domain/repository/location_repository';
+import type { PromoRepository } from '@/domain/repository/promo_repository';
+import type { ReservationRepository } from '@/domain/repository/reservation_repository';
+import type { ServiceRepository } from '@/domain/repository/service_repository';
+import type { StoreNetworkRepository } from '@/domain/repository/store_network_repository';
+import type { StoreRepository } from '@/domain/repository/store_repository';
+import type { UserRepository } from '@/domain/repository/user_repository';
+
+import { ScriptedCall, notScripted } from './scripted_call';
+
+type Answer<T> = FailureOr<T>;
+type List<T> = Answer<readonly T[]>;
+
+export const ok = <T>(value: T): FailureOr<T> => Result.value(value);
+export const fail = <T = never>(failure: Failure): FailureOr<T> => Result.failure<T>(failure);
+const none = <T>(): List<T> => ok<readonly T[]>([]);
+const done = (): Answer<Unit> => ok(unit);
+
+export function appConfigWith(fields: Partial<ConstructorParameters<typeof RemoteAppConfig>[0]> = {}): RemoteAppConfig {
+  return new RemoteAppConfig({
+    showHideMobilePromoSection: false,
+    bannerDefaultNoGeo: false,
+    aidStations: false,
+    facebookLogin: false,
+    showHidePrivacyArea: false,
+    privacyVersion: 0,
+    showVendingMachines: false,
+    ...fields,
+  });
+}
+
+export function maintenanceWith(
+  fields: Partial<ConstructorParameters<typeof MaintenanceStatus>[0]> = {},
+): MaintenanceStatus {
+  return new MaintenanceStatus({
+    ios: false,
+    android: false,
+    general: false,
+    from: undefined,
+    to: undefined,
+    ...fields,
+  });
+}
+
+export class ScriptedConfigRepository implements ConfigRepository {
+  readonly script = {
+    getAppConfig: new ScriptedCall<[], Answer<RemoteAppConfig>>(() => ok(appConfigWith())),
+    getMaintenanceStatus: new ScriptedCall<[], Answer<MaintenanceStatus>>(() => ok(maintenanceWith())),
+  };
+
+  getAppConfig(): Promise<Answer<RemoteAppConfig>> {
+    return this.script.getAppConfig.call();
+  }
+
+  getMaintenanceStatus(): Promise<Answer<MaintenanceStatus>> {
+    return this.script.getMaintenanceStatus.call();
+  }
+}
+
+export class ScriptedBannerRepository implements BannerRepository {
+  readonly script = { getBanners: new ScriptedCall<[position: Position], List<BannerData>>(none) };
+
+  getBanners(position: Position): Promise<List<BannerData>> {
+    return this.script.getBanners.call(position);
+  }
+}
+
+export class ScriptedLocationRepository implements LocationRepository {
+  readonly script = {
+    getUserLocation: new ScriptedCall<[options: { readonly refresh?: boolean } | undefined], Answer<Location>>(() =>
+      fail(Failure.permissionDenied()),
+    ),
+    setLastSearchLocation: new ScriptedCall<[location: Location], Answer<Unit>>(done),
+    getLastSearchLocation: new ScriptedCall<[], Answer<Location>>(() => fail(Failure.empty())),
+  };
+
+  getUserLocation(options?: { readonly refresh?: boolean }): Promise<Answer<Location>> {
+    return this.script.getUserLocation.call(options);
+  }
+
+  setLastSearchLocation(location: Location): Promise<Answer<Unit>> {
+    return this.script.setLastSearchLocation.call(location);
+  }
+
+  getLastSearchLocation(): Promise<Answer<Location>> {
+    return this.script.getLastSearchLocation.call();
+  }
+
+  searchLocations(): Promise<List<Location>> {
+    return notScripted('searchLocations');
+  }
+
+  getLocationFromPosition(): Promise<Answer<Location>> {
+    return notScripted('getLocationFromPosition');
+  }
+}
+
+export type StoreSearchQuery = Parameters<StoreRepository['searchStores']>[0];
+
+export class ScriptedStoreRepository implements StoreRepository {
+  readonly script = {
+    searchStores: new ScriptedCall<[query: StoreSearchQuery], List<Store>>(none),
+    getStoresContacts: new ScriptedCall<[codes: readonly string[]], List<Contacts>>(none),
+  };
+
+  searchStores(query: StoreSearchQuery): Promise<List<Store>> {
+    return this.script.searchStores.call(query);
+  }
+
+  getStoresContacts(codes: readonly string[]): Promise<List<Contacts>> {
+    return this.script.getStoresContacts.call(codes);
+  }
+
+  searchStoresByName(): Promise<List<StoreItem>> {
+    return notScripted('searchStoresByName');
+  }
+
+  getStore(): Promise<Answer<Store>> {
+    return notScripted('getStore');
+  }
+}
+
+export class ScriptedAidStationRepository implements AidStationRepository {
+  readonly script = {
+    searchAidStations: new ScriptedCall<[lat: number, lng: number, radius: number], List<AidStation>>(none),
+  };
+
+  searchAidStations(lat: number, lng: number, radius: number): Promise<List<AidStation>> {
+    return this.script.searchAidStations.call(lat, lng, radius);
+  }
+
+  getAidStation(): Promise<Answer<AidStation>> {
+    return notScripted('getAidStation');
+  }
+}
+
+export type PromoSearchQuery = Parameters<PromoRepository['searchPromos']>[0];
+
+export class ScriptedPromoRepository implements PromoRepository {
+  readonly script = {
+    searchPromos: new ScriptedCall<[query: PromoSearchQuery], List<Promo>>(none),
+    searchBanners: new ScriptedCall<[query: PromoSearchQuery], List<Promo>>(none),
+  };
+
+  searchPromos(query: PromoSearchQuery): Promise<List<Promo>> {
+    return this.script.searchPromos.call(query);
+  }
+
+  searchBanners(query: PromoSearchQuery): Promise<List<Promo>> {
+    return this.script.searchBanners.call(query);
+  }
+
+  getPromoOwners(): Promise<List<Store>> {
+    return notScripted('getPromoOwners');
+  }
+
+  getPromoDetails(): Promise<Answer<Promo>> {
+    return notScripted('getPromoDetails');
+  }
+
+  getPromosByStore(): Promise<List<Promo>> {
+    return notScripted('getPromosByStore');
+  }
+}
+
+export class ScriptedServiceRepository implements ServiceRepository {
+  readonly script = {
+    getTags: new ScriptedCall<[], List<Tag>>(none),
+    getCommonTags: new ScriptedCall<[], List<ServiceTag>>(none),
+    increaseServiceStats: new ScriptedCall<[tagId: string], Answer<boolean>>(() => ok(true)),
+  };
+
+  getTags(): Promise<List<Tag>> {
+    return this.script.getTags.call();
+  }
+
+  getCommonTags(): Promise<List<ServiceTag>> {
+    return this.script.getCommonTags.call();
+  }
+
+  increaseServiceStats(tagId: string): Promise<Answer<boolean>> {
+    return this.script.increaseServiceStats.call(tagId);
+  }
+
+  getServiceAvailableHours(): Promise<never> {
+    return notScripted('getServiceAvailableHours');
+  }
+
+  searchTag(): Promise<List<ServiceTag>> {
+    return notScripted('searchTag');
+  }
+
+  getServiceReservationNotesFlag(): Promise<Answer<boolean>> {
+    return notScripted('getServiceReservationNotesFlag');
+  }
+
+  getServiceAvailableDays(): Promise<never> {
+    return notScripted('getServiceAvailableDays');
+  }
+}
+
+export type NetworkListQuery = Parameters<StoreNetworkRepository['getStoreNetworkList']>[0];
+
+export class ScriptedStoreNetworkRepository implements StoreNetworkRepository {
+  readonly script = { getStoreNetworkList: new ScriptedCall<[query: NetworkListQuery], List<StoreNetwork>>(none) };
+
+  getStoreNetworkList(query: NetworkListQuery): Promise<List<StoreNetwork>> {
+    return this.script.getStoreNetworkList.call(query);
+  }
+
+  getStoreNetworkDetails(): Promise<Answer<StoreNetwork>> {
+    return notScripted('getStoreNetworkDetails');
+  }
+}
+
+export class ScriptedFavoritesStoreRepository implements FavoritesStoreRepository {
+  readonly script = {
+    getFavoriteStores: new ScriptedCall<[], List<Store>>(none),
+    addStoreToFavorites: new ScriptedCall<[code: string], Answer<Unit>>(done),
+    removeStoreFromFavorites: new ScriptedCall<[code: string], Answer<Unit>>(done),
+  };
+
+  getFavoriteStores(): Promise<List<Store>> {
+    return this.script.getFavoriteStores.call();
+  }
+
+  addStoreToFavorites(code: string): Promise<Answer<Unit>> {
+    return this.script.addStoreToFavorites.call(code);
+  }
+
+  removeStoreFromFavorites(code: string): Promise<Answer<Unit>> {
+    return this.script.removeStoreFromFavorites.call(code);
+  }
+}
+
+export class ScriptedFiscalCodeRepository implements FiscalCodeRepository {
+  readonly script = {
+    getFiscalCodes: new ScriptedCall<[], List<FiscalCode>>(none),
+    removeFiscalCode: new ScriptedCall<[id: string], Answer<Unit>>(done),
+  };
+
+  getFiscalCodes(): Promise<List<FiscalCode>> {
+    return this.script.getFiscalCodes.call();
+  }
+
+  removeFiscalCode(id: string): Promise<Answer<Unit>> {
+    return this.script.removeFiscalCode.call(id);
+  }
+
+  generateFiscalCode(): Promise<Answer<string>> {
+    return notScripted('generateFiscalCode');
+  }
+
+  getFiscalCode(): Promise<Answer<FiscalCode>> {
+    return notScripted('getFiscalCode');
+  }
+
+  saveFiscalCode(): Promise<Answer<Unit>> {
+    return notScripted('saveFiscalCode');
+  }
+}
+
+export class ScriptedReservationRepository implements ReservationRepository {
+  readonly script = {
+    getUserReservations: new ScriptedCall<[], List<Reservation>>(none),
+    deleteReservation: new ScriptedCall<[id: string], Answer<Unit>>(done),
+  };
+
+  getUserReservations(): Promise<List<Reservation>> {
+    return this.script.getUserReservations.call();
+  }
+
+  deleteReservation(id: string): Promise<Answer<Unit>> {
+    return this.script.deleteReservation.call(id);
+  }
+
+  bookEvent(): Promise<Answer<Reservation>> {
+    return notScripted('bookEvent');
+  }
+
+  holdReservation(): Promise<Answer<Reservation>> {
+    return notScripted('holdReservation');
+  }
+
+  getReservation(): Promise<Answer<Reservation>> {
+    return notScripted('getReservation');
+  }
+
+  createReservation(): Promise<Answer<Reservation>> {
+    return notScripted('createReservation');
+  }
+}
+
+export class ScriptedUserRepository implements UserRepository {
+  readonly script = {
+    getUserData: new ScriptedCall<[], Answer<UserData>>(() => fail(Failure.unauthenticated())),
+    updateMarketingConsent: new ScriptedCall<[consent: boolean], Answer<Unit>>(done),
+    updatePrivacyVersion: new ScriptedCall<[version: number], Answer<Unit>>(done),
+    deleteUserData: new ScriptedCall<[], Answer<Unit>>(done),
+  };
+
+  getUserData(): Promise<Answer<UserData>> {
+    return this.script.getUserData.call();
+  }
+
+  updateMarketingConsent(consent: boolean): Promise<Answer<Unit>> {
+    return this.script.updateMarketingConsent.call(consent);
+  }
+
+  updatePrivacyVersion(version: number): Promise<Answer<Unit>> {
+    return this.script.updatePrivacyVersion.call(version);
+  }
+
+  deleteUserData(): Promise<Answer<Unit>> {
+    return this.script.deleteUserData.call();
+  }
+}
