@@ -1,13 +1,12 @@
-// tsx scripts/gen_municipalities.ts <municipalities.csv>: writes the built-in municipality table
-// (src/municipalities/dao/municipality_rows.ts) from the national list in CSV form
-// (header "name,province,region,cadastral_code", one row per municipality, in the list's order).
-import fs from 'node:fs';
-import path from 'node:path';
+// Writes the built-in municipality table (src/municipalities/dao/municipality_rows.ts) from the national list in
+// CSV form, scripts/data/municipalities.csv (header "name,province,region,cadastral_code", one row per
+// municipality, in the list's order).
+//   npx tsx scripts/gen_municipalities.ts           rewrites the table
+//   npx tsx scripts/gen_municipalities.ts --check   fails when the table is not what the list gives
+// --input <csv> and --output <file> read and write elsewhere.
+import { fail, readCsvLines, tableRun, writeTable } from './generator_io';
 
-import { fail, formatted, readCsvLines } from './generator_io';
-
-const ROOT = path.join(__dirname, '..');
-const OUT = path.join(ROOT, 'src/municipalities/dao/municipality_rows.ts');
+const SCRIPT = 'scripts/gen_municipalities.ts';
 const HEADER = 'name,province,region,cadastral_code';
 const SEPARATOR = '|';
 const CODE = /^[A-IL-M][0-9]{3}$/;
@@ -67,9 +66,11 @@ function provinceRuns(rows: readonly Row[]): ProvinceRun[] {
 }
 
 async function main(): Promise<void> {
-  const file = process.argv[2];
-  if (file === undefined) fail('usage: tsx scripts/gen_municipalities.ts <municipalities.csv>');
-  const rows = readRows(file);
+  const run = tableRun(SCRIPT, {
+    input: 'scripts/data/municipalities.csv',
+    output: 'src/municipalities/dao/municipality_rows.ts',
+  });
+  const rows = readRows(run.input);
   if (new Set(rows.map((r) => r.code)).size !== rows.length) fail('cadastral codes are not unique');
   const runs = provinceRuns(rows);
 
@@ -93,8 +94,7 @@ async function main(): Promise<void> {
     '];',
     '',
   ].join('\n');
-  fs.writeFileSync(OUT, await formatted(OUT, source));
-  console.log(`${path.relative(ROOT, OUT)}: ${rows.length} municipalities in ${runs.length} provinces`);
+  await writeTable(run, SCRIPT, source, `${rows.length} municipalities in ${runs.length} provinces`);
 }
 
 void main();
