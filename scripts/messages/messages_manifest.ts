@@ -1,4 +1,5 @@
-// The app's texts in English and Italian: `npm run gen:messages` turns this list into the catalogues and `S`.
+// The app's texts in English and Italian: `npx tsx scripts/gen_messages.ts` turns this list into the catalogues
+// and `S`.
 // Texts are kept exactly as shown, blanks at either end, "**" marks and line breaks included.
 
 export type ArgType = 'string' | 'number' | 'number | string';

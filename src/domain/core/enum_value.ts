@@ -36,8 +36,3 @@ export function makeEnum<const N extends string>(typeName: string, names: readon
 export function enumValues<N extends string>(values: EnumObject<N>): readonly EnumValue<N>[] {
   return Object.values<EnumValue<N>>(values);
 }
-
-/** The value named `name`, or `undefined`. */
-export function enumByName<N extends string>(values: EnumObject<N>, name: string): EnumValue<N> | undefined {
-  return enumValues(values).find((value) => value.name === name);
-}
