@@ -35,7 +35,6 @@ run('jest', bin('jest'), ['--json', `--outputFile=${path.join(RESULTS, 'jest.jso
 run('jest (web)', bin('jest'), [
   '-c',
   'jest.web.config.js',
-  '--passWithNoTests',
   '--json',
   `--outputFile=${path.join(RESULTS, 'jest-web.json')}`,
 ]);
