@@ -10,4 +10,12 @@ describe('HTMLText', () => {
     expect(screen.getByText('sito')).toBeOnTheScreen();
     expect(screen.queryByText(/alert/)).toBeNull();
   });
+
+  it.each([700, 10_000])('renders the text of %i nested tags, and later descriptions still render', (levels) => {
+    const { unmount } = render(<HTMLText data={`${'<b>'.repeat(levels)}in fondo${'</b>'.repeat(levels)}`} />);
+    expect(screen.getByText('in fondo')).toBeOnTheScreen();
+    unmount();
+    render(<HTMLText data="<p>Orari estivi</p>" />);
+    expect(screen.getByText('Orari estivi')).toBeOnTheScreen();
+  });
 });
