@@ -37,11 +37,22 @@ function setUp() {
     events.push(`data of ${auth.currentUser()?.uid ?? 'nobody'}`);
     return FailureOr.value(unit);
   });
+  const forgetLocalUserData = jest.fn(async (uid: string): Promise<void> => {
+    events.push(`local copies of ${uid}, ${auth.currentUser() === null ? 'signed out' : 'signed in'}`);
+  });
   const log: string[] = [];
-  const facade = new FirebaseAuthFacade(auth, google, facebook, apple, secure, network, deleteUserData, (m) =>
-    log.push(m),
+  const facade = new FirebaseAuthFacade(
+    auth,
+    google,
+    facebook,
+    apple,
+    secure,
+    network,
+    deleteUserData,
+    forgetLocalUserData,
+    (m) => log.push(m),
   );
-  return { auth, google, facebook, apple, secure, network, deleteUserData, events, log, facade };
+  return { auth, google, facebook, apple, secure, network, deleteUserData, forgetLocalUserData, events, log, facade };
 }
 
 type World = ReturnType<typeof setUp>;
@@ -95,7 +106,7 @@ describe('sign-in facade', () => {
         },
         'ada@example.it',
         'secret1',
-        Outcomes.unexpected(oops),
+        Outcomes.unexpected('Error'),
       ],
     ])('sign-in with %s', async (_name, arrange, email, password, expected) => {
       const world = setUp();
@@ -137,7 +148,7 @@ describe('sign-in facade', () => {
         },
         'new@example.it',
         'secret1',
-        Outcomes.unexpected(locked),
+        Outcomes.unexpected('Error'),
       ],
     ])('sign-up with %s', async (_name, arrange, email, password, expected) => {
       const world = setUp();
@@ -178,7 +189,7 @@ describe('sign-in facade', () => {
           w.google.script({ kind: 'error', error: providerError });
         },
         google,
-        Outcomes.unexpected(providerError),
+        Outcomes.unexpected('Error'),
       ],
       [
         'Google refused by the service',
@@ -212,7 +223,7 @@ describe('sign-in facade', () => {
           w.apple.script({ kind: 'error', error: appleFailed });
         },
         apple,
-        Outcomes.unexpected(appleFailed),
+        Outcomes.unexpected('AppleAuthorizationError(failed)'),
       ],
       [
         'Apple refused by the service',
@@ -431,6 +442,7 @@ describe('sign-in facade', () => {
       expect(world.google.disconnects).toBe(1);
       expect(world.secure.keys).toEqual([]);
       expect(world.log).toEqual(['Facebook logout failed: AuthError(network-request-failed)']);
+      expect(world.forgetLocalUserData).not.toHaveBeenCalled();
     });
   });
 
@@ -442,11 +454,11 @@ describe('sign-in facade', () => {
       return uid;
     }
 
-    it('re-authenticates an e-mail user with the password, deletes the data, then the account', async () => {
+    it('re-authenticates an e-mail user with the password, deletes the data, the account, then the local copies', async () => {
       const world = setUp();
       const uid = await emailUser(world);
       expect(outcome(await world.facade.deleteAccount({ password: 'secret1' }))).toEqual(Outcomes.value(unit));
-      expect(world.events).toEqual([`data of ${uid}`]);
+      expect(world.events).toEqual([`data of ${uid}`, `local copies of ${uid}, signed out`]);
       expect(world.auth.account(uid)).toBeUndefined();
       expect(world.auth.currentUser()).toBeNull();
     });
@@ -494,6 +506,15 @@ describe('sign-in facade', () => {
       expect(world.auth.account(uid)).toBeDefined();
       const dataDeleted = name === 'a failed data deletion' || name === 'a refused account deletion';
       expect(world.deleteUserData).toHaveBeenCalledTimes(dataDeleted ? 1 : 0);
+      expect(world.forgetLocalUserData).not.toHaveBeenCalled();
+    });
+
+    it('answers success once the account is gone even when the local copies cannot be removed', async () => {
+      const world = setUp();
+      await emailUser(world);
+      world.forgetLocalUserData.mockRejectedValueOnce(new Error('storage locked'));
+      expect(outcome(await world.facade.deleteAccount({ password: 'secret1' }))).toEqual(Outcomes.value(unit));
+      expect(world.log).toEqual(['forget local data failed: Error']);
     });
 
     it('answers unauthenticated with nobody signed in, or a Google user the device no longer knows', async () => {
@@ -505,6 +526,59 @@ describe('sign-in facade', () => {
       expect(outcome(await world.facade.deleteAccount())).toEqual(Outcomes.failure('unauthenticated'));
       expect(world.auth.currentUser()).not.toBeNull();
       expect(world.deleteUserData).not.toHaveBeenCalled();
+    });
+  });
+
+  describe('failures keep no personal data', () => {
+    const address = 'mario.rossi@example.it';
+    // A provider error that says whose sign-in failed, and carries the address as a field too.
+    const telling = (): Error => Object.assign(new Error(`no session for ${address}`), { email: address });
+    const withCode = (): Error => Object.assign(telling(), { code: 'SIGN_IN_REQUIRED' });
+    it.each<[string, (w: World) => Promise<FailureOr<Unit>>, string]>([
+      [
+        'a provider error',
+        (w) => {
+          w.google.script({ kind: 'error', error: telling() });
+          return w.facade.signInWithGoogle();
+        },
+        'Error',
+      ],
+      [
+        'a provider error with a code',
+        (w) => {
+          w.google.script({ kind: 'error', error: withCode() });
+          return w.facade.signInWithGoogle();
+        },
+        'Error(SIGN_IN_REQUIRED)',
+      ],
+      [
+        'an e-mail sign-in error',
+        (w) => {
+          w.auth.failNext('signInWithEmailAndPassword', telling());
+          return w.facade.signInWithEmailAndPassword(address, 'secret1');
+        },
+        'Error',
+      ],
+      [
+        'a display-name error',
+        async (w) => {
+          await emailSignIn(w);
+          w.auth.failNext('updateDisplayName', new Error('cannot rename Mario Rossi'));
+          return w.facade.updateDisplayName('Mario Rossi');
+        },
+        'Error',
+      ],
+    ])('%s keeps only its code or name', async (_name, act, cause) => {
+      const world = setUp();
+      const result = await act(world);
+      expect(outcome(result)).toEqual(Outcomes.unexpected(cause));
+      const failure = result.fold(
+        (f) => f,
+        () => undefined,
+      );
+      for (const text of [String(failure), JSON.stringify(failure)]) {
+        expect(text).not.toMatch(/mario|rossi/i);
+      }
     });
   });
 

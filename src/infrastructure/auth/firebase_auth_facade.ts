@@ -3,7 +3,7 @@ import type { Unit } from '@/domain/core/failure_or';
 import { FailureOr, unit } from '@/domain/core/failure_or';
 import type { Stream } from '@/domain/core/stream';
 import { Failure } from '@/domain/model/failure';
-import { failureFromError } from '@/infrastructure/core/backend_call';
+import { isProgrammingFault } from '@/infrastructure/core/backend_call';
 import { developerLog } from '@/infrastructure/core/developer_log';
 import type { AppleSignInClient } from '@/infrastructure/platform/apple_sign_in/apple_sign_in_client';
 import type { AuthClient, AuthCredential, AuthUser } from '@/infrastructure/platform/auth/auth_client';
@@ -14,7 +14,7 @@ import type { SecureStore } from '@/infrastructure/platform/secure_store/secure_
 
 import { generateNonce, sha256ofString } from './nonce';
 import type { SignInKind } from './sign_in_failures';
-import { signInFailure, startsLinking } from './sign_in_failures';
+import { errorCause, signInFailure, startsLinking, unexpectedAccountFailure } from './sign_in_failures';
 import { decodeStoredCredential, encodeStoredCredential } from './stored_credential';
 
 export interface HasConnection {
@@ -30,12 +30,6 @@ function signedInUser(user: AuthUser | null): SignedInUser | undefined {
     email: user.email ?? undefined,
     displayName: user.displayName ?? undefined,
   });
-}
-
-/** Names an error for the debug log without its message, which may hold an address. */
-function describe(error: unknown): string {
-  if (error instanceof AuthError) return `AuthError(${error.code})`;
-  return error instanceof Error ? error.name : typeof error;
 }
 
 /**
@@ -54,6 +48,8 @@ export class FirebaseAuthFacade implements AuthFacade {
     private readonly networkInfo: HasConnection,
     /** Deletes the signed-in user's stored data (fiscal codes, then the user document). */
     private readonly deleteUserData: () => Promise<FailureOr<Unit>>,
+    /** Removes what the device keeps for the user (the cached reservations and any other entry of theirs). */
+    private readonly forgetLocalUserData: (uid: string) => Promise<void>,
     private readonly debugLog: (message: string) => void = (message) => {
       developerLog('Auth', message);
     },
@@ -137,7 +133,7 @@ export class FirebaseAuthFacade implements AuthFacade {
       await this.firebaseAuth.updateDisplayName(name);
       return FailureOr.value(unit);
     } catch (error) {
-      return FailureOr.failure(failureFromError(error));
+      return FailureOr.failure(isProgrammingFault(error) ? Failure.unexpected() : unexpectedAccountFailure(error));
     }
   }
 
@@ -164,8 +160,8 @@ export class FirebaseAuthFacade implements AuthFacade {
 
   /**
    * Confirms the user's identity (with `password` for an e-mail account, else with the kept provider
-   * credential), deletes the user's data, then the account, then signs out. Any failure stops the sequence and
-   * the user stays signed in.
+   * credential), deletes the user's data, then the account, then signs out and, last, removes the user's copies
+   * kept on the device. Any failure before the account is gone stops the sequence and the user stays signed in.
    */
   async deleteAccount(options: { readonly password?: string } = {}): Promise<FailureOr<Unit>> {
     const { password } = options;
@@ -181,17 +177,18 @@ export class FirebaseAuthFacade implements AuthFacade {
         return FailureOr.failure(reauthenticationFailure(error, credential));
       }
     } catch (error) {
-      return FailureOr.failure(error instanceof AuthError ? Failure.serverError() : Failure.unexpected(error));
+      return FailureOr.failure(error instanceof AuthError ? Failure.serverError() : unexpectedAccountFailure(error));
     }
     const erased = await this.deleteUserData();
     if (!erased.isRight()) return erased;
     try {
       await this.firebaseAuth.deleteCurrentUser();
     } catch (error) {
-      return FailureOr.failure(error instanceof AuthError ? Failure.serverError() : Failure.unexpected(error));
+      return FailureOr.failure(error instanceof AuthError ? Failure.serverError() : unexpectedAccountFailure(error));
     }
     await this.step('forget credential', () => this.secureStore.deleteItem(user.uid));
     await this.signOut();
+    await this.step('forget local data', () => this.forgetLocalUserData(user.uid));
     return FailureOr.value(unit);
   }
 
@@ -243,7 +240,7 @@ export class FirebaseAuthFacade implements AuthFacade {
       await this.cacheUserCredential(pending, user.uid);
       return FailureOr.value(unit);
     } catch (error) {
-      return FailureOr.failure(error instanceof AuthError ? Failure.serverError() : Failure.unexpected(error));
+      return FailureOr.failure(error instanceof AuthError ? Failure.serverError() : unexpectedAccountFailure(error));
     }
   }
 
@@ -276,13 +273,13 @@ export class FirebaseAuthFacade implements AuthFacade {
     try {
       await work();
     } catch (error) {
-      this.debugLog(`${name} failed: ${describe(error)}`);
+      this.debugLog(`${name} failed: ${errorCause(error)}`);
     }
   }
 }
 
 function reauthenticationFailure(error: unknown, credential: AuthCredential): Failure {
-  if (!(error instanceof AuthError)) return Failure.unexpected(error);
+  if (!(error instanceof AuthError)) return unexpectedAccountFailure(error);
   const refusedPassword = error.code === 'wrong-password' || error.code === 'invalid-credential';
   return refusedPassword && credential.providerId === 'password'
     ? Failure.incorrectUserPassword()

@@ -39,8 +39,24 @@ export function startsLinking(kind: SignInKind, error: unknown): error is AuthEr
 }
 
 /**
+ * What an account failure keeps of an error: its name and its code when it has one ("AuthError(user-disabled)"),
+ * never its message or other fields, which may hold the address, the name or a token.
+ */
+export function errorCause(error: unknown): string {
+  if (!(error instanceof Error)) return typeof error;
+  const code: unknown = (error as { readonly code?: unknown }).code;
+  return typeof code === 'string' || typeof code === 'number' ? `${error.name}(${String(code)})` : error.name;
+}
+
+/** `Failure.unexpected` with the error's code or name as its cause. */
+export function unexpectedAccountFailure(error: unknown): Failure {
+  return Failure.unexpected(errorCause(error));
+}
+
+/**
  * The failure of a sign-in or sign-up that did not end in linking. Errors that are not the authentication
- * service's own (provider errors, faults) carry their cause, so no caller is left waiting for an answer.
+ * service's own (provider errors, faults) carry their code or name as the cause, so no caller is left waiting
+ * for an answer.
  */
 export function signInFailure(kind: SignInKind, error: unknown): Failure {
   if (error instanceof AuthError) {
@@ -51,5 +67,5 @@ export function signInFailure(kind: SignInKind, error: unknown): Failure {
   if (kind === 'apple' && error instanceof AppleAuthorizationError && error.code === 'canceled') {
     return Failure.cancelledByUser();
   }
-  return Failure.unexpected(error);
+  return unexpectedAccountFailure(error);
 }

@@ -1,0 +1,26 @@
+import type { KeyValueStore } from '@/infrastructure/platform/key_value_store/key_value_store';
+
+/**
+ * What the device keeps for one user in the key-value store: every entry whose key starts with the user's id and
+ * "_" (the cached reservations, "<uid>_reservation_<id>", hold fiscal codes, notes and health services).
+ */
+export class UserLocalData {
+  constructor(private readonly store: KeyValueStore) {}
+
+  /** Removes every entry of the user; entries of other users and of the device stay. */
+  async forget(uid: string): Promise<void> {
+    if (uid === '') return;
+    const prefix = `${uid}_`;
+    let failed = 0;
+    for (const key of await this.store.getKeys()) {
+      if (!key.startsWith(prefix)) continue;
+      // One entry that cannot be removed does not keep the others.
+      try {
+        await this.store.remove(key);
+      } catch {
+        failed++;
+      }
+    }
+    if (failed > 0) throw new Error(`${String(failed)} entries of the user could not be removed`);
+  }
+}
