@@ -7,16 +7,36 @@ import { Failure } from '@/domain/model/failure';
 import { StoreDTO } from '@/infrastructure/dto/store_dto';
 import type { KeyValueStore } from '@/infrastructure/platform/key_value_store/key_value_store';
 
+import { writeMakingRoom } from './room_making_key_value_store';
+
 const CACHED_AT = '___cached_at';
 const MICROS_PER_DAY = 86_400_000_000;
 /** Entries are served up to this many whole days after they were written. */
 const MAX_AGE_DAYS = 13;
+const KEY_PREFIX = 'store_';
+const CACHED_AT_MEMBER = `"${CACHED_AT}":"`;
 
 export function storeCacheKey(code: string): string {
-  return `store_${code}`;
+  return `${KEY_PREFIX}${code}`;
 }
 
-/** The last full record of every pharmacy looked up, served when the device is offline or the backend fails. */
+// When an entry was written, read from its text without decoding the whole record; unreadable reads as oldest.
+function writtenAt(text: string | undefined): number {
+  const at = text?.lastIndexOf(CACHED_AT_MEMBER) ?? -1;
+  if (text === undefined || at < 0) return Number.NEGATIVE_INFINITY;
+  const start = at + CACHED_AT_MEMBER.length;
+  try {
+    return Instant.parse(text.slice(start, text.indexOf('"', start))).epochMicros;
+  } catch {
+    return Number.NEGATIVE_INFINITY;
+  }
+}
+
+/**
+ * The last full record of every pharmacy looked up, served when the device is offline or the backend fails.
+ * When the key-value store is full, the oldest entries give way (`makeRoom`), for this cache's own writes and
+ * for the app's other local entries.
+ */
 export class StoreCache {
   constructor(
     private readonly store: KeyValueStore,
@@ -26,7 +46,12 @@ export class StoreCache {
   async putStore(record: StoreDTO): Promise<FailureOr<Unit>> {
     try {
       const json = { ...record.toJson(), [CACHED_AT]: this.clock.now().toLocal().toIso8601String() };
-      await this.store.setString(storeCacheKey(record.code), JSON.stringify(json));
+      const key = storeCacheKey(record.code);
+      const text = JSON.stringify(json);
+      await writeMakingRoom(
+        () => this.store.setString(key, text),
+        async () => (await this.makeRoom()) > 0,
+      );
       return FailureOr.value(unit);
     } catch (error) {
       return FailureOr.failure(Failure.unexpected(error));
@@ -53,5 +78,20 @@ export class StoreCache {
     } catch (error) {
       return FailureOr.failure(Failure.unexpected(error));
     }
+  }
+
+  /**
+   * Removes the oldest quarter of the cached pharmacies (at least one; entries that cannot be read go first)
+   * and answers how many went.
+   */
+  async makeRoom(): Promise<number> {
+    const entries: { readonly key: string; readonly writtenAt: number }[] = [];
+    for (const key of await this.store.getKeys()) {
+      if (key.startsWith(KEY_PREFIX)) entries.push({ key, writtenAt: writtenAt(await this.store.getString(key)) });
+    }
+    entries.sort((a, b) => a.writtenAt - b.writtenAt || 0);
+    const oldest = entries.slice(0, Math.ceil(entries.length / 4));
+    for (const { key } of oldest) await this.store.remove(key);
+    return oldest.length;
   }
 }

@@ -3,6 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { AsyncStorageKeyValueStore } from './async_storage_key_value_store';
 import { InMemoryKeyValueStore } from './in_memory_key_value_store';
 import type { KeyValueStore } from './key_value_store';
+import { StorageFullError } from './key_value_store';
 
 describe.each([
   ['AsyncStorage', (): KeyValueStore => new AsyncStorageKeyValueStore()],
@@ -25,5 +26,28 @@ describe.each([
     await store.remove('missing');
     expect(await store.getString('store_1')).toBeUndefined();
     expect(await store.getKeys()).toEqual(['review_shown', 'U1_reservation_R1']);
+  });
+});
+
+describe('AsyncStorage key-value store, when the device is full', () => {
+  afterEach(() => {
+    jest.restoreAllMocks();
+  });
+
+  const named = (name: string, code?: number): Error => Object.assign(new Error('refused'), { name, code });
+  it.each([
+    ["the browser's quota error", named('QuotaExceededError'), true],
+    ['the older browser quota error', named('NS_ERROR_DOM_QUOTA_REACHED'), true],
+    ['a quota error known by its code only', named('Error', 22), true],
+    ["Android's full database", new Error('database or disk is full (code 13 SQLITE_FULL)'), true],
+    ['another error', new Error('storage locked'), false],
+  ])('%s: raises StorageFullError %s', async (_name, error, full) => {
+    jest.spyOn(AsyncStorage, 'setItem').mockRejectedValue(error);
+    const store = new AsyncStorageKeyValueStore();
+    for (const write of [() => store.setString('k', 'v'), () => store.setBool('k', true)]) {
+      const raised: unknown = await write().catch((e: unknown) => e);
+      expect(raised instanceof StorageFullError).toBe(full);
+      if (!full) expect(raised).toBe(error);
+    }
   });
 });

@@ -10,3 +10,11 @@ export interface KeyValueStore {
   remove(key: string): Promise<void>;
   getKeys(): Promise<readonly string[]>;
 }
+
+/** Raised by a write that the store refuses because it has no room left (a full quota or a full disk). */
+export class StorageFullError extends Error {
+  constructor(options?: { readonly cause?: unknown }) {
+    super('The key-value store is full', options);
+    this.name = 'StorageFullError';
+  }
+}
