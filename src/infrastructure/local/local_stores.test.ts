@@ -1,6 +1,5 @@
 import { Instant } from '@/domain/core/instant';
-import { Location, LocationType } from '@/domain/model/location';
-import { Position } from '@/domain/model/position';
+import { locationWith } from '@/domain/test/fixtures';
 import { LocationInfoImpl } from '@/infrastructure/core/location_info_impl';
 import { ReservationDTO } from '@/infrastructure/dto/reservation_dto';
 import { StoreDTO } from '@/infrastructure/dto/store_dto';
@@ -14,19 +13,6 @@ import { createLocalStores } from './local_stores';
 import { ReservationCache } from './reservation_cache';
 
 const STORES = 20;
-const milano = new Location({
-  position: new Position({ lat: 45.4642, lng: 9.19 }),
-  type: LocationType.city,
-  name: 'Milano',
-  country: 'Italia',
-  macroregion: 'Nord-Ovest',
-  region: 'Lombardia',
-  regionShort: 'LOM',
-  administration: 'MI',
-  locality: 'Milano',
-  label: 'Milano, Italia',
-  isUserCurrentLocation: true,
-});
 
 /** A device whose store holds exactly `STORES` cached pharmacies and not a character more. */
 async function fullDevice() {
@@ -60,7 +46,7 @@ describe('local stores on a full device', () => {
     expect((await reservations.putReservation(ReservationDTO.fromJson(reservationJson('R1')), 'U1')).isRight()).toBe(
       true,
     );
-    expect((await location.setLastSearchLocation(milano)).isRight()).toBe(true);
+    expect((await location.setLastSearchLocation(locationWith())).isRight()).toBe(true);
     expect((await location.getLastSearchLocation()).valueOrUndefined()?.name).toBe('Milano');
     expect((await reservations.getReservations('U1')).valueOrUndefined()?.map((r) => r.id)).toEqual(['R1']);
     const kept = await storeKeys(device);

@@ -1,5 +1,7 @@
-import { Location, LocationType } from '@/domain/model/location';
+import type { Location } from '@/domain/model/location';
+import { LocationType } from '@/domain/model/location';
 import { Position } from '@/domain/model/position';
+import { locationWith } from '@/domain/test/fixtures';
 import { LocationInfoImpl } from '@/infrastructure/core/location_info_impl';
 import { Outcomes, outcome } from '@/infrastructure/core/outcome_testing';
 import { ScriptedGeolocation } from '@/infrastructure/platform/geolocation/scripted_geolocation';
@@ -121,19 +123,7 @@ describe('LocationRepositoryImpl', () => {
   });
 
   describe('the last search place', () => {
-    const milano = new Location({
-      position: new Position({ lat: 45.4642, lng: 9.19 }),
-      type: LocationType.city,
-      name: 'Milano',
-      country: 'Italia',
-      macroregion: 'Nord-Ovest',
-      region: 'Lombardia',
-      regionShort: 'LOM',
-      administration: 'MI',
-      locality: 'Milano',
-      label: 'Milano, Italia',
-      isUserCurrentLocation: true,
-    });
+    const milano = locationWith({ label: 'Milano, Italia', isUserCurrentLocation: true });
 
     it('is written as the location record under "user_last_search_location" and read back equal', async () => {
       expect((await repository.setLastSearchLocation(milano)).isRight()).toBe(true);
