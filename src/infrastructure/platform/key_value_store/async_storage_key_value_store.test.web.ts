@@ -1,4 +1,11 @@
+import { ReservationDTO } from '@/infrastructure/dto/reservation_dto';
+import { StoreDTO } from '@/infrastructure/dto/store_dto';
+import { createLocalStores } from '@/infrastructure/local/local_stores';
+import { ReservationCache } from '@/infrastructure/local/reservation_cache';
+import { reservationJson, storeJson } from '@/infrastructure/repository/testing/sample_records';
+
 import { AsyncStorageKeyValueStore } from './async_storage_key_value_store';
+import { StorageFullError } from './key_value_store';
 
 // The library's web build over the browser's localStorage, not the shared mock.
 jest.unmock('@react-native-async-storage/async-storage');
@@ -32,3 +39,62 @@ describe('the key-value store on the web', () => {
     expect(await store.getString('missing')).toBeUndefined();
   });
 });
+
+describe("the web key-value store at the browser's quota", () => {
+  beforeEach(() => {
+    window.localStorage.clear();
+  });
+
+  it('raises StorageFullError for a write past the quota, and keeps what it held', async () => {
+    const store = new AsyncStorageKeyValueStore();
+    await store.setString('kept', 'x');
+    await expect(store.setString('huge', 'y'.repeat(6_000_000))).rejects.toBeInstanceOf(StorageFullError);
+    expect(await store.getString('kept')).toBe('x');
+  });
+
+  it('lets the reservation cache write after the cached pharmacies have filled the quota', async () => {
+    const { storeCache, keyValueStore } = createLocalStores(new AsyncStorageKeyValueStore());
+    // About 200 KB each: thirty of them are more than the browser keeps.
+    const description = 'd'.repeat(100_000);
+    for (let i = 0; i < 30; i++) {
+      const record = StoreDTO.fromJson({ ...storeJson(String(10000 + i)), description });
+      expect((await storeCache.putStore(record)).isRight()).toBe(true);
+    }
+    topUpWithOnePharmacy();
+    expect(() => {
+      window.localStorage.setItem('x', 'y');
+    }).toThrow();
+
+    const reservations = new ReservationCache(keyValueStore);
+    expect((await reservations.putReservation(ReservationDTO.fromJson(reservationJson('R1')), 'U1')).isRight()).toBe(
+      true,
+    );
+    expect((await storeCache.getStore('10029')).isRight()).toBe(true);
+  });
+});
+
+// Fills what room is left, to the last character, with one more cached pharmacy.
+function topUpWithOnePharmacy(): void {
+  const entry = (length: number): string =>
+    JSON.stringify({
+      ...storeJson('filler'),
+      description: 'd'.repeat(length),
+      ___cached_at: '2025-01-01T00:00:00.000',
+    });
+  const fits = (length: number): boolean => {
+    try {
+      window.localStorage.setItem('store_filler', entry(length));
+      return true;
+    } catch {
+      return false;
+    }
+  };
+  let low = 0;
+  let high = 5_000_000;
+  while (low < high) {
+    const mid = Math.ceil((low + high) / 2);
+    if (fits(mid)) low = mid;
+    else high = mid - 1;
+  }
+  window.localStorage.setItem('store_filler', entry(low));
+}
