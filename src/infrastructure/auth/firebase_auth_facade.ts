@@ -1,6 +1,7 @@
 import type { AuthFacade, AuthUser as SignedInUser } from '@/domain/auth/auth_facade';
 import type { Unit } from '@/domain/core/failure_or';
 import { FailureOr, unit } from '@/domain/core/failure_or';
+import type { NetworkInfo } from '@/domain/core/network_info';
 import type { Stream } from '@/domain/core/stream';
 import { Failure } from '@/domain/model/failure';
 import { isProgrammingFault } from '@/infrastructure/core/backend_call';
@@ -16,10 +17,6 @@ import { generateNonce, sha256ofString } from './nonce';
 import type { SignInKind } from './sign_in_failures';
 import { errorCause, signInFailure, startsLinking, unexpectedAccountFailure } from './sign_in_failures';
 import { decodeStoredCredential, encodeStoredCredential } from './stored_credential';
-
-export interface HasConnection {
-  hasConnection(): Promise<boolean>;
-}
 
 const FACEBOOK_PERMISSIONS = Object.freeze(['email', 'public_profile']);
 
@@ -45,7 +42,7 @@ export class FirebaseAuthFacade implements AuthFacade {
     private readonly facebookAuth: FacebookLoginClient,
     private readonly appleSignIn: AppleSignInClient,
     private readonly secureStore: SecureStore,
-    private readonly networkInfo: HasConnection,
+    private readonly networkInfo: NetworkInfo,
     /** Deletes the signed-in user's stored data (fiscal codes, then the user document). */
     private readonly deleteUserData: () => Promise<FailureOr<Unit>>,
     /** Removes what the device keeps for the user (the cached reservations and any other entry of theirs). */

@@ -1,3 +1,4 @@
+import { SwitchableNetwork } from '@/domain/core/network_info_testing';
 import { Failure } from '@/domain/model/failure';
 
 import type { BackendAnswer } from './backend_call';
@@ -9,8 +10,8 @@ interface ListAnswer {
   readonly items?: readonly number[];
 }
 
-const online = { hasConnection: async (): Promise<boolean> => true };
-const offline = { hasConnection: async (): Promise<boolean> => false };
+const online = new SwitchableNetwork();
+const offline = new SwitchableNetwork(false);
 
 type Request = () => Promise<BackendAnswer<ListAnswer>>;
 

@@ -1,16 +1,13 @@
 // The one way every repository operation talks to the backend: connectivity first, then the status and
 // acceptance tests of its variant, then its payload rule, with every error folded into a `Failure`.
 import { FailureOr } from '@/domain/core/failure_or';
+import type { NetworkInfo } from '@/domain/core/network_info';
 import { Failure, isFailure } from '@/domain/model/failure';
 
 /** What the REST clients answer: the record read from the body and the status of the answer. */
 export interface BackendAnswer<R> {
   readonly data: R;
   readonly response: { readonly statusCode: number };
-}
-
-export interface ConnectivityTest {
-  hasConnection(): Promise<boolean>;
 }
 
 /** An answer record with the envelope's "success" flag. */
@@ -72,7 +69,7 @@ export async function guardedCall<R, T>(
 }
 
 async function call<R, T>(
-  network: ConnectivityTest,
+  network: NetworkInfo,
   request: () => Promise<BackendAnswer<R>>,
   acceptance: Acceptance,
   read: PayloadReader<R, T>,
@@ -85,14 +82,14 @@ async function call<R, T>(
 export const BackendCall = {
   /** Status 200 and "success" true are required. */
   statusAndSuccess: <R extends SuccessEnvelope, T>(
-    network: ConnectivityTest,
+    network: NetworkInfo,
     request: () => Promise<BackendAnswer<R>>,
     read: PayloadReader<R, T>,
   ): Promise<FailureOr<T>> => call(network, request, 'statusAndSuccess', read),
 
   /** Status 200 is required and "success" is not read; a payload that reads as absent gives a server error. */
   statusAndPayload: <R, T>(
-    network: ConnectivityTest,
+    network: NetworkInfo,
     request: () => Promise<BackendAnswer<R>>,
     read: (data: R) => T | undefined | Promise<T | undefined>,
   ): Promise<FailureOr<T>> =>
@@ -100,7 +97,7 @@ export const BackendCall = {
 
   /** Status 200 is required; nothing more is tested. */
   statusOnly: <R, T>(
-    network: ConnectivityTest,
+    network: NetworkInfo,
     request: () => Promise<BackendAnswer<R>>,
     read: PayloadReader<R, T>,
   ): Promise<FailureOr<T>> => call(network, request, 'statusOnly', read),

@@ -1,4 +1,5 @@
 import { FailureOr, unit } from '@/domain/core/failure_or';
+import { SwitchableNetwork } from '@/domain/core/network_info_testing';
 import { Failure } from '@/domain/model/failure';
 import type { Store } from '@/domain/model/store';
 import { storeWith } from '@/domain/test/fixtures';
@@ -8,7 +9,8 @@ import { InMemoryDocumentStore } from '@/infrastructure/platform/firestore/in_me
 import { FavoritesStoreRepositoryImpl } from './favorites_store_repository_impl';
 
 function setUp(known: readonly string[] = ['F1', 'F2', 'F3']) {
-  const session = { uid: 'u1' as string | undefined, online: true };
+  const session = { uid: 'u1' as string | undefined };
+  const network = new SwitchableNetwork();
   const firestore = new InMemoryDocumentStore({ currentUid: () => session.uid ?? null });
   const lookups: string[] = [];
   let inFlight = 0;
@@ -23,16 +25,11 @@ function setUp(known: readonly string[] = ['F1', 'F2', 'F3']) {
       return known.includes(code) ? FailureOr.value(storeWith({ code })) : FailureOr.failure(Failure.noCache());
     },
   };
-  const repository = new FavoritesStoreRepositoryImpl(
-    { hasConnection: async () => session.online },
-    firestore,
-    stores,
-    {
-      getSignedInUser: () =>
-        session.uid === undefined ? undefined : { uid: session.uid, email: undefined, displayName: undefined },
-    },
-  );
-  return { session, firestore, lookups, repository, overlapped: () => overlapped };
+  const repository = new FavoritesStoreRepositoryImpl(network, firestore, stores, {
+    getSignedInUser: () =>
+      session.uid === undefined ? undefined : { uid: session.uid, email: undefined, displayName: undefined },
+  });
+  return { session, network, firestore, lookups, repository, overlapped: () => overlapped };
 }
 
 const codesOf = (result: FailureOr<readonly Store[]>): unknown =>
@@ -94,11 +91,11 @@ describe('favourite stores repository', () => {
   it.each(operations)('%s: offline, signed out, or a store error', async (name, run) => {
     const world = setUp();
     world.firestore.seed(['users', 'u1'], { favorites: ['F1'] });
-    world.session.online = false;
+    world.network.online = false;
     expect(outcome(await run(world.repository))).toEqual(Outcomes.failure('noInternetConnection'));
     expect(world.firestore.writes).toEqual([]);
 
-    world.session.online = true;
+    world.network.online = true;
     world.firestore.failNext(name === 'list' ? 'get' : 'update', 'unavailable');
     expect(outcome(await run(world.repository))).toEqual(Outcomes.failure('firestoreError'));
 

@@ -19,7 +19,7 @@ class MalformedFavoritesError extends Error {
 /** The favourite pharmacies: store codes in the user document's "favorites", looked up one by one. */
 export class FavoritesStoreRepositoryImpl implements FavoritesStoreRepository {
   constructor(
-    private readonly networkInfo: Pick<NetworkInfo, 'hasConnection'>,
+    private readonly networkInfo: NetworkInfo,
     private readonly firestore: DocumentStore,
     private readonly storeRepository: Pick<StoreRepository, 'getStore'>,
     private readonly auth: SignedInUserSource,

@@ -3,6 +3,7 @@ import { fixedClock, resetClock, setClock } from '@/domain/core/clock';
 import type { FailureOr } from '@/domain/core/failure_or';
 import { unit } from '@/domain/core/failure_or';
 import { Instant } from '@/domain/core/instant';
+import { SwitchableNetwork } from '@/domain/core/network_info_testing';
 import type { FiscalCodeFields } from '@/domain/model/fiscal_code';
 import { FiscalCode } from '@/domain/model/fiscal_code';
 import { HttpClient, HttpClientError } from '@/infrastructure/core/http_client';
@@ -50,17 +51,17 @@ function fiscalCode(fields: Partial<FiscalCodeFields> = {}): FiscalCode {
 }
 
 function setUp(answer: CannedResponse = {}) {
-  const session: { online: boolean; user: AuthUser | undefined } = {
-    online: true,
+  const network = new SwitchableNetwork();
+  const session: { user: AuthUser | undefined } = {
     user: { uid: 'u1', email: undefined, displayName: undefined },
   };
   const firestore = new InMemoryDocumentStore({ currentUid: () => session.user?.uid ?? null });
   const fake = recordingFetch(answer);
   const api = new _CuraltoApi(new HttpClient({ fetch: fake.fetch }), 'https://api.test', 'T0k3n');
-  const repository = new FiscalCodeRepositoryImpl({ hasConnection: async () => session.online }, api, firestore, {
+  const repository = new FiscalCodeRepositoryImpl(network, api, firestore, {
     getSignedInUser: () => session.user,
   });
-  return { session, firestore, fake, repository };
+  return { session, network, firestore, fake, repository };
 }
 
 describe('fiscal-code repository', () => {
@@ -152,9 +153,9 @@ describe('fiscal-code repository', () => {
       ['remove', (r) => r.removeFiscalCode('k')],
     ])('%s: offline, signed out, or a store error', async (_name, run) => {
       const world = setUp();
-      world.session.online = false;
+      world.network.online = false;
       expect(outcome(await run(world.repository))).toEqual(Outcomes.failure('noInternetConnection'));
-      world.session.online = true;
+      world.network.online = true;
       world.firestore.failNext('query', 'unavailable');
       world.firestore.failNext('delete', 'unavailable');
       expect(outcome(await run(world.repository))).toEqual(Outcomes.failure('firestoreError'));
@@ -217,7 +218,7 @@ describe('fiscal-code repository', () => {
 
     it('sends nothing while offline', async () => {
       const world = setUp();
-      world.session.online = false;
+      world.network.online = false;
       expect(outcome(await world.repository.generateFiscalCode(person))).toEqual(
         Outcomes.failure('noInternetConnection'),
       );

@@ -22,7 +22,7 @@ export type FiscalCodePerson = Parameters<FiscalCodeRepository['generateFiscalCo
  */
 export class FiscalCodeRepositoryImpl implements FiscalCodeRepository {
   constructor(
-    private readonly networkInfo: Pick<NetworkInfo, 'hasConnection'>,
+    private readonly networkInfo: NetworkInfo,
     private readonly api: Pick<CuraltoApi, 'getFiscalCode' | 'getFiscalCodeData'>,
     private readonly firestore: DocumentStore,
     private readonly auth: SignedInUserSource,

@@ -9,6 +9,7 @@ import { clock } from '@/domain/core/clock';
 import type { Instant } from '@/domain/core/instant';
 import { Instant as Instants } from '@/domain/core/instant';
 import { Position } from '@/domain/model/position';
+import { SwitchableNetwork } from '@/domain/core/network_info_testing';
 import { HttpClient } from '@/infrastructure/core/http_client';
 import { outcome } from '@/infrastructure/core/outcome_testing';
 import { ReservationCache } from '@/infrastructure/local/reservation_cache';
@@ -24,7 +25,6 @@ import { AidStationRepositoryImpl } from './aid_station_repository_impl';
 import { ReservationRepositoryImpl } from './reservation_repository_impl';
 import { ServiceRepositoryImpl } from './service_repository_impl';
 import { StoreRepositoryImpl } from './store_repository_impl';
-import { SwitchableNetwork } from './testing/fake_backend';
 import { nodeHttpFetch } from './testing/node_http_fetch';
 
 const ROOT = path.resolve(__dirname, '../../..');

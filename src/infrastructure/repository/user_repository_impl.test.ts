@@ -1,5 +1,6 @@
 import type { AuthUser } from '@/domain/auth/auth_facade';
 import { unit } from '@/domain/core/failure_or';
+import { SwitchableNetwork } from '@/domain/core/network_info_testing';
 import type { UserData } from '@/domain/model/user_data';
 import { HttpClient } from '@/infrastructure/core/http_client';
 import { recordingFetch } from '@/infrastructure/core/http_client_testing';
@@ -15,8 +16,8 @@ const DOC = ['users', 'u1'];
 const flush = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
 
 function setUp(options: { welcomeStatus?: number } = {}) {
-  const session: { online: boolean; user: AuthUser | undefined } = {
-    online: true,
+  const network = new SwitchableNetwork();
+  const session: { user: AuthUser | undefined } = {
     user: { uid: 'u1', email: 'ada@example.it', displayName: 'Ada' },
   };
   const firestore = new InMemoryDocumentStore({ currentUid: () => session.user?.uid ?? null });
@@ -24,7 +25,7 @@ function setUp(options: { welcomeStatus?: number } = {}) {
   const fake = recordingFetch({ status: options.welcomeStatus ?? 200 });
   const api = new _CuraltoApi(new HttpClient({ fetch: fake.fetch }), 'https://api.test', 'T0k3n');
   const repository = new UserRepositoryImpl(
-    { hasConnection: async () => session.online },
+    network,
     firestore,
     { getSignedInUser: () => session.user },
     messaging,
@@ -34,7 +35,7 @@ function setUp(options: { welcomeStatus?: number } = {}) {
     fake.calls
       .filter((c) => c.url.endsWith('/user/feedback/welcome'))
       .map((c): unknown => JSON.parse(c.body ?? 'null'));
-  return { session, firestore, messaging, repository, welcomeBodies };
+  return { session, network, firestore, messaging, repository, welcomeBodies };
 }
 
 const fieldsOf = (user: UserData): Record<string, unknown> => ({
@@ -128,7 +129,7 @@ describe('user repository', () => {
   });
 
   it.each([
-    ['offline', (w: ReturnType<typeof setUp>) => void (w.session.online = false), 'noInternetConnection'],
+    ['offline', (w: ReturnType<typeof setUp>) => void (w.network.online = false), 'noInternetConnection'],
     ['signed out', (w: ReturnType<typeof setUp>) => void (w.session.user = undefined), 'unauthenticated'],
     [
       'the token unreadable',
@@ -170,9 +171,9 @@ describe('user repository', () => {
     it('answers offline and signed out without writing', async () => {
       const world = setUp();
       world.firestore.seed(DOC, { name: 'Ada' });
-      world.session.online = false;
+      world.network.online = false;
       expect(outcome(await world.repository.updatePrivacyVersion(4))).toEqual(Outcomes.failure('noInternetConnection'));
-      world.session.online = true;
+      world.network.online = true;
       world.session.user = undefined;
       expect(outcome(await world.repository.updateMarketingConsent(true))).toEqual(Outcomes.unexpected());
       expect(world.firestore.writes).toEqual([]);
@@ -222,7 +223,7 @@ describe('user repository', () => {
     });
 
     it.each([
-      ['offline', (w: ReturnType<typeof setUp>) => void (w.session.online = false), 'noInternetConnection'],
+      ['offline', (w: ReturnType<typeof setUp>) => void (w.network.online = false), 'noInternetConnection'],
       ['signed out', (w: ReturnType<typeof setUp>) => void (w.session.user = undefined), 'unauthenticated'],
       [
         'a store error',

@@ -26,7 +26,7 @@ export class UserRepositoryImpl implements UserRepository {
   private readonly creations = new Map<string, Promise<void>>();
 
   constructor(
-    private readonly networkInfo: Pick<NetworkInfo, 'hasConnection'>,
+    private readonly networkInfo: NetworkInfo,
     private readonly firestore: DocumentStore,
     private readonly authFacade: SignedInUserSource,
     private readonly firebaseMessaging: MessagingTokenSource,

@@ -10,6 +10,8 @@
  *
  * Watching a notifier provider gives its state; `provider.notifier` gives the notifier for its operations.
  */
+import type { Stream } from '@/domain/core/stream';
+
 import type { AsyncValue } from './async_value';
 import type { FamilyKey } from './family_key';
 import { FamilyKeyMap } from './family_key';
@@ -41,12 +43,6 @@ export interface Ref {
   onDispose(callback: () => void): void;
   /** False once this computation has ended; late answers check it before using the container. */
   readonly mounted: boolean;
-}
-
-/** The shape of the app's event sources (connectivity, incoming links, sign-in changes). */
-export interface StreamLike<T> {
-  /** Returns the function that ends the subscription. */
-  subscribe(onData: (value: T) => void, onError?: (error: unknown) => void): () => void;
 }
 
 export type ProviderKind = 'plain' | 'stateNotifier' | 'future' | 'stream';
@@ -270,18 +266,18 @@ export class FutureProvider<T> extends ProviderBase<AsyncValue<T>> {
 export class StreamProvider<T> extends ProviderBase<AsyncValue<T>> {
   readonly kind: ProviderKind = 'stream';
 
-  constructor(create: (ref: Ref) => StreamLike<T>, options: ProviderOptions = {}, membership?: FamilyMembership) {
+  constructor(create: (ref: Ref) => Stream<T>, options: ProviderOptions = {}, membership?: FamilyMembership) {
     super(create, options, membership);
   }
 
-  overrideWith(create: (ref: Ref) => StreamLike<T>): Override {
+  overrideWith(create: (ref: Ref) => Stream<T>): Override {
     return new Override(this, (ref) => create(ref));
   }
 
   static family<T, A extends FamilyKey>(
-    create: (ref: Ref, argument: A) => StreamLike<T>,
+    create: (ref: Ref, argument: A) => Stream<T>,
     options: ProviderOptions = {},
-  ): ProviderFamily<A, StreamProvider<T>, (ref: Ref, argument: A) => StreamLike<T>> {
+  ): ProviderFamily<A, StreamProvider<T>, (ref: Ref, argument: A) => Stream<T>> {
     return makeFamily(
       (argument: A, family) => new StreamProvider<T>((ref) => create(ref, argument), options, { family, argument }),
       (replacement) => (ref, argument) => replacement(ref, argument as A),

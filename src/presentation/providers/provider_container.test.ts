@@ -1,5 +1,8 @@
+import { NetworkStatus } from '@/domain/core/network_info';
+import { SwitchableNetwork } from '@/domain/core/network_info_testing';
+import type { Stream } from '@/domain/core/stream';
+
 import { AsyncValue } from './async_value';
-import type { StreamLike } from './provider';
 import { FutureProvider, Provider, StateNotifierProvider, StateProvider, StreamProvider } from './provider';
 import { ProviderContainer } from './provider_container';
 import { StateNotifier } from './state_notifier';
@@ -462,14 +465,12 @@ describe('derived providers', () => {
 });
 
 describe('stream providers', () => {
-  it('is loading until the first event, follows data and errors, and cancels on disposal', async () => {
+  it('is loading until the first event of a domain stream, follows it, and stops listening on disposal', async () => {
     let emit: (value: string) => void = () => undefined;
-    let fail: (error: unknown) => void = () => undefined;
     const cancel = jest.fn();
-    const links: StreamLike<string> = {
-      subscribe: (onData, onError) => {
+    const links: Stream<string> = {
+      listen: (onData) => {
         emit = onData;
-        fail = onError ?? fail;
         return cancel;
       },
     };
@@ -480,7 +481,6 @@ describe('stream providers', () => {
     });
 
     emit('store?code=1');
-    fail(new Error('broken link'));
     emit('appointment?id=2');
     subscription.close();
     await flushMicrotasks();
@@ -489,22 +489,42 @@ describe('stream providers', () => {
     expect(seen).toEqual([
       'AsyncValue.loading()',
       'AsyncValue.data(value: store?code=1)',
-      'AsyncValue.error(error: Error: broken link)',
       'AsyncValue.data(value: appointment?id=2)',
     ]);
     expect(cancel).toHaveBeenCalledTimes(1);
+  });
+
+  it('gives the connectivity status stream to its watchers, and an error value when listening fails', () => {
+    const network = new SwitchableNetwork();
+    const status = new StreamProvider(() => network.statusStream);
+    const refused = new StreamProvider<string>(() => ({
+      listen: () => {
+        throw new Error('no link source');
+      },
+    }));
+    const seen: string[] = [];
+    container.listen(status, (_previous, next) => seen.push(next.valueOrUndefined?.name ?? 'loading'), {
+      fireImmediately: true,
+    });
+
+    network.publish(NetworkStatus.wentOffline);
+    network.publish(NetworkStatus.backOnline);
+
+    expect(seen).toEqual(['loading', 'wentOffline', 'backOnline']);
+    expect(String(container.read(refused))).toBe('AsyncValue.error(error: Error: no link source)');
   });
 
   it('follows a stream that answers at once, also when a watched value makes it subscribe again', () => {
     const channel = new StateProvider(() => 'links');
     const replaying = new StreamProvider((ref) => {
       const name = ref.watch(channel);
-      return {
-        subscribe: (onData: (value: string) => void) => {
+      const ready: Stream<string> = {
+        listen: (onData) => {
           onData(`${name} ready`);
           return () => undefined;
         },
       };
+      return ready;
     });
     const follower = new Provider((ref) => ref.watch(replaying).valueOrUndefined ?? 'nothing yet');
     const seen: string[] = [];

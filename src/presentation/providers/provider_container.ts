@@ -1,3 +1,5 @@
+import type { Stream } from '@/domain/core/stream';
+
 import { AsyncValue } from './async_value';
 import type {
   AnyProvider,
@@ -7,7 +9,6 @@ import type {
   ProviderListenable,
   ProviderSubscription,
   Ref,
-  StreamLike,
 } from './provider';
 import type { ErrorReporter } from './state_notifier';
 import { consoleErrorReporter, StateNotifier } from './state_notifier';
@@ -168,7 +169,7 @@ class Element {
         case 'stream':
           this.value = AsyncValue.loading();
           this.attempt(computation, (made) => {
-            this.followStream(made as StreamLike<unknown>, computation);
+            this.followStream(made as Stream<unknown>, computation);
           });
           break;
       }
@@ -215,15 +216,10 @@ class Element {
     );
   }
 
-  private followStream(stream: StreamLike<unknown>, computation: Computation): void {
-    const unsubscribe = stream.subscribe(
-      (value) => {
-        if (computation.alive) this.update(AsyncValue.data(value));
-      },
-      (error) => {
-        if (computation.alive) this.update(AsyncValue.error(error));
-      },
-    );
+  private followStream(stream: Stream<unknown>, computation: Computation): void {
+    const unsubscribe = stream.listen((value) => {
+      if (computation.alive) this.update(AsyncValue.data(value));
+    });
     computation.finalizers.push(unsubscribe);
   }
 

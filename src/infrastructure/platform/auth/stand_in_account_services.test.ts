@@ -3,6 +3,7 @@ import { createHash as mockCreateHash, randomFillSync as mockRandomFill } from '
 import type { Unit } from '@/domain/core/failure_or';
 import { FailureOr } from '@/domain/core/failure_or';
 import { Instant } from '@/domain/core/instant';
+import { SwitchableNetwork } from '@/domain/core/network_info_testing';
 import { FiscalCode } from '@/domain/model/fiscal_code';
 import type { Store } from '@/domain/model/store';
 import { storeWith } from '@/domain/test/fixtures';
@@ -27,7 +28,7 @@ jest.mock('expo-crypto', () => ({
 
 function setUp() {
   const services = createStandInAccountServices();
-  const online = { hasConnection: async (): Promise<boolean> => true };
+  const online = new SwitchableNetwork();
   const api = {
     getFiscalCode: jest.fn(),
     getFiscalCodeData: jest.fn(),

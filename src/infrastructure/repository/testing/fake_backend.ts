@@ -1,7 +1,5 @@
 // Test harness: the real REST clients over a scripted `fetch`, and a connectivity service the test switches.
-import type { NetworkStatus } from '@/domain/core/network_info';
-import type { NetworkInfo } from '@/domain/core/network_info';
-import type { Stream } from '@/domain/core/stream';
+import { SwitchableNetwork } from '@/domain/core/network_info_testing';
 import { HttpClient } from '@/infrastructure/core/http_client';
 import type { CannedResponse, RecordedCall } from '@/infrastructure/core/http_client_testing';
 import { recordingFetch } from '@/infrastructure/core/http_client_testing';
@@ -11,17 +9,6 @@ import type { GeocodeApi } from '@/infrastructure/remote/geocode_api';
 import { _GeocodeApi } from '@/infrastructure/remote/geocode_api';
 import type { ProductsApi } from '@/infrastructure/remote/products_api';
 import { _ProductsApi } from '@/infrastructure/remote/products_api';
-
-export class SwitchableNetwork implements NetworkInfo {
-  online = true;
-  checks = 0;
-  readonly statusStream: Stream<NetworkStatus> = { listen: () => () => undefined };
-
-  async hasConnection(): Promise<boolean> {
-    this.checks++;
-    return this.online;
-  }
-}
 
 /** Every answer is `next` (or what `route` gives for the call) until the test changes it. */
 export class FakeBackend {
