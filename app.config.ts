@@ -33,6 +33,16 @@ function appEnv(): AppEnv {
   return raw as AppEnv;
 }
 
+// A positive whole number of milliseconds that a timer can hold, or absent for the app's default.
+function millisecondsSetting(name: string, text: string): number | undefined {
+  if (text === '') return undefined;
+  const value = Number(text);
+  if (!/^[1-9][0-9]*$/.test(text) || value > 2_147_483_647) {
+    throw new Error(`${name} must be a whole number of milliseconds, at most 2147483647`);
+  }
+  return value;
+}
+
 // Android 11 and later answer "cannot open" for text-message and e-mail links unless the app declares
 // that it looks for the apps that take them.
 const withContactLinkQueries: ConfigPlugin = (config) =>
@@ -73,6 +83,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       geocodeApiKey: setting('EXPO_PUBLIC_GEOCODE_API_KEY'),
       connectivityUrl: setting('EXPO_PUBLIC_CONNECTIVITY_URL'),
       whatsappUrl: setting('EXPO_PUBLIC_WHATSAPP_URL') || 'https://wa.me',
+      httpTimeoutMs: millisecondsSetting('EXPO_PUBLIC_HTTP_TIMEOUT_MS', setting('EXPO_PUBLIC_HTTP_TIMEOUT_MS')),
     },
   });
 };

@@ -1,4 +1,5 @@
-import { HttpClient, HttpClientError, isJsonMediaType } from './http_client';
+import type { FetchFn, HttpClientOptions, HttpRequest } from './http_client';
+import { HttpClient, HttpClientError, isJsonMediaType, RequestAbortedError, RequestTimeoutError } from './http_client';
 import { recordingFetch } from './http_client_testing';
 
 const HEADERS = [
@@ -117,5 +118,99 @@ describe('HttpClient', () => {
       .send({ method: 'GET', path: '/v1/reverse', query: [['api_key', 'k-123']] })
       .catch(String);
     expect(error).toBe('HttpClientError: HTTP 401 for GET /v1/reverse');
+  });
+});
+
+describe('HttpClient time-outs and aborts', () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+  });
+
+  /** A `fetch` that never answers; `honours` says whether it fails on its own when its signal aborts. */
+  function silentFetch(honours: boolean): { fetch: FetchFn; signals: AbortSignal[]; calls: () => number } {
+    const signals: AbortSignal[] = [];
+    const fetchFn: FetchFn = (_url, init) => {
+      if (init.signal != null) signals.push(init.signal);
+      return honours ? recordingFetch({ hang: true }).fetch(_url, init) : new Promise<Response>(() => undefined);
+    };
+    return { fetch: fetchFn, signals, calls: () => signals.length };
+  }
+
+  const neverEndingBody: FetchFn = async () =>
+    new Response(new ReadableStream<Uint8Array>({ start: () => undefined }), {
+      headers: { 'Content-Type': 'application/json' },
+    });
+
+  it.each<[string, FetchFn, HttpRequest, HttpClientOptions, number]>([
+    ['no answer, the default time-out', silentFetch(false).fetch, { method: 'GET', path: '/s' }, {}, 30_000],
+    [
+      'no answer, the client time-out',
+      silentFetch(true).fetch,
+      { method: 'GET', path: '/s' },
+      { timeoutMs: 8000 },
+      8000,
+    ],
+    [
+      'no answer, the request time-out over the client one',
+      silentFetch(false).fetch,
+      { method: 'POST', path: '/s', timeoutMs: 2000 },
+      { timeoutMs: 8000 },
+      2000,
+    ],
+    ['a body that never ends', neverEndingBody, { method: 'GET', path: '/s' }, { timeoutMs: 5000 }, 5000],
+  ])('gives up at the time-out with %s, as a connection error', async (_name, fetchFn, request, options, limit) => {
+    const client = new HttpClient({ ...options, fetch: fetchFn });
+    const settled = jest.fn();
+    const error = client.send(request).catch((e: unknown) => {
+      settled();
+      return e;
+    });
+    await jest.advanceTimersByTimeAsync(limit - 1);
+    expect(settled).not.toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(1);
+    expect(await error).toMatchObject({ kind: 'connectionError', response: undefined, request: { url: '/s' } });
+    expect((await error) as HttpClientError).toHaveProperty('cause', new RequestTimeoutError(limit));
+  });
+
+  it.each([
+    ['honours', true],
+    ['ignores', false],
+  ])('ends at an abort, also with a fetch that %s its signal, and aborts the transfer', async (_name, honours) => {
+    const site = silentFetch(honours);
+    const controller = new AbortController();
+    const pending = new HttpClient({ fetch: site.fetch })
+      .send({ method: 'GET', path: '/s', signal: controller.signal })
+      .catch((e: unknown) => e);
+    await jest.advanceTimersByTimeAsync(100);
+    controller.abort();
+    const error = await pending;
+    expect(error).toBeInstanceOf(HttpClientError);
+    expect(error).toMatchObject({ kind: 'connectionError', cause: controller.signal.reason as unknown });
+    expect(site.signals.map((signal) => signal.aborted)).toEqual([true]);
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it('sends nothing for a signal aborted already, and keeps a reason that is no error as the cause of its own', async () => {
+    const site = silentFetch(true);
+    const controller = new AbortController();
+    controller.abort('screen closed');
+    const error = await new HttpClient({ fetch: site.fetch })
+      .send({ method: 'GET', path: '/s', signal: controller.signal })
+      .catch((e: unknown) => e);
+    expect(site.calls()).toBe(0);
+    expect(error).toMatchObject({ kind: 'connectionError', cause: { name: 'AbortError', cause: 'screen closed' } });
+    expect((error as HttpClientError).cause).toBeInstanceOf(RequestAbortedError);
+  });
+
+  it('leaves no timer or abort listener behind an answered request', async () => {
+    const controller = new AbortController();
+    const removed = jest.spyOn(controller.signal, 'removeEventListener');
+    const client = new HttpClient({ fetch: recordingFetch().fetch });
+    await client.send({ method: 'GET', path: '/s', signal: controller.signal });
+    expect(jest.getTimerCount()).toBe(0);
+    expect(removed).toHaveBeenCalledWith('abort', expect.any(Function));
   });
 });

@@ -1,5 +1,6 @@
 // The app's one HTTP client: a thin layer over the platform `fetch`. It keeps the header order and sends
-// "Content-Type" on every request, also without a body, as the backend contract wants.
+// "Content-Type" on every request, also without a body, as the backend contract wants. No request waits for ever:
+// each ends at its time-out or when its signal aborts, as a connection error.
 
 export type HttpMethod = 'GET' | 'POST' | 'PATCH' | 'PUT' | 'DELETE';
 
@@ -22,6 +23,10 @@ export interface HttpRequest {
   readonly query?: HttpEntries;
   readonly headers?: HttpEntries;
   readonly body?: HttpBody;
+  /** Aborting it gives the request up at once. */
+  readonly signal?: AbortSignal;
+  /** Milliseconds before the request (answer and body) is given up; the client's own time-out when absent. */
+  readonly timeoutMs?: number;
 }
 
 /** What went over the wire: the full address, the headers in order and the body text. */
@@ -49,7 +54,7 @@ export interface HttpResult<T> {
 
 export type HttpErrorKind = 'badResponse' | 'connectionError' | 'badBody';
 
-/** Raised for a status outside 200 to 299, a failed transfer, or a JSON body that does not parse. */
+/** Raised for a status outside 200 to 299, a failed, timed-out or aborted transfer, or a JSON body that does not parse. */
 export class HttpClientError extends Error {
   override readonly name = 'HttpClientError';
 
@@ -67,6 +72,24 @@ export class HttpClientError extends Error {
   }
 }
 
+/** The cause of a connection error when no answer came within the request's time-out. */
+export class RequestTimeoutError extends Error {
+  override readonly name = 'TimeoutError';
+
+  constructor(readonly timeoutMs: number) {
+    super(`No answer within ${timeoutMs.toString()} ms`);
+  }
+}
+
+/** The cause of a connection error when the request's signal aborted with a reason that is no error (or none). */
+export class RequestAbortedError extends Error {
+  override readonly name = 'AbortError';
+
+  constructor(reason?: unknown) {
+    super('The request was aborted', reason === undefined ? undefined : { cause: reason });
+  }
+}
+
 // The query may hold a key; messages that can end up in logs carry the path only.
 function withoutQuery(url: string): string {
   const at = url.indexOf('?');
@@ -81,7 +104,12 @@ export interface HttpClientOptions {
   readonly fetch?: FetchFn;
   /** Makes the multipart boundary; random unless given. */
   readonly boundary?: () => string;
+  /** The time-out of a request that names none, in milliseconds (the app passes its build setting). */
+  readonly timeoutMs?: number;
 }
+
+/** As the build setting's default. */
+const DEFAULT_TIMEOUT_MS = 30_000;
 
 const JSON_TYPES = new Set(['application/json', 'text/json']);
 
@@ -99,6 +127,11 @@ export function encodeQuery(query: HttpEntries): string {
   return params.toString();
 }
 
+function abortReason(signal: AbortSignal): Error {
+  const reason: unknown = signal.reason;
+  return reason instanceof Error ? reason : new RequestAbortedError(reason);
+}
+
 function randomBoundary(): string {
   let digits = '';
   for (let i = 0; i < 20; i++) digits += Math.floor(Math.random() * 10).toString();
@@ -113,29 +146,31 @@ function multipart(fields: readonly (readonly [string, string])[], boundary: str
   return `${body}--${boundary}--\r\n`;
 }
 
+interface Transfer {
+  readonly raw: Response;
+  readonly text: string;
+}
+
 export class HttpClient {
   private readonly fetchFn: FetchFn;
   private readonly makeBoundary: () => string;
+  private readonly timeoutMs: number;
 
   constructor(private readonly options: HttpClientOptions = {}) {
     this.fetchFn = options.fetch ?? ((input, init) => fetch(input, init));
     this.makeBoundary = options.boundary ?? randomBoundary;
+    this.timeoutMs = options.timeoutMs ?? DEFAULT_TIMEOUT_MS;
   }
 
   async send(request: HttpRequest): Promise<HttpResponse> {
     const sent = this.prepare(request);
-    let raw: Response;
-    let text: string;
+    let transfer: Transfer;
     try {
-      raw = await this.fetchFn(sent.url, {
-        method: sent.method,
-        headers: sent.headers.map(([name, value]): [string, string] => [name, value]),
-        body: sent.body,
-      });
-      text = await raw.text();
+      transfer = await this.transfer(sent, request.signal, request.timeoutMs ?? this.timeoutMs);
     } catch (error) {
       throw new HttpClientError('connectionError', sent, undefined, error);
     }
+    const { raw, text } = transfer;
     const headers: [string, string][] = [];
     raw.headers.forEach((value, name) => headers.push([name, value]));
     const base = { statusCode: raw.status, statusMessage: raw.statusText, headers, request: sent };
@@ -152,6 +187,45 @@ export class HttpClient {
     const response: HttpResponse = { ...base, data };
     if (!ok) throw new HttpClientError('badResponse', sent, response);
     return response;
+  }
+
+  /**
+   * The answer and its body, or the reason it was given up. The wait ends at the time-out or the abort even when
+   * the platform's `fetch` does not honour its own signal.
+   */
+  private async transfer(sent: SentRequest, signal: AbortSignal | undefined, timeoutMs: number): Promise<Transfer> {
+    if (signal?.aborted === true) throw abortReason(signal);
+    const controller = new AbortController();
+    let giveUp: (reason: Error) => void = () => undefined;
+    const givenUp = new Promise<never>((_resolve, reject) => {
+      giveUp = (reason) => {
+        // Rejected first, so the reason is ours and not the one `fetch` rejects with after the abort.
+        reject(reason);
+        controller.abort(reason);
+      };
+    });
+    const onAbort = (): void => {
+      if (signal !== undefined) giveUp(abortReason(signal));
+    };
+    const timer = setTimeout(() => {
+      giveUp(new RequestTimeoutError(timeoutMs));
+    }, timeoutMs);
+    signal?.addEventListener('abort', onAbort);
+    const exchange = async (): Promise<Transfer> => {
+      const raw = await this.fetchFn(sent.url, {
+        method: sent.method,
+        headers: sent.headers.map(([name, value]): [string, string] => [name, value]),
+        body: sent.body,
+        signal: controller.signal,
+      });
+      return { raw, text: await raw.text() };
+    };
+    try {
+      return await Promise.race([exchange(), givenUp]);
+    } finally {
+      clearTimeout(timer);
+      signal?.removeEventListener('abort', onAbort);
+    }
   }
 
   private prepare(request: HttpRequest): SentRequest {

@@ -12,6 +12,16 @@ export interface CannedResponse {
   readonly status?: number;
   readonly contentType?: string | null;
   readonly body?: string;
+  /** No answer ever comes; as the platform's `fetch` does, the call fails once its signal aborts. */
+  readonly hang?: boolean;
+}
+
+function hangUntilAborted(signal: AbortSignal | null | undefined): Promise<never> {
+  return new Promise<never>((_resolve, reject) => {
+    signal?.addEventListener('abort', () => {
+      reject(new Error('The fetch was aborted'));
+    });
+  });
 }
 
 export interface RecordingFetch {
@@ -32,6 +42,7 @@ export function recordingFetch(answer: CannedResponse | ((call: RecordedCall) =>
     };
     calls.push(call);
     const canned = typeof answer === 'function' ? answer(call) : answer;
+    if (canned.hang === true) return hangUntilAborted(init.signal);
     const contentType = canned.contentType === undefined ? 'application/json' : canned.contentType;
     return new Response(canned.body ?? '{"success":true}', {
       status: canned.status ?? 200,

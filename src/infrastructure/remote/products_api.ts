@@ -1,4 +1,5 @@
 // The product catalogue's REST client, on its own base address with the backend's headers.
+import type { RequestOptions } from '@/domain/core/request_options';
 import type { HttpClient, HttpResult } from '@/infrastructure/core/http_client';
 
 import { SearchProductResponse } from './products_api_models';
@@ -6,7 +7,7 @@ import { pathOf } from './request_values';
 import { backendHeaders, sendAndRead } from './rest_call';
 
 export interface ProductsApi {
-  searchProducts(query: string): Promise<HttpResult<SearchProductResponse>>;
+  searchProducts(query: string, options?: RequestOptions): Promise<HttpResult<SearchProductResponse>>;
 }
 
 export class _ProductsApi implements ProductsApi {
@@ -16,7 +17,7 @@ export class _ProductsApi implements ProductsApi {
     private readonly accessToken: string,
   ) {}
 
-  async searchProducts(query: string): Promise<HttpResult<SearchProductResponse>> {
+  async searchProducts(query: string, options: RequestOptions = {}): Promise<HttpResult<SearchProductResponse>> {
     return sendAndRead(
       this.http,
       {
@@ -24,6 +25,7 @@ export class _ProductsApi implements ProductsApi {
         baseUrl: this.baseUrl,
         path: pathOf('/product/', query),
         headers: backendHeaders(this.accessToken),
+        signal: options.signal,
       },
       (j) => SearchProductResponse.fromJson(j),
     );

@@ -1,4 +1,6 @@
-import { Outcomes } from '@/infrastructure/core/outcome_testing';
+import { HttpClientError, RequestTimeoutError } from '@/infrastructure/core/http_client';
+import type { Outcome } from '@/infrastructure/core/outcome_testing';
+import { outcome, Outcomes } from '@/infrastructure/core/outcome_testing';
 import { ProductDTO } from '@/infrastructure/dto/product_dto';
 
 import { ProductsRepositoryImpl } from './products_repository_impl';
@@ -29,5 +31,43 @@ const operations: BackendOperation[] = [
 describe('ProductsRepositoryImpl', () => {
   it.each(backendTable(operations))('%s: %s', async (_name, _row, op, row) => {
     await checkRow(backend, op, row);
+  });
+});
+
+describe('a product search that gets no answer', () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    backend.next = { hang: true };
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+  });
+
+  const connectionError = (cause: unknown): Outcome =>
+    Outcomes.unexpected(expect.objectContaining({ kind: 'connectionError', cause }) as unknown);
+
+  it.each<[string, (controller: AbortController) => Promise<void>, Outcome]>([
+    [
+      'past its time-out',
+      () => jest.advanceTimersByTimeAsync(30_000),
+      connectionError(expect.any(RequestTimeoutError) as unknown),
+    ],
+    [
+      'aborted by its caller',
+      async (controller) => {
+        await jest.advanceTimersByTimeAsync(1000);
+        controller.abort();
+      },
+      connectionError(expect.objectContaining({ name: 'AbortError' }) as unknown),
+    ],
+  ])('ends %s as an unexpected failure carrying the connection error', async (_name, end, expected) => {
+    const controller = new AbortController();
+    const search = repository.searchProducts('tachi', { signal: controller.signal });
+    await jest.advanceTimersByTimeAsync(0);
+    expect(backend.lastPath).toBe('/product/tachi');
+    await end(controller);
+    const found = outcome(await search);
+    expect(found).toEqual(expected);
+    expect((found as { cause?: unknown }).cause).toBeInstanceOf(HttpClientError);
   });
 });

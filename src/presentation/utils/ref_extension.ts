@@ -12,7 +12,10 @@ export class StateError extends Error {
 
 /** Debounce and cancellation tied to a provider's life. */
 export class RefExtension {
-  /** A signal for the HTTP client, aborted when the provider is disposed or recomputed. */
+  /**
+   * Aborted when the provider is disposed or recomputed; given as the `signal` of a repository read, it ends the
+   * read's request then (the read answers `Failure.unexpected`, which the ended computation no longer applies).
+   */
   static cancelToken(ref: Ref): AbortSignal {
     const controller = new AbortController();
     ref.onDispose(() => {

@@ -9,6 +9,18 @@ describe('readSettings', () => {
     expect(s.geocodeApiKey).toBe('');
   });
 
+  it.each<[unknown, number]>([
+    [15_000, 15_000],
+    [undefined, 30_000],
+    [0, 30_000],
+    [-1, 30_000],
+    [1.5, 30_000],
+    ['15000', 30_000],
+    [2 ** 31, 30_000],
+  ])('reads the HTTP time-out %p as %p ms', (httpTimeoutMs, expected) => {
+    expect(readSettings({ httpTimeoutMs }).httpTimeoutMs).toBe(expected);
+  });
+
   it.each([[undefined], ['qa'], [3]])('falls back to dev for an unknown environment %p', (appEnv) => {
     expect(readSettings({ appEnv }).appEnv).toBe('dev');
   });

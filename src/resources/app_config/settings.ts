@@ -14,13 +14,24 @@ export interface Settings {
   readonly connectivityUrl: string;
   /** The click-to-chat address of WhatsApp (scheme and host). */
   readonly whatsappUrl: string;
+  /** How long an HTTP request may wait for its answer, in milliseconds. */
+  readonly httpTimeoutMs: number;
 }
+
+export const DEFAULT_HTTP_TIMEOUT_MS = 30_000;
+/** The longest delay a timer holds; a longer one fires at once. */
+const MAX_TIMER_MS = 2_147_483_647;
 
 const ENVS: readonly AppEnv[] = ['prod', 'staging', 'dev', 'test'];
 
 function text(extra: Record<string, unknown>, key: string): string {
   const value = extra[key];
   return typeof value === 'string' ? value : '';
+}
+
+function milliseconds(extra: Record<string, unknown>, key: string, fallback: number): number {
+  const value = extra[key];
+  return typeof value === 'number' && Number.isInteger(value) && value > 0 && value <= MAX_TIMER_MS ? value : fallback;
 }
 
 export function readSettings(extra: Record<string, unknown> = Constants.expoConfig?.extra ?? {}): Settings {
@@ -35,5 +46,6 @@ export function readSettings(extra: Record<string, unknown> = Constants.expoConf
     geocodeApiKey: text(extra, 'geocodeApiKey'),
     connectivityUrl: text(extra, 'connectivityUrl'),
     whatsappUrl: text(extra, 'whatsappUrl'),
+    httpTimeoutMs: milliseconds(extra, 'httpTimeoutMs', DEFAULT_HTTP_TIMEOUT_MS),
   };
 }
