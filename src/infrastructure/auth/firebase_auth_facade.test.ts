@@ -2,7 +2,7 @@ import { createHash as mockCreateHash, randomFillSync as mockRandomFill } from '
 
 import type { Unit } from '@/domain/core/failure_or';
 import { FailureOr, unit } from '@/domain/core/failure_or';
-import { SwitchableNetwork } from '@/domain/core/network_info_testing';
+import { ScriptedNetworkInfo } from '@/domain/testing/scripted_network_info';
 import { Failure } from '@/domain/model/failure';
 import { outcome, Outcomes } from '@/infrastructure/core/outcome_testing';
 import { AppleAuthorizationError } from '@/infrastructure/platform/apple_sign_in/apple_sign_in_client';
@@ -31,7 +31,7 @@ function setUp() {
   const facebook = new ScriptedFacebookLoginClient();
   const apple = new ScriptedAppleSignInClient();
   const secure = new InMemorySecureStore();
-  const network = new SwitchableNetwork();
+  const network = new ScriptedNetworkInfo();
   const events: string[] = [];
   const deleteUserData = jest.fn(async (): Promise<FailureOr<Unit>> => {
     events.push(`data of ${auth.currentUser()?.uid ?? 'nobody'}`);

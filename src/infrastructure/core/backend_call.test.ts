@@ -1,4 +1,4 @@
-import { SwitchableNetwork } from '@/domain/core/network_info_testing';
+import { ScriptedNetworkInfo } from '@/domain/testing/scripted_network_info';
 import { Failure } from '@/domain/model/failure';
 
 import type { BackendAnswer } from './backend_call';
@@ -10,8 +10,8 @@ interface ListAnswer {
   readonly items?: readonly number[];
 }
 
-const online = new SwitchableNetwork();
-const offline = new SwitchableNetwork(false);
+const online = new ScriptedNetworkInfo();
+const offline = new ScriptedNetworkInfo(false);
 
 type Request = () => Promise<BackendAnswer<ListAnswer>>;
 

@@ -1,5 +1,5 @@
 import { FailureOr, unit } from '@/domain/core/failure_or';
-import { SwitchableNetwork } from '@/domain/core/network_info_testing';
+import { ScriptedNetworkInfo } from '@/domain/testing/scripted_network_info';
 import { Failure } from '@/domain/model/failure';
 import type { Store } from '@/domain/model/store';
 import { storeWith } from '@/domain/test/fixtures';
@@ -10,7 +10,7 @@ import { FavoritesStoreRepositoryImpl } from './favorites_store_repository_impl'
 
 function setUp(known: readonly string[] = ['F1', 'F2', 'F3']) {
   const session = { uid: 'u1' as string | undefined };
-  const network = new SwitchableNetwork();
+  const network = new ScriptedNetworkInfo();
   const firestore = new InMemoryDocumentStore({ currentUid: () => session.uid ?? null });
   const lookups: string[] = [];
   let inFlight = 0;

@@ -3,7 +3,7 @@ import { fixedClock, resetClock, setClock } from '@/domain/core/clock';
 import type { FailureOr } from '@/domain/core/failure_or';
 import { unit } from '@/domain/core/failure_or';
 import { Instant } from '@/domain/core/instant';
-import { SwitchableNetwork } from '@/domain/core/network_info_testing';
+import { ScriptedNetworkInfo } from '@/domain/testing/scripted_network_info';
 import type { FiscalCodeFields } from '@/domain/model/fiscal_code';
 import { FiscalCode } from '@/domain/model/fiscal_code';
 import { HttpClient, HttpClientError } from '@/infrastructure/core/http_client';
@@ -51,7 +51,7 @@ function fiscalCode(fields: Partial<FiscalCodeFields> = {}): FiscalCode {
 }
 
 function setUp(answer: CannedResponse = {}) {
-  const network = new SwitchableNetwork();
+  const network = new ScriptedNetworkInfo();
   const session: { user: AuthUser | undefined } = {
     user: { uid: 'u1', email: undefined, displayName: undefined },
   };

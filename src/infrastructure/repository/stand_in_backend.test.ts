@@ -9,7 +9,7 @@ import { clock } from '@/domain/core/clock';
 import type { Instant } from '@/domain/core/instant';
 import { Instant as Instants } from '@/domain/core/instant';
 import { Position } from '@/domain/model/position';
-import { SwitchableNetwork } from '@/domain/core/network_info_testing';
+import { ScriptedNetworkInfo } from '@/domain/testing/scripted_network_info';
 import { HttpClient } from '@/infrastructure/core/http_client';
 import { outcome } from '@/infrastructure/core/outcome_testing';
 import { ReservationCache } from '@/infrastructure/local/reservation_cache';
@@ -105,7 +105,7 @@ function repositories(): {
   firestore: InMemoryDocumentStore;
 } {
   const api = new _CuraltoApi(http, base, devSetting('EXPO_PUBLIC_API_TOKEN'));
-  const network = new SwitchableNetwork();
+  const network = new ScriptedNetworkInfo();
   const location = new LocationInfoImpl(new ScriptedGeolocation());
   const kv = new InMemoryKeyValueStore();
   const firestore = new InMemoryDocumentStore({ currentUid: () => 'uid-stand-in' });

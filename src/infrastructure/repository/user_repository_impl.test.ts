@@ -1,6 +1,6 @@
 import type { AuthUser } from '@/domain/auth/auth_facade';
 import { unit } from '@/domain/core/failure_or';
-import { SwitchableNetwork } from '@/domain/core/network_info_testing';
+import { ScriptedNetworkInfo } from '@/domain/testing/scripted_network_info';
 import type { UserData } from '@/domain/model/user_data';
 import { HttpClient } from '@/infrastructure/core/http_client';
 import { recordingFetch } from '@/infrastructure/core/http_client_testing';
@@ -16,7 +16,7 @@ const DOC = ['users', 'u1'];
 const flush = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
 
 function setUp(options: { welcomeStatus?: number } = {}) {
-  const network = new SwitchableNetwork();
+  const network = new ScriptedNetworkInfo();
   const session: { user: AuthUser | undefined } = {
     user: { uid: 'u1', email: 'ada@example.it', displayName: 'Ada' },
   };

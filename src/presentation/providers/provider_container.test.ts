@@ -1,5 +1,5 @@
 import { NetworkStatus } from '@/domain/core/network_info';
-import { SwitchableNetwork } from '@/domain/core/network_info_testing';
+import { ScriptedNetworkInfo } from '@/domain/testing/scripted_network_info';
 import type { Stream } from '@/domain/core/stream';
 
 import { AsyncValue } from './async_value';
@@ -495,7 +495,7 @@ describe('stream providers', () => {
   });
 
   it('gives the connectivity status stream to its watchers, and an error value when listening fails', () => {
-    const network = new SwitchableNetwork();
+    const network = new ScriptedNetworkInfo();
     const status = new StreamProvider(() => network.statusStream);
     const refused = new StreamProvider<string>(() => ({
       listen: () => {
@@ -507,8 +507,8 @@ describe('stream providers', () => {
       fireImmediately: true,
     });
 
-    network.publish(NetworkStatus.wentOffline);
-    network.publish(NetworkStatus.backOnline);
+    network.statusStream.emit(NetworkStatus.wentOffline);
+    network.statusStream.emit(NetworkStatus.backOnline);
 
     expect(seen).toEqual(['loading', 'wentOffline', 'backOnline']);
     expect(String(container.read(refused))).toBe('AsyncValue.error(error: Error: no link source)');

@@ -3,12 +3,12 @@ import { bannerWith, locationWith } from '@/domain/test/fixtures';
 import { BannerPosition } from '@/domain/model/banner_data';
 import { Failure } from '@/domain/model/failure';
 import { Position } from '@/domain/model/position';
+import { ScriptedNetworkInfo } from '@/domain/testing/scripted_network_info';
 import { ProviderContainer } from '@/presentation/providers/provider_container';
 
 import { BannersState, BannersStateNotifier, bannersStateProvider } from './banners_state';
 import { RemoteConfigStateNotifier, remoteConfigStateProvider } from './remote_config_state';
 import { settle } from './testing/scripted_call';
-import { ScriptedNetworkInfo } from './testing/scripted_ports';
 import {
   ScriptedBannerRepository,
   ScriptedConfigRepository,

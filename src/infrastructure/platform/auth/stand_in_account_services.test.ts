@@ -3,7 +3,7 @@ import { createHash as mockCreateHash, randomFillSync as mockRandomFill } from '
 import type { Unit } from '@/domain/core/failure_or';
 import { FailureOr } from '@/domain/core/failure_or';
 import { Instant } from '@/domain/core/instant';
-import { SwitchableNetwork } from '@/domain/core/network_info_testing';
+import { ScriptedNetworkInfo } from '@/domain/testing/scripted_network_info';
 import { FiscalCode } from '@/domain/model/fiscal_code';
 import type { Store } from '@/domain/model/store';
 import { storeWith } from '@/domain/test/fixtures';
@@ -28,7 +28,7 @@ jest.mock('expo-crypto', () => ({
 
 function setUp() {
   const services = createStandInAccountServices();
-  const online = new SwitchableNetwork();
+  const online = new ScriptedNetworkInfo();
   const api = {
     getFiscalCode: jest.fn(),
     getFiscalCodeData: jest.fn(),

@@ -1,5 +1,5 @@
 // Test harness: the real REST clients over a scripted `fetch`, and a connectivity service the test switches.
-import { SwitchableNetwork } from '@/domain/core/network_info_testing';
+import { ScriptedNetworkInfo } from '@/domain/testing/scripted_network_info';
 import { HttpClient } from '@/infrastructure/core/http_client';
 import type { CannedResponse, RecordedCall } from '@/infrastructure/core/http_client_testing';
 import { recordingFetch } from '@/infrastructure/core/http_client_testing';
@@ -14,7 +14,7 @@ import { _ProductsApi } from '@/infrastructure/remote/products_api';
 export class FakeBackend {
   next: CannedResponse = { status: 200, body: '{"success":true}' };
   route: ((call: RecordedCall) => CannedResponse | undefined) | undefined;
-  readonly network = new SwitchableNetwork();
+  readonly network = new ScriptedNetworkInfo();
   readonly calls: RecordedCall[];
   readonly api: CuraltoApi;
   readonly products: ProductsApi;

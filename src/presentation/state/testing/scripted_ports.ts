@@ -1,44 +1,11 @@
-// Test support for the app-wide states: connectivity and sign-in ports driven by the test.
+// Test support for the app-wide states: a sign-in port driven by the test.
 import type { AuthFacade, AuthUser } from '@/domain/auth/auth_facade';
 import type { FailureOr, Unit } from '@/domain/core/failure_or';
 import { FailureOr as Result, unit } from '@/domain/core/failure_or';
-import type { NetworkInfo, NetworkStatus } from '@/domain/core/network_info';
-import type { Stream, Unsubscribe } from '@/domain/core/stream';
+import type { Stream } from '@/domain/core/stream';
+import { ScriptedStream } from '@/domain/testing/scripted_stream';
 
 import { ScriptedCall } from './scripted_call';
-
-/** A stream whose values the test publishes. */
-export class ScriptedStream<T> implements Stream<T> {
-  private readonly listeners = new Set<(value: T) => void>();
-
-  listen(onData: (value: T) => void): Unsubscribe {
-    const entry = (value: T): void => {
-      onData(value);
-    };
-    this.listeners.add(entry);
-    return () => {
-      this.listeners.delete(entry);
-    };
-  }
-
-  emit(value: T): void {
-    for (const listener of [...this.listeners]) listener(value);
-  }
-
-  get listenerCount(): number {
-    return this.listeners.size;
-  }
-}
-
-/** Connectivity whose status reports the test publishes. */
-export class ScriptedNetworkInfo implements NetworkInfo {
-  connected = true;
-  readonly statusStream = new ScriptedStream<NetworkStatus>();
-
-  hasConnection(): Promise<boolean> {
-    return Promise.resolve(this.connected);
-  }
-}
 
 export function authUser(uid = 'uid-1', email = 'mario@example.com', displayName = 'Mario Rossi'): AuthUser {
   return Object.freeze({ uid, email, displayName });
