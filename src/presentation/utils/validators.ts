@@ -1,10 +1,91 @@
 // Surname and name letters, year, month letter, day (40 added for women) that must form a real date, birthplace
 // code and check letter; digits may be written with the substitution letters L M N P Q R S T U V.
 // Copied form: no `u` flag, case-sensitive (lower-case letters fail).
-const FISCAL_CODE =
+export const FISCAL_CODE_PATTERN =
   /^(?:[A-Z][AEIOU][AEIOUX]|[B-DF-HJ-NP-TV-Z]{2}[A-Z]){2}(?:[\dLMNP-V]{2}(?:[A-EHLMPR-T](?:[04LQ][1-9MNP-V]|[15MR][\dLMNP-V]|[26NS][0-8LMNP-U])|[DHPS][37PT][0L]|[ACELMRT][37PT][01LM]|[AC-EHLMPR-T][26NS][9V])|(?:[02468LNQSU][048LQU]|[13579MPRTV][26NS])B[26NS][9V])(?:[A-MZ][1-9MNP-V][\dLMNP-V]{2}|[A-M][0L](?:[1-9MNP-V][\dLMNP-V]|[0L][1-9MNP-V]))[A-Z]$/;
 
 /** Whether `text`, less surrounding white space, is a well-formed fiscal code. The check letter is not verified. */
 export function validateFiscalCode(text: string): boolean {
-  return FISCAL_CODE.test(text.trim());
+  return FISCAL_CODE_PATTERN.test(text.trim());
 }
+
+// The one e-mail pattern of every e-mail field, kept exactly as written (its escapes are not valid with `u`).
+export const EMAIL_PATTERN = new RegExp(
+  String.raw`^(([^<>()[\]\\.,;:\s@\"]+(\.[^<>()[\]\\.,;:\s@\"]+)*)|(\".+\"))@((\[[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\])|(([a-zA-Z\-0-9]+\.)+[a-zA-Z]{2,}))$`,
+);
+
+/** An Italian mobile number, optionally after "+39" or "0039", with no blanks or signs. */
+export const PHONE_PATTERN = /^(\+39|0039)?3[0-9]{8,9}$/;
+
+/** Error names of a failing rule mapped to their details, in the order the rules failed. */
+export type ValidationErrors = Readonly<Record<string, unknown>>;
+
+/** A synchronous rule of a form control: no errors (null) or the errors it found. */
+export type Validator<T> = (value: T) => ValidationErrors | null;
+
+const isAbsent = (value: unknown): value is null | undefined => value === null || value === undefined;
+
+// Lengths count code points, so an emoji or an accented letter written as two units counts once.
+const codePoints = (text: string): number => Array.from(text).length;
+
+function compare(value: unknown, bound: Date | number): number | undefined {
+  if (value instanceof Date && bound instanceof Date) return value.getTime() - bound.getTime();
+  if (typeof value === 'number' && typeof bound === 'number') return value - bound;
+  return undefined;
+}
+
+/** The rules the forms declare on their controls; each gives its error under the name the field messages use. */
+export const Validators = {
+  /** "required": no value, or a text that is empty once leading and trailing blanks are removed. */
+  required: (value: unknown): ValidationErrors | null => {
+    if (isAbsent(value) || (typeof value === 'string' && value.trim() === '')) return { required: true };
+    return null;
+  },
+
+  /** "requiredEquals": anything but true. */
+  requiredTrue: (value: unknown): ValidationErrors | null => (value === true ? null : { requiredEquals: true }),
+
+  /** "pattern": a non-empty text that the whole pattern does not match, as typed. Empty is `required`'s job. */
+  pattern:
+    (regex: RegExp): Validator<string | null | undefined> =>
+    (value) => {
+      if (isAbsent(value) || value === '') return null;
+      // A global or sticky pattern would carry its position from one test to the next.
+      regex.lastIndex = 0;
+      return regex.test(value) ? null : { pattern: { requiredPattern: regex.source } };
+    },
+
+  /** "minLength": a text of fewer code points than `length`, the empty text included; no value passes. */
+  minLength:
+    (length: number): Validator<string | null | undefined> =>
+    (value) => {
+      if (isAbsent(value)) return null;
+      const actualLength = codePoints(value);
+      return actualLength < length ? { minLength: { requiredLength: length, actualLength } } : null;
+    },
+
+  /** "maxLength": a text of more code points than `length`; no value passes. */
+  maxLength:
+    (length: number): Validator<string | null | undefined> =>
+    (value) => {
+      if (isAbsent(value)) return null;
+      const actualLength = codePoints(value);
+      return actualLength > length ? { maxLength: { requiredLength: length, actualLength } } : null;
+    },
+
+  /** "min": no value, or a date or number before `bound`; the bound itself passes. */
+  min:
+    (bound: Date | number): Validator<Date | number | null | undefined> =>
+    (value) => {
+      const difference = compare(value, bound);
+      return difference === undefined || difference < 0 ? { min: { min: bound, actual: value } } : null;
+    },
+
+  /** "max": no value, or a date or number after `bound`; the bound itself passes. */
+  max:
+    (bound: Date | number): Validator<Date | number | null | undefined> =>
+    (value) => {
+      const difference = compare(value, bound);
+      return difference === undefined || difference > 0 ? { max: { max: bound, actual: value } } : null;
+    },
+} as const;
