@@ -35,6 +35,8 @@ import { TimePicker } from '@/presentation/widgets/time_picker';
 import { S } from '@/resources/generated/l10n';
 import { readSettings } from '@/resources/app_config/settings';
 
+import { KitFormsPreview } from './kit_forms_preview';
+
 const SAMPLE_RESERVATION: PrintableReservation = {
   store: { name: 'Farmacia Centrale', address: 'Via Roma 1' },
   service: { name: 'Misurazione pressione' },
@@ -174,6 +176,7 @@ function Sheet(): ReactElement {
       <Text style={CustomTextStyle.promoNewPrice}>9,90 €</Text>
       <Text style={CustomTextStyle.body1SemiBoldUnderline}>Annulla</Text>
       <QrCodeImage data="https://example.invalid/confirm/ABC123" size={160} />
+      <KitFormsPreview />
       <VerticalSpace height={40} />
     </ScrollView>
   );
