@@ -40,26 +40,26 @@ export class Registry {
   }
 
   /** A new object on every lookup. */
-  registerFactory<T>(token: Token<T>, build: () => T, options: RegistrationOptions = {}): void {
+  registerFactory<T>(token: Token<T>, build: () => NoInfer<T>, options: RegistrationOptions = {}): void {
     if (this.admits(token, options)) this.entries.set(token, { kind: 'factory', build });
   }
 
   /** Built on the first lookup; the same object afterwards. */
-  registerLazySingleton<T>(token: Token<T>, build: () => T, options: RegistrationOptions = {}): void {
+  registerLazySingleton<T>(token: Token<T>, build: () => NoInfer<T>, options: RegistrationOptions = {}): void {
     if (this.admits(token, options)) {
       this.entries.set(token, { kind: 'lazy', build, made: false, instance: undefined, building: false });
     }
   }
 
   /** Built now, looking up its dependencies at this moment; a failure fails the registration. */
-  registerSingleton<T>(token: Token<T>, build: () => T, options: RegistrationOptions = {}): void {
+  registerSingleton<T>(token: Token<T>, build: () => NoInfer<T>, options: RegistrationOptions = {}): void {
     if (this.admits(token, options)) this.entries.set(token, { kind: 'singleton', instance: build() });
   }
 
   /** Awaits the builder here; the result is then given to every lookup. A failure fails the registration. */
   async registerSingletonAsync<T>(
     token: Token<T>,
-    build: () => Promise<T>,
+    build: () => Promise<NoInfer<T>>,
     options: RegistrationOptions = {},
   ): Promise<void> {
     if (!this.admits(token, options)) return;

@@ -1,9 +1,16 @@
-// Every token of the registry. Registrations per environment live beside this file; views, helpers and
-// notifiers look services up only through these tokens.
+// Every token of the registry. The registrations per environment live beside this file (configure_injection.ts);
+// views, helpers and notifiers look services up only through these tokens. Presentation code may use the ports
+// and domain interfaces; the adapter types below are for the registrations and the data layer.
 import type { AuthFacade } from '@/domain/auth/auth_facade';
 import type { EventLogger } from '@/domain/core/event_logger';
 import type { LocationInfo } from '@/domain/core/location_info';
 import type { NetworkInfo } from '@/domain/core/network_info';
+import type { AnalyticsClient } from '@/domain/ports/analytics_client';
+import type { CrashReporter } from '@/domain/ports/crash_reporter';
+import type { KeyValueStore } from '@/domain/ports/key_value_store';
+import type { LinkLauncher } from '@/domain/ports/link_launcher';
+import type { MapAppLauncher } from '@/domain/ports/map_app_launcher';
+import type { Printer } from '@/domain/ports/printer';
 import type { AidStationRepository } from '@/domain/repository/aid_station_repository';
 import type { BannerRepository } from '@/domain/repository/banner_repository';
 import type { ConfigRepository } from '@/domain/repository/config_repository';
@@ -18,17 +25,74 @@ import type { ServiceRepository } from '@/domain/repository/service_repository';
 import type { StoreNetworkRepository } from '@/domain/repository/store_network_repository';
 import type { StoreRepository } from '@/domain/repository/store_repository';
 import type { UserRepository } from '@/domain/repository/user_repository';
+import type { HttpClient } from '@/infrastructure/core/http_client';
+import type { LocalStores } from '@/infrastructure/local/local_stores';
+import type { ReservationCache } from '@/infrastructure/local/reservation_cache';
+import type { StoreCache } from '@/infrastructure/local/store_cache';
+import type { AppleSignInClient } from '@/infrastructure/platform/apple_sign_in/apple_sign_in_client';
+import type { AuthClient } from '@/infrastructure/platform/auth/auth_client';
+import type { ConnectivityChecker } from '@/infrastructure/platform/connectivity/connectivity_checker';
+import type { FacebookLoginClient } from '@/infrastructure/platform/facebook_login/facebook_login_client';
+import type { DocumentStore } from '@/infrastructure/platform/firestore/document_store';
+import type { Geolocation } from '@/infrastructure/platform/geolocation/geolocation';
+import type { GoogleSignInClient } from '@/infrastructure/platform/google_sign_in/google_sign_in_client';
+import type { MessagingTokenSource } from '@/infrastructure/platform/messaging/messaging_token_source';
+import type { SecureStore } from '@/infrastructure/platform/secure_store/secure_store';
+import type { CuraltoApi } from '@/infrastructure/remote/curalto_api';
+import type { GeocodeApi } from '@/infrastructure/remote/geocode_api';
+import type { ProductsApi } from '@/infrastructure/remote/products_api';
+import type { HistoryRouteObserver, LogRouteObserver } from '@/presentation/utils/log_route_observer';
 import type { AppConfig } from '@/resources/app_config/app_config';
+import type { Settings } from '@/resources/app_config/settings';
 
 import { Token } from './token';
 
+// Configuration
+export const SettingsToken = new Token<Settings>('Settings');
 export const AppConfigToken = new Token<AppConfig>('AppConfig');
 
+// Backend clients
+export const HttpClientToken = new Token<HttpClient>('HttpClient');
+export const CuraltoApiToken = new Token<CuraltoApi>('CuraltoApi');
+export const ProductsApiToken = new Token<ProductsApi>('ProductsApi');
+export const GeocodeApiToken = new Token<GeocodeApi>('GeocodeApi');
+
+// Device and cloud clients (adapters of infrastructure/platform)
+export const ConnectivityCheckerToken = new Token<ConnectivityChecker>('ConnectivityChecker');
+export const GeolocationToken = new Token<Geolocation>('Geolocation');
+export const AuthClientToken = new Token<AuthClient>('AuthClient');
+export const DocumentStoreToken = new Token<DocumentStore>('DocumentStore');
+export const MessagingTokenSourceToken = new Token<MessagingTokenSource>('MessagingTokenSource');
+export const GoogleSignInClientToken = new Token<GoogleSignInClient>('GoogleSignInClient');
+export const FacebookLoginClientToken = new Token<FacebookLoginClient>('FacebookLoginClient');
+export const AppleSignInClientToken = new Token<AppleSignInClient>('AppleSignInClient');
+export const SecureStoreToken = new Token<SecureStore>('SecureStore');
+
+// Ports that views and helpers use (interfaces in domain/ports)
+export const AnalyticsClientToken = new Token<AnalyticsClient>('AnalyticsClient');
+export const CrashReporterToken = new Token<CrashReporter>('CrashReporter');
+/** The app's local entries (not the store cache): a full store makes room before a write fails. */
+export const KeyValueStoreToken = new Token<KeyValueStore>('KeyValueStore');
+export const LinkLauncherToken = new Token<LinkLauncher>('LinkLauncher');
+export const MapAppLauncherToken = new Token<MapAppLauncher>('MapAppLauncher');
+export const PrinterToken = new Token<Printer>('Printer');
+
+// Device services and analytics
 export const NetworkInfoToken = new Token<NetworkInfo>('NetworkInfo');
 export const LocationInfoToken = new Token<LocationInfo>('LocationInfo');
 export const EventLoggerToken = new Token<EventLogger>('EventLogger');
 export const AuthFacadeToken = new Token<AuthFacade>('AuthFacade');
 
+// Screen-view reporting of the root navigator
+export const LogRouteObserverToken = new Token<LogRouteObserver>('LogRouteObserver');
+export const HistoryRouteObserverToken = new Token<HistoryRouteObserver>('HistoryRouteObserver');
+
+// Local stores: the device's key-value store shared out between the store cache and every other local entry
+export const LocalStoresToken = new Token<LocalStores>('LocalStores');
+export const StoreCacheToken = new Token<StoreCache>('StoreCache');
+export const ReservationCacheToken = new Token<ReservationCache>('ReservationCache');
+
+// Repositories
 export const StoreRepositoryToken = new Token<StoreRepository>('StoreRepository');
 export const StoreNetworkRepositoryToken = new Token<StoreNetworkRepository>('StoreNetworkRepository');
 export const AidStationRepositoryToken = new Token<AidStationRepository>('AidStationRepository');

@@ -1,11 +1,11 @@
 import type { AuthFacade, AuthUser as SignedInUser } from '@/domain/auth/auth_facade';
+import { developerLog } from '@/domain/core/developer_log';
 import type { Unit } from '@/domain/core/failure_or';
 import { FailureOr, unit } from '@/domain/core/failure_or';
 import type { NetworkInfo } from '@/domain/core/network_info';
 import type { Stream } from '@/domain/core/stream';
 import { Failure } from '@/domain/model/failure';
 import { isProgrammingFault } from '@/infrastructure/core/backend_call';
-import { developerLog } from '@/infrastructure/core/developer_log';
 import type { AppleSignInClient } from '@/infrastructure/platform/apple_sign_in/apple_sign_in_client';
 import type { AuthClient, AuthCredential, AuthUser } from '@/infrastructure/platform/auth/auth_client';
 import { AuthCredentials, AuthError } from '@/infrastructure/platform/auth/auth_client';

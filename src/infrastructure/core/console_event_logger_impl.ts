@@ -1,7 +1,7 @@
 import type { EventParams } from '@/domain/core/event_logger';
 import { EventLogger } from '@/domain/core/event_logger';
 
-import { developerLog } from './developer_log';
+import { developerLog } from '@/domain/core/developer_log';
 
 /** The development build's logger: one line per event in the developer log, nothing sent. */
 export class ConsoleEventLoggerImpl extends EventLogger {

@@ -1,16 +1,17 @@
-import { setDeveloperLogSink } from './developer_log';
+import type { DeveloperLogRecording } from '@/domain/core/developer_log_testing';
+import { recordDeveloperLog } from '@/domain/core/developer_log_testing';
+
 import { withDevRequestLog } from './dev_request_log';
 import { HttpClient } from './http_client';
 import { recordingFetch } from './http_client_testing';
 
 describe('the development request log', () => {
-  const lines: [string, string][] = [];
+  let log: DeveloperLogRecording;
   beforeEach(() => {
-    lines.length = 0;
-    setDeveloperLogSink((name, message) => lines.push([name, message]));
+    log = recordDeveloperLog();
   });
   afterEach(() => {
-    setDeveloperLogSink(undefined);
+    log.stop();
   });
 
   const send = async (path: string, body?: unknown): Promise<string | undefined> => {
@@ -74,8 +75,8 @@ describe('the development request log', () => {
     ['a fiscal-code lookup', '/fiscalCode/RSSNNA80A41F205X', undefined, 'http://backend.test/fiscalCode/*** '],
   ])('logs %s with secrets and personal data masked', async (_name, path, body, line) => {
     await send(path, body);
-    expect(lines).toEqual([['API', line]]);
-    expect(lines[0]![1]).not.toContain('secret-token');
+    expect(log.lines).toEqual([['API', line]]);
+    expect(log.lines[0]![1]).not.toContain('secret-token');
   });
 
   it('sends the request unchanged', async () => {
@@ -87,6 +88,6 @@ describe('the development request log', () => {
     const recording = recordingFetch();
     const http = new HttpClient({ baseUrl: 'http://backend.test', fetch: withDevRequestLog(recording.fetch) });
     await http.send({ method: 'POST', path: '/metrics', body: { kind: 'form', fields: [['_id', 'S1']] } });
-    expect(lines).toEqual([['API', 'http://backend.test/metrics ']]);
+    expect(log.lines).toEqual([['API', 'http://backend.test/metrics ']]);
   });
 });

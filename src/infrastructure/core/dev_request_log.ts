@@ -1,6 +1,6 @@
 // The development build's request log: one "API" line per request, with secrets and personal data masked.
 import type { FetchFn } from './http_client';
-import { developerLog } from './developer_log';
+import { developerLog } from '@/domain/core/developer_log';
 
 const MASK = '***';
 

@@ -1,18 +1,18 @@
+import type { DeveloperLogRecording } from '@/domain/core/developer_log_testing';
+import { recordDeveloperLog } from '@/domain/core/developer_log_testing';
 import type { EventLogger } from '@/domain/core/event_logger';
 import { RecordingAnalyticsClient } from '@/infrastructure/platform/analytics/recording_analytics_client';
 
 import { ConsoleEventLoggerImpl } from './console_event_logger_impl';
-import { setDeveloperLogSink } from './developer_log';
 import { FirebaseEventLoggerImpl, FirebaseEventLoggerTest } from './firebase_event_logger_impl';
 
 describe('event loggers', () => {
-  const lines: [string, string][] = [];
+  let log: DeveloperLogRecording;
   beforeEach(() => {
-    lines.length = 0;
-    setDeveloperLogSink((name, message) => lines.push([name, message]));
+    log = recordDeveloperLog();
   });
   afterEach(() => {
-    setDeveloperLogSink(undefined);
+    log.stop();
   });
 
   it.each<[string, (a: RecordingAnalyticsClient) => EventLogger, string]>([
@@ -25,12 +25,12 @@ describe('event loggers', () => {
     await logger.bannerSplashView(12.9);
     expect(analytics.events[0]).toEqual({ name, parameters: { screen: 'store_search', event: 'clicked' } });
     expect(analytics.events[1]?.parameters).toEqual({ screen: 'splash', time: '12' });
-    expect(lines).toEqual([]);
+    expect(log.lines).toEqual([]);
   });
 
   it('dev writes one "Event" line per event and sends nothing', async () => {
     await new ConsoleEventLoggerImpl().pharmaCall({ code: 'F1', name: 'Centrale', cap: '', city: 'Roma' });
-    expect(lines).toEqual([['Event', 'pharma_call - {screen: store_detail, store: F1 - Centrale -  - Roma}']]);
+    expect(log.lines).toEqual([['Event', 'pharma_call - {screen: store_detail, store: F1 - Centrale -  - Roma}']]);
   });
 
   it('lets a failure of the analytics service reach the caller', async () => {

@@ -1,6 +1,6 @@
 import type { EventParams } from '@/domain/core/event_logger';
 import { EventLogger } from '@/domain/core/event_logger';
-import type { AnalyticsClient } from '@/infrastructure/platform/analytics/analytics_client';
+import type { AnalyticsClient } from '@/domain/ports/analytics_client';
 
 /** The shipped build's logger: every event goes to the analytics service unchanged. */
 export class FirebaseEventLoggerImpl extends EventLogger {

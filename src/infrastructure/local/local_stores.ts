@@ -1,6 +1,6 @@
 import type { Clock } from '@/domain/core/clock';
 import { clock as appClock } from '@/domain/core/clock';
-import type { KeyValueStore } from '@/infrastructure/platform/key_value_store/key_value_store';
+import type { KeyValueStore } from '@/domain/ports/key_value_store';
 
 import { RoomMakingKeyValueStore } from './room_making_key_value_store';
 import { StoreCache } from './store_cache';

@@ -3,7 +3,7 @@ import { FailureOr, unit } from '@/domain/core/failure_or';
 import { Failure } from '@/domain/model/failure';
 import { failureFromError } from '@/infrastructure/core/backend_call';
 import { ReservationDTO } from '@/infrastructure/dto/reservation_dto';
-import type { KeyValueStore } from '@/infrastructure/platform/key_value_store/key_value_store';
+import type { KeyValueStore } from '@/domain/ports/key_value_store';
 
 /** The key of a user's cached reservation: "<uid>_reservation_<id>". */
 export function reservationCacheKey(uid: string, id: string): string {

@@ -1,5 +1,5 @@
-import type { KeyValueStore } from '@/infrastructure/platform/key_value_store/key_value_store';
-import { StorageFullError } from '@/infrastructure/platform/key_value_store/key_value_store';
+import type { KeyValueStore } from '@/domain/ports/key_value_store';
+import { StorageFullError } from '@/domain/ports/key_value_store';
 
 /** Runs `write`; when the store is full, asks `makeRoom` for space and, when it freed some, writes once more. */
 export async function writeMakingRoom(write: () => Promise<void>, makeRoom: () => Promise<boolean>): Promise<void> {

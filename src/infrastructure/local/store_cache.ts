@@ -5,7 +5,7 @@ import { FailureOr, unit } from '@/domain/core/failure_or';
 import { Instant } from '@/domain/core/instant';
 import { Failure } from '@/domain/model/failure';
 import { StoreDTO } from '@/infrastructure/dto/store_dto';
-import type { KeyValueStore } from '@/infrastructure/platform/key_value_store/key_value_store';
+import type { KeyValueStore } from '@/domain/ports/key_value_store';
 
 import { writeMakingRoom } from './room_making_key_value_store';
 

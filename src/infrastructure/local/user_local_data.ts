@@ -1,4 +1,4 @@
-import type { KeyValueStore } from '@/infrastructure/platform/key_value_store/key_value_store';
+import type { KeyValueStore } from '@/domain/ports/key_value_store';
 
 /**
  * What the device keeps for one user in the key-value store: every entry whose key starts with the user's id and

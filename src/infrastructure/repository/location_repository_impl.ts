@@ -8,7 +8,7 @@ import type { Position } from '@/domain/model/position';
 import type { LocationRepository } from '@/domain/repository/location_repository';
 import { BackendCall, failureFromError, listOrEmpty, required } from '@/infrastructure/core/backend_call';
 import { LocationDTO } from '@/infrastructure/dto/location_dto';
-import type { KeyValueStore } from '@/infrastructure/platform/key_value_store/key_value_store';
+import type { KeyValueStore } from '@/domain/ports/key_value_store';
 import { AsyncLock } from '@/infrastructure/platform/mutex/async_lock';
 import type { GeocodeApi } from '@/infrastructure/remote/geocode_api';
 

@@ -9,7 +9,7 @@ import { failureFromError, guardedCall } from '@/infrastructure/core/backend_cal
 import { dayText, timeText } from '@/infrastructure/core/date_texts';
 import type { ReservationDTO } from '@/infrastructure/dto/reservation_dto';
 import type { ReservationCache } from '@/infrastructure/local/reservation_cache';
-import type { CrashReporter } from '@/infrastructure/platform/crash/crash_reporter';
+import type { CrashReporter } from '@/domain/ports/crash_reporter';
 import type { DocumentStore } from '@/infrastructure/platform/firestore/document_store';
 import { ArrayRemove, ArrayUnion } from '@/infrastructure/platform/firestore/document_store';
 import type { CuraltoApi } from '@/infrastructure/remote/curalto_api';

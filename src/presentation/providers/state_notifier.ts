@@ -1,8 +1,10 @@
+import { errorLog } from '@/domain/core/developer_log';
+
 /** Receives errors that a listener throws, so one failing listener cannot silence the others. */
 export type ErrorReporter = (error: unknown) => void;
 
 export const consoleErrorReporter: ErrorReporter = (error) => {
-  console.error(error);
+  errorLog(error);
 };
 
 // A method, not a function property, so that a notifier of a narrower state is still a StateNotifier<unknown>.

@@ -1,11 +1,20 @@
+import { freshRegistry } from '@/di/registry_testing';
+import { LinkLauncherToken, SettingsToken } from '@/di/tokens';
+import type { LinkLauncher } from '@/domain/ports/link_launcher';
 import { RecordingLinkLauncher } from '@/infrastructure/platform/linking/recording_link_launcher';
+import { readSettings } from '@/resources/app_config/settings';
 
 import { ContactsHelpers, withPrefix } from './contacts_helpers';
 
+function registerLauncher(launcher: LinkLauncher): void {
+  const registry = freshRegistry();
+  registry.registerSingleton(LinkLauncherToken, () => launcher);
+  registry.registerSingleton(SettingsToken, () => readSettings({ whatsappUrl: 'https://chat.example' }));
+}
+
 function useLauncher(canOpen: (url: string) => boolean = () => true): RecordingLinkLauncher {
   const launcher = new RecordingLinkLauncher(canOpen);
-  ContactsHelpers.launcher = launcher;
-  ContactsHelpers.whatsappUrl = () => 'https://chat.example';
+  registerLauncher(launcher);
   return launcher;
 }
 
@@ -55,12 +64,12 @@ describe('ContactsHelpers.call', () => {
   });
 
   it('lets an error of the launcher through', async () => {
-    ContactsHelpers.launcher = {
+    registerLauncher({
       canLaunch: async () => true,
       launch: async () => {
         throw new Error('no dialler');
       },
-    };
+    });
     await expect(ContactsHelpers.call('333')).rejects.toThrow('no dialler');
   });
 });

@@ -1,8 +1,9 @@
 import { Platform } from 'react-native';
 
-import type { LinkLauncher } from '@/infrastructure/platform/linking/link_launcher';
-import { platformLinkLauncher } from '@/infrastructure/platform/linking/link_launcher';
-import { readSettings } from '@/resources/app_config/settings';
+import { getIt } from '@/di/registry';
+import { LinkLauncherToken, SettingsToken } from '@/di/tokens';
+import { debugLog } from '@/domain/core/developer_log';
+import type { LinkLauncher } from '@/domain/ports/link_launcher';
 
 const ITALY = '+39';
 
@@ -16,26 +17,25 @@ export function withPrefix(phone: string): string {
 const SAFE_PHONE = /^\+?[0-9 ]*$/;
 const SAFE_EMAIL = /^[^?&#\s]*$/;
 
+const launcher = (): LinkLauncher => getIt.get(LinkLauncherToken);
+
 /** Hands a pharmacy's contact over to the dialler, WhatsApp, the messages app or the mail app. */
 export class ContactsHelpers {
-  static launcher: LinkLauncher = platformLinkLauncher;
-  static whatsappUrl: () => string = () => readSettings().whatsappUrl;
-
   /** Dials the number; false without a number. */
   static async call(phone: string | null | undefined): Promise<boolean> {
     if (phone === null || phone === undefined) return false;
     if (!SAFE_PHONE.test(phone)) return false;
-    return ContactsHelpers.launcher.launch(`tel:${withPrefix(phone)}`);
+    return launcher().launch(`tel:${withPrefix(phone)}`);
   }
 
   /** Opens the click-to-chat link; falls back to a text message when it cannot be opened. */
   static async sendWhatsappMessage(phone: string): Promise<boolean> {
     if (!SAFE_PHONE.test(phone)) return false;
     const digits = withPrefix(phone).replace('+', '');
-    const link = `${ContactsHelpers.whatsappUrl()}/${digits}`;
-    console.debug(link);
-    if (await ContactsHelpers.launcher.canLaunch(link)) {
-      return ContactsHelpers.launcher.launch(link, Platform.OS === 'ios' ? 'inAppBrowserView' : 'platformDefault');
+    const link = `${getIt.get(SettingsToken).whatsappUrl}/${digits}`;
+    debugLog(link);
+    if (await launcher().canLaunch(link)) {
+      return launcher().launch(link, Platform.OS === 'ios' ? 'inAppBrowserView' : 'platformDefault');
     }
     return ContactsHelpers.sendTextMessage(phone);
   }
@@ -45,9 +45,9 @@ export class ContactsHelpers {
     if (!SAFE_PHONE.test(phone)) return false;
     const prefixed = withPrefix(phone);
     const first = `sms:${prefixed}?`;
-    if (await ContactsHelpers.launcher.canLaunch(first)) return ContactsHelpers.launcher.launch(first);
+    if (await launcher().canLaunch(first)) return launcher().launch(first);
     const second = `sms:${prefixed.replace('+', '00')}?`;
-    if (await ContactsHelpers.launcher.canLaunch(second)) return ContactsHelpers.launcher.launch(second);
+    if (await launcher().canLaunch(second)) return launcher().launch(second);
     return false;
   }
 
@@ -55,7 +55,7 @@ export class ContactsHelpers {
   static async sendEmail(email: string): Promise<boolean> {
     if (!SAFE_EMAIL.test(email)) return false;
     const link = `mailto:${email}?`;
-    if (await ContactsHelpers.launcher.canLaunch(link)) return ContactsHelpers.launcher.launch(link);
+    if (await launcher().canLaunch(link)) return launcher().launch(link);
     return false;
   }
 }

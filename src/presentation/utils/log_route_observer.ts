@@ -1,4 +1,5 @@
-import type { AnalyticsClient } from '@/infrastructure/platform/analytics/analytics_client';
+import { debugLog, developerLog } from '@/domain/core/developer_log';
+import type { AnalyticsClient } from '@/domain/ports/analytics_client';
 
 /** A route as the observers see it. */
 export interface ObservedRoute {
@@ -25,7 +26,7 @@ export const defaultRouteFilter: RouteFilter = (route) => route?.isPage === true
 
 /** Writes the screen name to the developer log under "Route". */
 export const defaultScreenLogger: ScreenLogger = (name) => {
-  console.debug(`[Route] ${name}`);
+  developerLog('Route', name);
 };
 
 /** The route's name less its first "Route" ("StoreDetailScreenRoute" reports "StoreDetailScreen"). */
@@ -72,7 +73,7 @@ export class FirebaseLogRouteObserver extends LogRouteObserver {
   constructor(analytics: AnalyticsClient, nameExtractor: NameExtractor) {
     super(nameExtractor, defaultRouteFilter, (name) => {
       analytics.logScreenView(name).catch((e: unknown) => {
-        console.debug(`FirebaseLogRouteObserver: ${String(e)}`);
+        debugLog(`FirebaseLogRouteObserver: ${String(e)}`);
       });
     });
   }

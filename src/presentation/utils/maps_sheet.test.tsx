@@ -1,33 +1,33 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { Coords, MapApp, MapAppLauncher } from '@/infrastructure/platform/map_apps/map_app_launcher';
+import { freshRegistry } from '@/di/registry_testing';
+import { EventLoggerToken, MapAppLauncherToken } from '@/di/tokens';
+import type { Coords, MapApp } from '@/domain/ports/map_app_launcher';
+import { RecordingEventLogger } from '@/infrastructure/core/recording_event_logger';
 import { S } from '@/resources/generated/l10n';
 
-import type { MapsSheetServices } from './maps_sheet';
 import { openMapsSheet } from './maps_sheet';
 import { mountViewContext } from './view_context_testing';
 
 const app = (id: string, name: string): MapApp => ({ id, name, icon: 1 });
 
-function services(apps: () => Promise<readonly MapApp[]>): {
-  services: MapsSheetServices;
-  shown: [string, Coords, string][];
-  events: string[];
-} {
+function register(apps: () => Promise<readonly MapApp[]>): { shown: [string, Coords, string][]; events: string[] } {
   const shown: [string, Coords, string][] = [];
-  const events: string[] = [];
-  const launcher: MapAppLauncher = {
+  const logger = new RecordingEventLogger();
+  const registry = freshRegistry();
+  registry.registerSingleton(MapAppLauncherToken, () => ({
     installedMaps: apps,
-    showMarker: async (a, coords, title) => {
+    showMarker: async (a: MapApp, coords: Coords, title: string) => {
       shown.push([a.id, coords, title]);
     },
-  };
-  const eventLogger = {
-    openMapWith: async (name: string) => {
-      events.push(name);
+  }));
+  registry.registerSingleton(EventLoggerToken, () => logger);
+  return {
+    shown,
+    get events() {
+      return logger.events.map((e) => `${e.name} ${e.params.map ?? ''}`);
     },
   };
-  return { services: { launcher, eventLogger }, shown, events };
 }
 
 beforeAll(async () => {
@@ -37,8 +37,8 @@ beforeAll(async () => {
 describe('openMapsSheet', () => {
   it('lists the installed apps in order; a tap logs the app and opens it on the place, and the sheet stays', async () => {
     const ctx = mountViewContext();
-    const s = services(async () => [app('google-maps', 'Google Maps'), app('waze', 'Waze')]);
-    await act(() => openMapsSheet(ctx, 'Farmacia Centrale', 41.9, 12.5, s.services));
+    const s = register(async () => [app('google-maps', 'Google Maps'), app('waze', 'Waze')]);
+    await act(() => openMapsSheet(ctx, 'Farmacia Centrale', 41.9, 12.5));
     expect(screen.getByText('Ottieni indicazioni con:')).toBeOnTheScreen();
     expect(screen.getAllByTestId(/^maps_sheet\./).map((b) => b.props.testID as string)).toEqual([
       'maps_sheet.google-maps',
@@ -48,14 +48,15 @@ describe('openMapsSheet', () => {
     await act(async () => {
       await Promise.resolve();
     });
-    expect(s.events).toEqual(['Waze']);
+    expect(s.events).toEqual(['open_map_with Waze']);
     expect(s.shown).toEqual([['waze', { latitude: 41.9, longitude: 12.5 }, 'Farmacia Centrale']]);
     expect(screen.getByTestId('maps_sheet')).toBeOnTheScreen();
   });
 
   it('with no map app shows only its heading', async () => {
     const ctx = mountViewContext();
-    await act(() => openMapsSheet(ctx, 'x', 0, 0, services(async () => []).services));
+    register(async () => []);
+    await act(() => openMapsSheet(ctx, 'x', 0, 0));
     expect(screen.getByText('Ottieni indicazioni con:')).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: /Maps/ })).toBeNull();
   });
@@ -63,10 +64,10 @@ describe('openMapsSheet', () => {
   it('completes normally when the launcher fails, writing the error to the debug log', async () => {
     const debug = jest.spyOn(console, 'debug').mockImplementation(() => undefined);
     const ctx = mountViewContext();
-    const failing = services(async () => {
+    register(async () => {
       throw new Error('no launcher');
     });
-    await expect(openMapsSheet(ctx, 'x', 0, 0, failing.services)).resolves.toBeUndefined();
+    await expect(openMapsSheet(ctx, 'x', 0, 0)).resolves.toBeUndefined();
     expect(debug).toHaveBeenCalledWith('Error: no launcher');
     expect(screen.queryByTestId('maps_sheet')).toBeNull();
     debug.mockRestore();

@@ -2,8 +2,10 @@ import type { ReactElement } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { Coords, MapApp, MapAppLauncher } from '@/infrastructure/platform/map_apps/map_app_launcher';
-import { platformMapAppLauncher } from '@/infrastructure/platform/map_apps/map_app_launcher';
+import { getIt } from '@/di/registry';
+import { EventLoggerToken, MapAppLauncherToken } from '@/di/tokens';
+import { debugLog } from '@/domain/core/developer_log';
+import type { Coords, MapApp } from '@/domain/ports/map_app_launcher';
 import { S } from '@/resources/generated/l10n';
 import { AppColors } from '@/presentation/theme/colors';
 import { CustomTextStyle } from '@/presentation/theme/custom_text_style';
@@ -12,36 +14,29 @@ import { h } from '@/presentation/theme/screen_util';
 
 import type { ViewContext } from './view_context';
 
-/** The analytics event of a chosen map app. */
-export interface OpenMapEventLogger {
-  openMapWith(map: string): Promise<void>;
-}
-
-export interface MapsSheetServices {
-  launcher: MapAppLauncher;
-  eventLogger: OpenMapEventLogger | undefined;
-}
-
-/** The services the sheet uses; start-up sets the event logger. */
-export const mapsSheetServices: MapsSheetServices = { launcher: platformMapAppLauncher, eventLogger: undefined };
-
 function MapsSheet({
   apps,
   coords,
   title,
-  services,
 }: {
   readonly apps: readonly MapApp[];
   readonly coords: Coords;
   readonly title: string;
-  readonly services: MapsSheetServices;
 }): ReactElement {
   const insets = useSafeAreaInsets();
   const choose = (app: MapApp): void => {
-    void services.eventLogger?.openMapWith(app.name);
-    services.launcher.showMarker(app, coords, title).catch((e: unknown) => {
-      console.debug(String(e));
-    });
+    getIt
+      .get(EventLoggerToken)
+      .openMapWith(app.name)
+      .catch((e: unknown) => {
+        debugLog(String(e));
+      });
+    getIt
+      .get(MapAppLauncherToken)
+      .showMarker(app, coords, title)
+      .catch((e: unknown) => {
+        debugLog(String(e));
+      });
   };
   return (
     <View style={[styles.sheet, { paddingBottom: insets.bottom }]} testID="maps_sheet">
@@ -76,16 +71,13 @@ export async function openMapsSheet(
   title: string,
   latitude: number,
   longitude: number,
-  services: MapsSheetServices = mapsSheetServices,
 ): Promise<void> {
   try {
     const coords: Coords = { latitude, longitude };
-    const apps = await services.launcher.installedMaps();
-    void context.overlays.open('sheet', () => (
-      <MapsSheet apps={apps} coords={coords} title={title} services={services} />
-    ));
+    const apps = await getIt.get(MapAppLauncherToken).installedMaps();
+    void context.overlays.open('sheet', () => <MapsSheet apps={apps} coords={coords} title={title} />);
   } catch (e) {
-    console.debug(String(e));
+    debugLog(String(e));
   }
 }
 

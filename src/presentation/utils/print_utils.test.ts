@@ -7,7 +7,10 @@ import { TextDecoder } from 'node:util';
 
 import { prepareZXingModule, readBarcodes } from 'zxing-wasm/reader';
 
+import { freshRegistry } from '@/di/registry_testing';
+import { AppConfigToken, PrinterToken } from '@/di/tokens';
 import { Instant } from '@/domain/core/instant';
+import { AppConfig } from '@/resources/app_config/app_config';
 
 import { PrintUtils } from './print_utils';
 import type { PrintableReservation } from './reservation_pdf';
@@ -36,15 +39,18 @@ const reservation = (changes: {
   from: changes.from ?? Instant.local(2025, 2, 3, 9, 5),
 });
 
+function registerPrinter(apiUrl: string, printPdf: (pdf: Uint8Array) => Promise<void>): void {
+  const registry = freshRegistry();
+  registry.registerSingleton(AppConfigToken, () => new AppConfig({ apiUrl, productsUrl: '', assetsUrl: '' }));
+  registry.registerSingleton(PrinterToken, () => ({ assetBytes: async () => ICON, printPdf }));
+}
+
 async function print(r: PrintableReservation, apiUrl = 'https://backend.example'): Promise<string> {
   let printed: Uint8Array | undefined;
-  await PrintUtils.printReservation(r, {
-    apiUrl: () => apiUrl,
-    appIconPng: async () => ICON,
-    print: async (pdf) => {
-      printed = pdf;
-    },
+  registerPrinter(apiUrl, async (pdf) => {
+    printed = pdf;
   });
+  await PrintUtils.printReservation(r);
   if (printed === undefined) throw new Error('nothing was printed');
   const file = path.join(WORK, `${Math.random().toString(36).slice(2)}.pdf`);
   fs.writeFileSync(file, printed);
@@ -111,14 +117,9 @@ describe('PrintUtils.printReservation', () => {
   });
 
   it('passes a failing print dialog on to the caller', async () => {
-    await expect(
-      PrintUtils.printReservation(reservation({}), {
-        apiUrl: () => '',
-        appIconPng: async () => ICON,
-        print: async () => {
-          throw new Error('dialog failed');
-        },
-      }),
-    ).rejects.toThrow('dialog failed');
+    registerPrinter('', async () => {
+      throw new Error('dialog failed');
+    });
+    await expect(PrintUtils.printReservation(reservation({}))).rejects.toThrow('dialog failed');
   });
 });

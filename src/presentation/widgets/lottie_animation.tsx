@@ -1,7 +1,7 @@
 import LottieView from 'lottie-react-native';
 import type { ReactElement } from 'react';
 
-import { prepareLottiePlayer } from '@/infrastructure/platform/lottie/lottie_player_setup';
+import { prepareLottiePlayer } from './lottie_player_setup';
 import { animation } from '@/presentation/theme/assets';
 
 prepareLottiePlayer();

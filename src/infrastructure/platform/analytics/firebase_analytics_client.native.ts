@@ -1,6 +1,6 @@
 import { getAnalytics, logEvent, logScreenView } from '@react-native-firebase/analytics';
 
-import type { AnalyticsClient, EventParameters } from './analytics_client';
+import type { AnalyticsClient, EventParameters } from '@/domain/ports/analytics_client';
 
 export function createFirebaseAnalyticsClient(): AnalyticsClient {
   return {

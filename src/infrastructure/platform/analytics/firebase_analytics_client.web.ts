@@ -1,4 +1,4 @@
-import type { AnalyticsClient } from './analytics_client';
+import type { AnalyticsClient } from '@/domain/ports/analytics_client';
 
 export function createFirebaseAnalyticsClient(): AnalyticsClient {
   return {

@@ -1,4 +1,4 @@
-import type { AnalyticsClient, EventParameters } from './analytics_client';
+import type { AnalyticsClient, EventParameters } from '@/domain/ports/analytics_client';
 
 export interface RecordedEvent {
   readonly name: string;

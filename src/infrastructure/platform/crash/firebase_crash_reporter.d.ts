@@ -1,4 +1,4 @@
-import type { CrashReporter } from './crash_reporter';
+import type { CrashReporter } from '@/domain/ports/crash_reporter';
 
 /** Crashlytics on phones; on the web, where the native module does not exist, reports go to the console. */
 export declare function createFirebaseCrashReporter(): CrashReporter;

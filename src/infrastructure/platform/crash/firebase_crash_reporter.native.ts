@@ -1,6 +1,6 @@
 import { getCrashlytics, log, recordError } from '@react-native-firebase/crashlytics';
 
-import type { CrashReporter } from './crash_reporter';
+import type { CrashReporter } from '@/domain/ports/crash_reporter';
 
 function asError(error: unknown): Error {
   return error instanceof Error ? error : new Error(String(error));

@@ -1,9 +1,10 @@
-import type { CrashReporter } from './crash_reporter';
+import { errorLog } from '@/domain/core/developer_log';
+import type { CrashReporter } from '@/domain/ports/crash_reporter';
 
 export function createFirebaseCrashReporter(): CrashReporter {
   return {
     recordError: async (error: unknown, reason?: string): Promise<void> => {
-      console.error(reason ?? 'Caught error', error);
+      errorLog(error, reason ?? 'Caught error');
     },
     log: (): void => undefined,
   };

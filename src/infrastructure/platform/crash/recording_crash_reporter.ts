@@ -1,4 +1,4 @@
-import type { CrashReporter } from './crash_reporter';
+import type { CrashReporter } from '@/domain/ports/crash_reporter';
 
 export interface RecordedError {
   readonly error: unknown;

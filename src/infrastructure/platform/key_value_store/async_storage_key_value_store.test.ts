@@ -1,9 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import type { KeyValueStore } from '@/domain/ports/key_value_store';
+import { StorageFullError } from '@/domain/ports/key_value_store';
+
 import { AsyncStorageKeyValueStore } from './async_storage_key_value_store';
 import { InMemoryKeyValueStore } from './in_memory_key_value_store';
-import type { KeyValueStore } from './key_value_store';
-import { StorageFullError } from './key_value_store';
 
 describe.each([
   ['AsyncStorage', (): KeyValueStore => new AsyncStorageKeyValueStore()],

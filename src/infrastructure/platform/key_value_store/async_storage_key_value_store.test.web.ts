@@ -1,3 +1,4 @@
+import { StorageFullError } from '@/domain/ports/key_value_store';
 import { ReservationDTO } from '@/infrastructure/dto/reservation_dto';
 import { StoreDTO } from '@/infrastructure/dto/store_dto';
 import { createLocalStores } from '@/infrastructure/local/local_stores';
@@ -5,7 +6,6 @@ import { ReservationCache } from '@/infrastructure/local/reservation_cache';
 import { reservationJson, storeJson } from '@/infrastructure/repository/testing/sample_records';
 
 import { AsyncStorageKeyValueStore } from './async_storage_key_value_store';
-import { StorageFullError } from './key_value_store';
 
 // The library's web build over the browser's localStorage, not the shared mock.
 jest.unmock('@react-native-async-storage/async-storage');

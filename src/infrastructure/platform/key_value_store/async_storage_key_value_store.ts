@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import type { KeyValueStore } from './key_value_store';
-import { StorageFullError } from './key_value_store';
+import type { KeyValueStore } from '@/domain/ports/key_value_store';
+import { StorageFullError } from '@/domain/ports/key_value_store';
 
 // How the platforms say they are full: the browser's quota error (by name, or its old codes), SQLite on Android,
 // the file system on iOS.

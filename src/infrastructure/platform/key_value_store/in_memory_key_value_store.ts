@@ -1,5 +1,5 @@
-import type { KeyValueStore } from './key_value_store';
-import { StorageFullError } from './key_value_store';
+import type { KeyValueStore } from '@/domain/ports/key_value_store';
+import { StorageFullError } from '@/domain/ports/key_value_store';
 
 /**
  * The store for tests and the demo: a map in insertion order, lost when the process ends. With a `capacity` it

@@ -1,4 +1,4 @@
-import type { LaunchMode, LinkLauncher } from './link_launcher';
+import type { LaunchMode, LinkLauncher } from '@/domain/ports/link_launcher';
 
 /** A launcher for tests and the demo: records what was asked and answers from a rule. */
 export class RecordingLinkLauncher implements LinkLauncher {

@@ -1,6 +1,6 @@
 import * as Linking from 'expo-linking';
 
-import { platformLinkLauncher } from './link_launcher';
+import { platformLinkLauncher } from './platform_link_launcher';
 
 jest.mock('expo-linking', () => ({
   ...jest.requireActual<object>('expo-linking'),

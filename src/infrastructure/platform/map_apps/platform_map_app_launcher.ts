@@ -1,25 +1,7 @@
-import type { ImageSourcePropType } from 'react-native';
 import type { MapId } from 'react-native-map-link';
 import { getApps, showLocation } from 'react-native-map-link';
 
-export interface Coords {
-  readonly latitude: number;
-  readonly longitude: number;
-}
-
-/** An installed map app. */
-export interface MapApp {
-  readonly id: string;
-  readonly name: string;
-  readonly icon: ImageSourcePropType;
-}
-
-/** The launcher of the installed map apps. */
-export interface MapAppLauncher {
-  installedMaps(): Promise<readonly MapApp[]>;
-  /** Opens the app on a marker with the title at the coordinates. */
-  showMarker(app: MapApp, coords: Coords, title: string): Promise<void>;
-}
+import type { MapAppLauncher } from '@/domain/ports/map_app_launcher';
 
 export const platformMapAppLauncher: MapAppLauncher = {
   installedMaps: async () => {

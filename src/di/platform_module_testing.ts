@@ -1,0 +1,80 @@
+import type { MapApp, MapAppLauncher } from '@/domain/ports/map_app_launcher';
+import type { Printer } from '@/domain/ports/printer';
+import { RecordingAnalyticsClient } from '@/infrastructure/platform/analytics/recording_analytics_client';
+import type { StandInAccountServices } from '@/infrastructure/platform/auth/stand_in_account_services';
+import { createStandInAccountServices } from '@/infrastructure/platform/auth/stand_in_account_services';
+import { ScriptedConnectivityChecker } from '@/infrastructure/platform/connectivity/scripted_connectivity_checker';
+import { RecordingCrashReporter } from '@/infrastructure/platform/crash/recording_crash_reporter';
+import { ScriptedGeolocation } from '@/infrastructure/platform/geolocation/scripted_geolocation';
+import { InMemoryKeyValueStore } from '@/infrastructure/platform/key_value_store/in_memory_key_value_store';
+import { RecordingLinkLauncher } from '@/infrastructure/platform/linking/recording_link_launcher';
+
+import type { PlatformModule } from './platform_module';
+
+/** A platform module of in-memory clients, with handles on them, for tests of the registrations and start-up. */
+export interface ScriptedPlatform {
+  readonly module: PlatformModule;
+  readonly checkers: ScriptedConnectivityChecker[];
+  readonly geolocation: ScriptedGeolocation;
+  readonly analytics: RecordingAnalyticsClient;
+  readonly crash: RecordingCrashReporter;
+  readonly accounts: StandInAccountServices;
+  readonly keyValueStore: InMemoryKeyValueStore;
+  readonly links: RecordingLinkLauncher;
+  readonly printed: Uint8Array[];
+  /** How often each member of the module was called. */
+  readonly calls: Partial<Record<keyof PlatformModule, number>>;
+}
+
+export function scriptedPlatform(
+  options: { readonly keyValueStore?: () => Promise<InMemoryKeyValueStore> } = {},
+): ScriptedPlatform {
+  const checkers: ScriptedConnectivityChecker[] = [];
+  const geolocation = new ScriptedGeolocation();
+  const analytics = new RecordingAnalyticsClient();
+  const crash = new RecordingCrashReporter();
+  const accounts = createStandInAccountServices();
+  const keyValueStore = new InMemoryKeyValueStore();
+  const links = new RecordingLinkLauncher();
+  const printed: Uint8Array[] = [];
+  const maps: MapAppLauncher = {
+    installedMaps: async (): Promise<readonly MapApp[]> => [],
+    showMarker: async () => undefined,
+  };
+  const printer: Printer = {
+    assetBytes: async () => new Uint8Array(),
+    printPdf: async (pdf) => {
+      printed.push(pdf);
+    },
+  };
+  const calls: Partial<Record<keyof PlatformModule, number>> = {};
+  const counted = <K extends keyof PlatformModule>(name: K, member: PlatformModule[K]): PlatformModule[K] => {
+    const call = (): ReturnType<PlatformModule[K]> => {
+      calls[name] = (calls[name] ?? 0) + 1;
+      return (member as () => ReturnType<PlatformModule[K]>)();
+    };
+    return call as PlatformModule[K];
+  };
+  const module: PlatformModule = {
+    connectivityChecker: counted('connectivityChecker', () => {
+      const checker = new ScriptedConnectivityChecker();
+      checkers.push(checker);
+      return checker;
+    }),
+    geolocation: counted('geolocation', () => geolocation),
+    analytics: counted('analytics', () => analytics),
+    crashReporter: counted('crashReporter', () => crash),
+    authClient: counted('authClient', async () => accounts.auth),
+    documentStore: counted('documentStore', () => accounts.documents),
+    messaging: counted('messaging', () => accounts.messaging),
+    googleSignIn: counted('googleSignIn', () => accounts.google),
+    facebookLogin: counted('facebookLogin', () => accounts.facebook),
+    appleSignIn: counted('appleSignIn', () => accounts.apple),
+    keyValueStore: counted('keyValueStore', options.keyValueStore ?? (async () => keyValueStore)),
+    secureStore: counted('secureStore', () => accounts.secureStore),
+    linkLauncher: counted('linkLauncher', () => links),
+    mapAppLauncher: counted('mapAppLauncher', () => maps),
+    printer: counted('printer', () => printer),
+  };
+  return { module, checkers, geolocation, analytics, crash, accounts, keyValueStore, links, printed, calls };
+}

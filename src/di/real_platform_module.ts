@@ -1,0 +1,43 @@
+import { AsyncStorageKeyValueStore } from '@/infrastructure/platform/key_value_store/async_storage_key_value_store';
+import { createFirebaseAnalyticsClient } from '@/infrastructure/platform/analytics/firebase_analytics_client';
+import { createAppleSignInClient } from '@/infrastructure/platform/apple_sign_in/native_apple_sign_in_client';
+import { createFirebaseAuthClient } from '@/infrastructure/platform/auth/firebase_auth_client';
+import { HttpConnectivityChecker } from '@/infrastructure/platform/connectivity/http_connectivity_checker';
+import { createFirebaseCrashReporter } from '@/infrastructure/platform/crash/firebase_crash_reporter';
+import { createFacebookLoginClient } from '@/infrastructure/platform/facebook_login/native_facebook_login_client';
+import { defaultFirebaseApp } from '@/infrastructure/platform/firebase/default_firebase_app';
+import { FirebaseDocumentStore } from '@/infrastructure/platform/firestore/firebase_document_store';
+import { ExpoGeolocation } from '@/infrastructure/platform/geolocation/expo_geolocation';
+import { createGoogleSignInClient } from '@/infrastructure/platform/google_sign_in/native_google_sign_in_client';
+import { platformLinkLauncher } from '@/infrastructure/platform/linking/platform_link_launcher';
+import { platformMapAppLauncher } from '@/infrastructure/platform/map_apps/platform_map_app_launcher';
+import { createFirebaseMessagingTokenSource } from '@/infrastructure/platform/messaging/firebase_messaging_token_source';
+import { platformPrinter } from '@/infrastructure/platform/print/platform_printer';
+import { createPlatformSecureStore } from '@/infrastructure/platform/secure_store/platform_secure_store';
+import type { Settings } from '@/resources/app_config/settings';
+
+import type { PlatformModule } from './platform_module';
+import { once } from './platform_module';
+
+/** The shipped builds' clients: Firebase, the sign-in SDKs and the device's own services. */
+export function realPlatformModule(settings: Settings): PlatformModule {
+  const authClient = once(() => createFirebaseAuthClient(defaultFirebaseApp()));
+  const keyValueStore = once(async () => new AsyncStorageKeyValueStore());
+  return {
+    connectivityChecker: () => new HttpConnectivityChecker({ url: settings.connectivityUrl }),
+    geolocation: once(() => new ExpoGeolocation()),
+    analytics: once(createFirebaseAnalyticsClient),
+    crashReporter: once(createFirebaseCrashReporter),
+    authClient,
+    documentStore: once(() => FirebaseDocumentStore.forApp(defaultFirebaseApp())),
+    messaging: once(createFirebaseMessagingTokenSource),
+    googleSignIn: once(() => createGoogleSignInClient({})),
+    facebookLogin: once(createFacebookLoginClient),
+    appleSignIn: once(createAppleSignInClient),
+    keyValueStore,
+    secureStore: once(createPlatformSecureStore),
+    linkLauncher: () => platformLinkLauncher,
+    mapAppLauncher: () => platformMapAppLauncher,
+    printer: () => platformPrinter,
+  };
+}

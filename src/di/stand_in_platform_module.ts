@@ -1,0 +1,43 @@
+import { RecordingAnalyticsClient } from '@/infrastructure/platform/analytics/recording_analytics_client';
+import { createStandInAccountServices } from '@/infrastructure/platform/auth/stand_in_account_services';
+import { HttpConnectivityChecker } from '@/infrastructure/platform/connectivity/http_connectivity_checker';
+import { RecordingCrashReporter } from '@/infrastructure/platform/crash/recording_crash_reporter';
+import { ExpoGeolocation } from '@/infrastructure/platform/geolocation/expo_geolocation';
+import { AsyncStorageKeyValueStore } from '@/infrastructure/platform/key_value_store/async_storage_key_value_store';
+import { platformLinkLauncher } from '@/infrastructure/platform/linking/platform_link_launcher';
+import { platformMapAppLauncher } from '@/infrastructure/platform/map_apps/platform_map_app_launcher';
+import { platformPrinter } from '@/infrastructure/platform/print/platform_printer';
+import type { Settings } from '@/resources/app_config/settings';
+
+import type { PlatformModule } from './platform_module';
+import { once } from './platform_module';
+
+/**
+ * The demo's clients: accounts, the user documents, analytics and crash reports stay in memory, while the
+ * device's own services are real (the browser's storage, position, links and print dialog, and the
+ * connectivity probe of the stand-in backend).
+ */
+export function standInPlatformModule(settings: Settings): PlatformModule {
+  const accounts = createStandInAccountServices();
+  const analytics = new RecordingAnalyticsClient();
+  const crashReporter = new RecordingCrashReporter();
+  const geolocation = once(() => new ExpoGeolocation());
+  const keyValueStore = once(async () => new AsyncStorageKeyValueStore());
+  return {
+    connectivityChecker: () => new HttpConnectivityChecker({ url: settings.connectivityUrl }),
+    geolocation,
+    analytics: () => analytics,
+    crashReporter: () => crashReporter,
+    authClient: async () => accounts.auth,
+    documentStore: () => accounts.documents,
+    messaging: () => accounts.messaging,
+    googleSignIn: () => accounts.google,
+    facebookLogin: () => accounts.facebook,
+    appleSignIn: () => accounts.apple,
+    keyValueStore,
+    secureStore: () => accounts.secureStore,
+    linkLauncher: () => platformLinkLauncher,
+    mapAppLauncher: () => platformMapAppLauncher,
+    printer: () => platformPrinter,
+  };
+}
