@@ -263,7 +263,7 @@ describe('fault modes', () => {
     await app.request('/__control/maintenance', post({ general: true, from: '2026-03-10T08:00:00Z' }, 'PUT'));
     await app.request('/__control/app-config', post({ showHideMobilePromoSection: false, privacyVersion: 3 }, 'PUT'));
     expect((await call(app, `${V1}/maintenance/status`)).body).toMatchObject({
-      status: { general: true, ios: false, from: '2026-03-10T08:00:00.000Z' },
+      status: { general: true, ios: false, from: '2026-03-10T08:00:00Z' },
     });
     expect((await call(app, `${V1}/mapp/config`)).body).toMatchObject({
       result: { mobileAppConfig: { showHideMobilePromoSection: false, privacy: { privacyVersion: 3 } } },

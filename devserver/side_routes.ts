@@ -5,6 +5,7 @@ import type { DevServerState } from './dev_server_state';
 import { foldText } from './geo';
 import { autocomplete, reverse } from './geocoder';
 import type { DefineOperation } from './operations';
+import { send } from './route_helpers';
 import { geocodeResponseJson, productJson } from './wire_answers';
 
 /** Mount points of the product catalogue and the geocoder, beside the backend on the same origin. */
@@ -18,7 +19,7 @@ export function defineCatalogueRoutes(op: DefineOperation, state: DevServerState
     const found = state.data.products.filter(
       (p) => words.length > 0 && words.every((w) => foldText(p.name).includes(w)),
     );
-    return c.json(SearchProductResponse.fromJson({ response: found.slice(0, 20).map(productJson) }).toJson());
+    return send(c, SearchProductResponse, { response: found.slice(0, 20).map(productJson) });
   });
 }
 
@@ -30,7 +31,7 @@ export function defineGeocodeRoutes(op: DefineOperation, state: DevServerState, 
   op('autocomplete', 'get', `${GEOCODE_PREFIX}/v1/autocomplete`, (c) => {
     if (refused(c.req.query('api_key'))) return c.json(unauthorised, 401);
     const places = autocomplete(state.places, c.req.query('text') ?? '');
-    return c.json(GeocodeResponse.fromJson(geocodeResponseJson(places.map((place) => ({ place })))).toJson());
+    return send(c, GeocodeResponse, geocodeResponseJson(places.map((place) => ({ place }))));
   });
 
   op('reverse', 'get', `${GEOCODE_PREFIX}/v1/reverse`, (c) => {
@@ -41,6 +42,6 @@ export function defineGeocodeRoutes(op: DefineOperation, state: DevServerState, 
       return c.json({ error: 'point.lat and point.lon are required' }, 400);
     const nearest = reverse(state.places, { lat, lng });
     const features = nearest.map((n) => ({ place: n.place, distanceKm: n.metres / 1000 }));
-    return c.json(GeocodeResponse.fromJson(geocodeResponseJson(features)).toJson());
+    return send(c, GeocodeResponse, geocodeResponseJson(features));
   });
 }

@@ -1,5 +1,5 @@
-// The sample records in the app's wire forms. The routes read every answer back with the app's own response
-// records and send what their writers give, so the sample data always passes the app's readers.
+// The sample records in the backend's wire forms, written here from the contract rather than by the app's writers.
+// The routes send them as built, after the app's readers have accepted them.
 import type { JsonObject, JsonValue } from '@/infrastructure/core/http_client';
 
 import type { Booking, Slot } from './booking_store';

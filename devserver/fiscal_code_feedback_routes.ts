@@ -1,0 +1,81 @@
+import { z } from 'zod';
+
+import {
+  ApiResponse,
+  CreateFeedbackResponse,
+  FiscalCodeDataResponse,
+  FiscalCodeResponse,
+} from '@/infrastructure/remote/curalto_api_models';
+
+import type { DevServerState } from './dev_server_state';
+import { computeFiscalCode, fiscalCodeRecord } from './fiscal_codes';
+import type { DefineOperation } from './operations';
+import { V1, fail, jsonBody, param, send } from './route_helpers';
+import { fiscalCodeJson } from './wire_answers';
+
+const fiscalCodeBody = z.object({
+  name: z.string(),
+  surname: z.string(),
+  gender: z.string(),
+  day: z.string(),
+  month: z.string(),
+  year: z.string(),
+  birthplace: z.string(),
+});
+const feedbackBody = z.object({
+  userName: z.string(),
+  userEmail: z.string(),
+  loggedAs: z.object({ email: z.string(), user_id: z.string() }),
+  text: z.string(),
+});
+const ratingBody = z.object({ _id: z.string(), rating: z.number().int() });
+const welcomeBody = z.object({ email: z.string(), name: z.string() });
+
+/** Fiscal codes and their card data, the user's feedback and its rating, and the welcome mail. */
+export function defineFiscalCodeFeedbackRoutes(op: DefineOperation, state: DevServerState): void {
+  op('getFiscalCode', 'post', `${V1}/fiscalCode`, async (c) => {
+    const body = fiscalCodeBody.safeParse(await jsonBody(c));
+    if (!body.success) return fail(c, 400, 'Incomplete personal data');
+    const person = {
+      ...body.data,
+      day: Number(body.data.day),
+      month: Number(body.data.month),
+      year: Number(body.data.year),
+    };
+    const valid =
+      [person.day, person.month, person.year].every(Number.isInteger) && person.month >= 1 && person.month <= 12;
+    const code = valid ? computeFiscalCode(person) : undefined;
+    if (code === undefined)
+      return send(c, FiscalCodeResponse, { success: false, message: 'Birthplace not recognised' });
+    state.fiscalCodes.set(code, fiscalCodeRecord(person, code));
+    return send(c, FiscalCodeResponse, { data: code, success: true });
+  });
+
+  op('getFiscalCodeData', 'get', `${V1}/fiscalCode/:code`, (c) => {
+    const record = state.fiscalCodes.get(param(c, 'code').trim().toUpperCase());
+    if (record === undefined) return fail(c, 404, 'Fiscal code not found');
+    return send(c, FiscalCodeDataResponse, { data: fiscalCodeJson(record), success: true });
+  });
+
+  op('sendWelcomeEmail', 'post', `${V1}/user/feedback/welcome`, async (c) => {
+    const body = welcomeBody.safeParse(await jsonBody(c));
+    return body.success ? send(c, ApiResponse, { success: true }) : fail(c, 400, 'email and name are required');
+  });
+
+  op('createUserFeedback', 'post', `${V1}/user/feedback`, async (c) => {
+    const body = feedbackBody.safeParse(await jsonBody(c));
+    if (!body.success) return fail(c, 400, 'Incomplete feedback');
+    const id = state.nextFeedbackId();
+    state.feedback.set(id, { text: body.data.text });
+    return send(c, CreateFeedbackResponse, { success: true, data: { _id: id } });
+  });
+
+  op('sendUserFeedbackRating', 'patch', `${V1}/user/feedback`, async (c) => {
+    const body = ratingBody.safeParse(await jsonBody(c));
+    if (!body.success) return fail(c, 400, '_id and rating are required');
+    const entry = state.feedback.get(body.data._id);
+    if (entry === undefined) return fail(c, 404, 'Feedback not found');
+    entry.rating = body.data.rating;
+    return send(c, ApiResponse, { success: true });
+  });
+}
