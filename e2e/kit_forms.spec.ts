@@ -31,6 +31,13 @@ test('a form field shows its first message once left, and the button waits for a
   await expect(page.getByTestId('kit.form.email.error')).toHaveCount(0);
   await expect(page.getByTestId('kit.form.password.error')).toHaveCount(0);
   await expect(password).toHaveAttribute('type', 'password');
+  await expect(submit).toBeDisabled();
+  await page.getByTestId('kit.form.marketing').click();
+  await expect(page.getByTestId('kit.form.marketing')).toHaveAttribute('aria-checked', 'true');
+  await page.getByTestId('kit.form.deny').click();
+  await expect(page.getByTestId('kit.form.deny')).toHaveAttribute('aria-checked', 'true');
+  await expect(page.getByTestId('kit.form.allow')).toHaveAttribute('aria-checked', 'false');
+  await page.getByTestId('kit.forms').screenshot({ path: path.join(shots, 'kit_form_valid.png') });
   await submit.click();
   await expect(page.getByTestId('kit.form.sent')).toHaveText('anna@example.com');
 });

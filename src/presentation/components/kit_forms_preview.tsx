@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { FormCheckbox, FormRadio } from '@/presentation/forms/form_choice_fields';
 import { FormSubmitButton } from '@/presentation/forms/form_submit_button';
 import { FormTextField } from '@/presentation/forms/form_text_field';
 import { useFormGroup } from '@/presentation/forms/use_form_group';
@@ -15,6 +16,8 @@ import { S } from '@/resources/generated/l10n';
 interface SampleSignUp {
   email: string;
   password: string;
+  marketing: boolean;
+  contact: boolean | null;
 }
 
 function SampleForm(): ReactElement {
@@ -23,6 +26,8 @@ function SampleForm(): ReactElement {
     controls: {
       email: { value: '', validators: [Validators.required, Validators.pattern(EMAIL_PATTERN)] },
       password: { value: '', validators: [Validators.required, Validators.minLength(6)] },
+      marketing: { value: false },
+      contact: { value: null, validators: [Validators.required] },
     },
   }));
   const [sent, setSent] = useState('');
@@ -49,6 +54,17 @@ function SampleForm(): ReactElement {
         messages={{ required: s.signUpFormFieldPasswordEmpty, minLength: s.signUpFormFieldPasswordMinCharacters }}
         testID="kit.form.password"
       />
+      <View style={styles.row}>
+        <FormCheckbox
+          form={form}
+          name="marketing"
+          accessibilityLabel={s.marketingCheckBoxTextLogin}
+          testID="kit.form.marketing"
+        />
+        <Text style={[CustomTextStyle.body2, styles.flex]}>{s.marketingCheckBoxTextLogin}</Text>
+      </View>
+      <FormRadio form={form} name="contact" value={true} title={s.marketingRadioTextAllow} testID="kit.form.allow" />
+      <FormRadio form={form} name="contact" value={false} title={s.marketingRadioTextDeny} testID="kit.form.deny" />
       <BoldMarkupText
         text={s.termsOfServiceAndPrivacy}
         style={CustomTextStyle.body2}
@@ -125,6 +141,8 @@ export function KitFormsPreview(): ReactElement {
 }
 
 const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  flex: { flex: 1 },
   gap8: { gap: 8 },
   gap12: { gap: 12 },
 });
