@@ -3,7 +3,7 @@ import { Clerk } from '@/domain/model/clerk';
 import { Department } from '@/domain/model/department';
 import { Reservation } from '@/domain/model/reservation';
 import { Service } from '@/domain/model/service';
-import { storeItemWith } from '@/domain/test/fixtures';
+import { storeItemWith } from '@/domain/model/fixtures_testing';
 
 import type { EventParams } from './event_logger';
 import { EventLogger } from './event_logger';

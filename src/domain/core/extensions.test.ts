@@ -1,7 +1,7 @@
 import { Coverage, AidStation } from '@/domain/model/aid_station';
 import { emptyContacts } from '@/domain/model/contacts';
 import { Position } from '@/domain/model/position';
-import { storeWith } from '@/domain/test/fixtures';
+import { storeWith } from '@/domain/model/fixtures_testing';
 
 import {
   AidStationX,

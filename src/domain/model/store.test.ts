@@ -1,5 +1,5 @@
 import { Instant } from '@/domain/core/instant';
-import { storeItemWith, storeWith } from '@/domain/test/fixtures';
+import { storeItemWith, storeWith } from '@/domain/model/fixtures_testing';
 
 import { Department } from './department';
 import { Schedule } from './schedule';

@@ -1,7 +1,7 @@
 import { StoreX } from '@/domain/core/extensions';
 import { fixedClock, resetClock, setClock } from '@/domain/core/clock';
 import { Instant } from '@/domain/core/instant';
-import { at, intervals, storeItemWith, storeWith } from '@/domain/test/fixtures';
+import { at, intervals, storeItemWith, storeWith } from '@/domain/model/fixtures_testing';
 import { S } from '@/resources/generated/l10n';
 
 import { Store } from './store';

@@ -14,7 +14,7 @@ import { LatLngExtension, Position, PositionExtensio } from './position';
 import { Schedule } from './schedule';
 import { ServiceTag } from './service';
 import { UserData } from './user_data';
-import { storeWith } from '@/domain/test/fixtures';
+import { storeWith } from '@/domain/model/fixtures_testing';
 
 describe('positions and locations', () => {
   const place = new Location({

@@ -2,7 +2,7 @@ import { createHash as mockCreateHash, randomFillSync as mockRandomFill } from '
 
 import type { Unit } from '@/domain/core/failure_or';
 import { FailureOr, unit } from '@/domain/core/failure_or';
-import { ScriptedNetworkInfo } from '@/domain/testing/scripted_network_info';
+import { ScriptedNetworkInfo } from '@/domain/core/scripted_network_info_testing';
 import { Failure } from '@/domain/model/failure';
 import { outcome, Outcomes } from '@/infrastructure/core/outcome_testing';
 import { AppleAuthorizationError } from '@/infrastructure/platform/apple_sign_in/apple_sign_in_client';

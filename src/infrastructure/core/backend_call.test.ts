@@ -1,4 +1,4 @@
-import { ScriptedNetworkInfo } from '@/domain/testing/scripted_network_info';
+import { ScriptedNetworkInfo } from '@/domain/core/scripted_network_info_testing';
 import { Failure } from '@/domain/model/failure';
 
 import type { BackendAnswer } from './backend_call';

@@ -9,7 +9,7 @@ import { GeocodeFeature } from '@/infrastructure/remote/geocode_api_models';
 
 import { AidStationDTO } from './aid_station_dto';
 import { bannerPosition } from './banner_dto';
-import { fullStoreJson, minimalStoreJson, reservationJson } from './dto_fixtures';
+import { fullStoreJson, minimalStoreJson, reservationJson } from './dto_fixtures_testing';
 import { FiscalCodeDTO } from './fiscal_code_dto';
 import { FormatError } from './json_reader';
 import { LocationDTO } from './location_dto';

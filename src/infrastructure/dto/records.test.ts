@@ -24,7 +24,7 @@ import {
   minimalStoreJson,
   networkJson as network,
   promoJson as promo,
-} from './dto_fixtures';
+} from './dto_fixtures_testing';
 import { FiscalCodeDTO } from './fiscal_code_dto';
 import { JsonReadError } from './json_reader';
 import { LocationDTO } from './location_dto';

@@ -1,7 +1,7 @@
 import { Instant } from '@/domain/core/instant';
 import { ReservationListResponse } from '@/infrastructure/remote/curalto_api_models';
 
-import { reservationJson, serviceJson } from './dto_fixtures';
+import { reservationJson, serviceJson } from './dto_fixtures_testing';
 import { JsonReadError } from './json_reader';
 import { ReservationDTO } from './reservation_dto';
 

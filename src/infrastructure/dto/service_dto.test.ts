@@ -1,6 +1,6 @@
 import { Instant } from '@/domain/core/instant';
 
-import { serviceJson } from './dto_fixtures';
+import { serviceJson } from './dto_fixtures_testing';
 import { JsonReadError } from './json_reader';
 import { ServiceDTO, ServiceTagDTO } from './service_dto';
 import { TagDTO } from './tag_dto';

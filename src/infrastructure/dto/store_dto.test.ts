@@ -1,4 +1,4 @@
-import { fullStoreJson, minimalStoreJson } from './dto_fixtures';
+import { fullStoreJson, minimalStoreJson } from './dto_fixtures_testing';
 import { JsonReadError } from './json_reader';
 import { AssetDTO, StoreDTO, StoreItemDTO } from './store_dto';
 

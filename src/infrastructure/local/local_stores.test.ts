@@ -1,13 +1,13 @@
 import { Instant } from '@/domain/core/instant';
-import { locationWith } from '@/domain/test/fixtures';
+import { locationWith } from '@/domain/model/fixtures_testing';
 import { LocationInfoImpl } from '@/infrastructure/core/location_info_impl';
 import { ReservationDTO } from '@/infrastructure/dto/reservation_dto';
 import { StoreDTO } from '@/infrastructure/dto/store_dto';
 import { ScriptedGeolocation } from '@/infrastructure/platform/geolocation/scripted_geolocation';
 import { InMemoryKeyValueStore } from '@/infrastructure/platform/key_value_store/in_memory_key_value_store';
 import { LocationRepositoryImpl } from '@/infrastructure/repository/location_repository_impl';
-import { FakeBackend } from '@/infrastructure/repository/testing/fake_backend';
-import { reservationJson, storeJson } from '@/infrastructure/repository/testing/sample_records';
+import { FakeBackend } from '@/infrastructure/repository/fake_backend_testing';
+import { reservationJson, storeJson } from '@/infrastructure/repository/sample_records_testing';
 
 import { createLocalStores } from './local_stores';
 import { ReservationCache } from './reservation_cache';

@@ -1,7 +1,7 @@
 import { Outcomes, outcome } from '@/infrastructure/core/outcome_testing';
 import { ReservationDTO } from '@/infrastructure/dto/reservation_dto';
 import { InMemoryKeyValueStore } from '@/infrastructure/platform/key_value_store/in_memory_key_value_store';
-import { reservationJson, storeJson } from '@/infrastructure/repository/testing/sample_records';
+import { reservationJson, storeJson } from '@/infrastructure/repository/sample_records_testing';
 
 import { ReservationCache } from './reservation_cache';
 

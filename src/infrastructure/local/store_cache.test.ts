@@ -3,7 +3,7 @@ import { Instant } from '@/domain/core/instant';
 import { Outcomes, outcome } from '@/infrastructure/core/outcome_testing';
 import { StoreDTO } from '@/infrastructure/dto/store_dto';
 import { InMemoryKeyValueStore } from '@/infrastructure/platform/key_value_store/in_memory_key_value_store';
-import { storeJson } from '@/infrastructure/repository/testing/sample_records';
+import { storeJson } from '@/infrastructure/repository/sample_records_testing';
 
 import { StoreCache } from './store_cache';
 

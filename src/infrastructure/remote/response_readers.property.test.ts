@@ -15,7 +15,7 @@ import {
   networkJson,
   promoJson,
   reservationJson,
-} from '@/infrastructure/dto/dto_fixtures';
+} from '@/infrastructure/dto/dto_fixtures_testing';
 import { FiscalCodeDTO } from '@/infrastructure/dto/fiscal_code_dto';
 import { JsonReadError } from '@/infrastructure/dto/json_reader';
 import { LocationDTO } from '@/infrastructure/dto/location_dto';

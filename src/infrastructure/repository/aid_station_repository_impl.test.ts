@@ -2,10 +2,10 @@ import { Outcomes } from '@/infrastructure/core/outcome_testing';
 import { AidStationDTO } from '@/infrastructure/dto/aid_station_dto';
 
 import { AidStationRepositoryImpl } from './aid_station_repository_impl';
-import type { BackendOperation } from './testing/backend_cases';
-import { backendTable, checkRow } from './testing/backend_cases';
-import { FakeBackend } from './testing/fake_backend';
-import { aidStationJson } from './testing/sample_records';
+import type { BackendOperation } from './backend_cases_testing';
+import { backendTable, checkRow } from './backend_cases_testing';
+import { FakeBackend } from './fake_backend_testing';
+import { aidStationJson } from './sample_records_testing';
 
 let backend: FakeBackend;
 let repository: AidStationRepositoryImpl;

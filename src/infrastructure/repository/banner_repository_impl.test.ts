@@ -3,10 +3,10 @@ import { Outcomes } from '@/infrastructure/core/outcome_testing';
 import { BannerDTO } from '@/infrastructure/dto/banner_dto';
 
 import { BannerRepositoryImpl } from './banner_repository_impl';
-import type { BackendOperation } from './testing/backend_cases';
-import { backendTable, checkRow } from './testing/backend_cases';
-import { FakeBackend } from './testing/fake_backend';
-import { bannerJson } from './testing/sample_records';
+import type { BackendOperation } from './backend_cases_testing';
+import { backendTable, checkRow } from './backend_cases_testing';
+import { FakeBackend } from './fake_backend_testing';
+import { bannerJson } from './sample_records_testing';
 
 let backend: FakeBackend;
 let repository: BannerRepositoryImpl;

@@ -3,10 +3,10 @@ import { MaintenanceStatusDTO } from '@/infrastructure/dto/maintenance_status_dt
 import { RemoteAppConfigDTO } from '@/infrastructure/dto/remote_app_config_dto';
 
 import { ConfigRepositoryImpl } from './config_repository_impl';
-import type { BackendOperation } from './testing/backend_cases';
-import { backendTable, checkRow } from './testing/backend_cases';
-import { FakeBackend } from './testing/fake_backend';
-import { appConfigJson, maintenanceJson } from './testing/sample_records';
+import type { BackendOperation } from './backend_cases_testing';
+import { backendTable, checkRow } from './backend_cases_testing';
+import { FakeBackend } from './fake_backend_testing';
+import { appConfigJson, maintenanceJson } from './sample_records_testing';
 
 let backend: FakeBackend;
 let repository: ConfigRepositoryImpl;

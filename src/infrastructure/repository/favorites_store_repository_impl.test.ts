@@ -1,8 +1,8 @@
 import { FailureOr, unit } from '@/domain/core/failure_or';
-import { ScriptedNetworkInfo } from '@/domain/testing/scripted_network_info';
+import { ScriptedNetworkInfo } from '@/domain/core/scripted_network_info_testing';
 import { Failure } from '@/domain/model/failure';
 import type { Store } from '@/domain/model/store';
-import { storeWith } from '@/domain/test/fixtures';
+import { storeWith } from '@/domain/model/fixtures_testing';
 import { outcome, Outcomes } from '@/infrastructure/core/outcome_testing';
 import { InMemoryDocumentStore } from '@/infrastructure/platform/firestore/in_memory_document_store';
 

@@ -1,9 +1,9 @@
 import { Outcomes, outcome } from '@/infrastructure/core/outcome_testing';
 
 import { FeedbackRepositoryImpl } from './feedback_repository_impl';
-import type { BackendOperation } from './testing/backend_cases';
-import { backendTable, checkRow } from './testing/backend_cases';
-import { FakeBackend } from './testing/fake_backend';
+import type { BackendOperation } from './backend_cases_testing';
+import { backendTable, checkRow } from './backend_cases_testing';
+import { FakeBackend } from './fake_backend_testing';
 
 let backend: FakeBackend;
 let repository: FeedbackRepositoryImpl;

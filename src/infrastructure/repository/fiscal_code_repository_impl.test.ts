@@ -3,7 +3,7 @@ import { fixedClock, resetClock, setClock } from '@/domain/core/clock';
 import type { FailureOr } from '@/domain/core/failure_or';
 import { unit } from '@/domain/core/failure_or';
 import { Instant } from '@/domain/core/instant';
-import { ScriptedNetworkInfo } from '@/domain/testing/scripted_network_info';
+import { ScriptedNetworkInfo } from '@/domain/core/scripted_network_info_testing';
 import type { FiscalCodeFields } from '@/domain/model/fiscal_code';
 import { FiscalCode } from '@/domain/model/fiscal_code';
 import { HttpClient, HttpClientError } from '@/infrastructure/core/http_client';

@@ -1,7 +1,7 @@
 import type { Location } from '@/domain/model/location';
 import { LocationType } from '@/domain/model/location';
 import { Position } from '@/domain/model/position';
-import { locationWith } from '@/domain/test/fixtures';
+import { locationWith } from '@/domain/model/fixtures_testing';
 import { LocationInfoImpl } from '@/infrastructure/core/location_info_impl';
 import { Outcomes, outcome } from '@/infrastructure/core/outcome_testing';
 import { ScriptedGeolocation } from '@/infrastructure/platform/geolocation/scripted_geolocation';
@@ -9,10 +9,10 @@ import { InMemoryKeyValueStore } from '@/infrastructure/platform/key_value_store
 import { GeocodeFeature } from '@/infrastructure/remote/geocode_api_models';
 
 import { LocationRepositoryImpl } from './location_repository_impl';
-import type { BackendOperation } from './testing/backend_cases';
-import { backendTable, checkRow } from './testing/backend_cases';
-import { FakeBackend } from './testing/fake_backend';
-import { geocodeFeatureJson } from './testing/sample_records';
+import type { BackendOperation } from './backend_cases_testing';
+import { backendTable, checkRow } from './backend_cases_testing';
+import { FakeBackend } from './fake_backend_testing';
+import { geocodeFeatureJson } from './sample_records_testing';
 
 let backend: FakeBackend;
 let device: ScriptedGeolocation;

@@ -4,10 +4,10 @@ import { outcome, Outcomes } from '@/infrastructure/core/outcome_testing';
 import { ProductDTO } from '@/infrastructure/dto/product_dto';
 
 import { ProductsRepositoryImpl } from './products_repository_impl';
-import type { BackendOperation } from './testing/backend_cases';
-import { backendTable, checkRow } from './testing/backend_cases';
-import { FakeBackend } from './testing/fake_backend';
-import { productJson } from './testing/sample_records';
+import type { BackendOperation } from './backend_cases_testing';
+import { backendTable, checkRow } from './backend_cases_testing';
+import { FakeBackend } from './fake_backend_testing';
+import { productJson } from './sample_records_testing';
 
 let backend: FakeBackend;
 let repository: ProductsRepositoryImpl;

@@ -3,10 +3,10 @@ import { PromoDTO } from '@/infrastructure/dto/promo_dto';
 import { StoreDTO } from '@/infrastructure/dto/store_dto';
 
 import { PromoRepositoryImpl } from './promo_repository_impl';
-import type { BackendOperation } from './testing/backend_cases';
-import { backendTable, checkRow } from './testing/backend_cases';
-import { FakeBackend } from './testing/fake_backend';
-import { promoJson, storeJson } from './testing/sample_records';
+import type { BackendOperation } from './backend_cases_testing';
+import { backendTable, checkRow } from './backend_cases_testing';
+import { FakeBackend } from './fake_backend_testing';
+import { promoJson, storeJson } from './sample_records_testing';
 
 let backend: FakeBackend;
 let repository: PromoRepositoryImpl;

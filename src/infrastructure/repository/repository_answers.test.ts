@@ -25,8 +25,8 @@ import { ReservationRepositoryImpl } from './reservation_repository_impl';
 import { ServiceRepositoryImpl } from './service_repository_impl';
 import { StoreNetworkRepositoryImpl } from './store_network_repository_impl';
 import { StoreRepositoryImpl } from './store_repository_impl';
-import { FakeBackend } from './testing/fake_backend';
-import * as samples from './testing/sample_records';
+import { FakeBackend } from './fake_backend_testing';
+import * as samples from './sample_records_testing';
 
 interface Subject {
   readonly backend: FakeBackend;

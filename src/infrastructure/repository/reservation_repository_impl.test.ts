@@ -10,10 +10,10 @@ import { InMemoryDocumentStore } from '@/infrastructure/platform/firestore/in_me
 import { InMemoryKeyValueStore } from '@/infrastructure/platform/key_value_store/in_memory_key_value_store';
 
 import { ReservationRepositoryImpl } from './reservation_repository_impl';
-import type { BackendOperation } from './testing/backend_cases';
-import { backendTable, checkRow } from './testing/backend_cases';
-import { FakeBackend } from './testing/fake_backend';
-import { reservationJson } from './testing/sample_records';
+import type { BackendOperation } from './backend_cases_testing';
+import { backendTable, checkRow } from './backend_cases_testing';
+import { FakeBackend } from './fake_backend_testing';
+import { reservationJson } from './sample_records_testing';
 
 const U1: AuthUser = { uid: 'U1', email: 'anna@example.it', displayName: 'Anna' };
 

@@ -5,10 +5,10 @@ import { ServiceTagDTO } from '@/infrastructure/dto/service_dto';
 import { TagDTO } from '@/infrastructure/dto/tag_dto';
 
 import { ServiceRepositoryImpl } from './service_repository_impl';
-import type { BackendOperation } from './testing/backend_cases';
-import { backendTable, checkRow } from './testing/backend_cases';
-import { FakeBackend } from './testing/fake_backend';
-import { openingSlotJson, serviceTagJson, tagJson } from './testing/sample_records';
+import type { BackendOperation } from './backend_cases_testing';
+import { backendTable, checkRow } from './backend_cases_testing';
+import { FakeBackend } from './fake_backend_testing';
+import { openingSlotJson, serviceTagJson, tagJson } from './sample_records_testing';
 
 let backend: FakeBackend;
 let repository: ServiceRepositoryImpl;

@@ -9,7 +9,7 @@ import { clock } from '@/domain/core/clock';
 import type { Instant } from '@/domain/core/instant';
 import { Instant as Instants } from '@/domain/core/instant';
 import { Position } from '@/domain/model/position';
-import { ScriptedNetworkInfo } from '@/domain/testing/scripted_network_info';
+import { ScriptedNetworkInfo } from '@/domain/core/scripted_network_info_testing';
 import { HttpClient } from '@/infrastructure/core/http_client';
 import { outcome } from '@/infrastructure/core/outcome_testing';
 import { ReservationCache } from '@/infrastructure/local/reservation_cache';
@@ -25,7 +25,7 @@ import { AidStationRepositoryImpl } from './aid_station_repository_impl';
 import { ReservationRepositoryImpl } from './reservation_repository_impl';
 import { ServiceRepositoryImpl } from './service_repository_impl';
 import { StoreRepositoryImpl } from './store_repository_impl';
-import { nodeHttpFetch } from './testing/node_http_fetch';
+import { nodeHttpFetch } from './node_http_fetch_testing';
 
 const ROOT = path.resolve(__dirname, '../../..');
 const MILANO = new Position({ lat: 45.4642, lng: 9.19 });

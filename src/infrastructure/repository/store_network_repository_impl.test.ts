@@ -2,10 +2,10 @@ import { Outcomes } from '@/infrastructure/core/outcome_testing';
 import { StoreNetworkDTO } from '@/infrastructure/dto/store_network_dto';
 
 import { StoreNetworkRepositoryImpl } from './store_network_repository_impl';
-import type { BackendOperation } from './testing/backend_cases';
-import { backendTable, checkRow } from './testing/backend_cases';
-import { FakeBackend } from './testing/fake_backend';
-import { storeNetworkJson } from './testing/sample_records';
+import type { BackendOperation } from './backend_cases_testing';
+import { backendTable, checkRow } from './backend_cases_testing';
+import { FakeBackend } from './fake_backend_testing';
+import { storeNetworkJson } from './sample_records_testing';
 
 let backend: FakeBackend;
 let repository: StoreNetworkRepositoryImpl;

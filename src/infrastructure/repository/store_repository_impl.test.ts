@@ -12,10 +12,10 @@ import { ScriptedGeolocation } from '@/infrastructure/platform/geolocation/scrip
 import { InMemoryKeyValueStore } from '@/infrastructure/platform/key_value_store/in_memory_key_value_store';
 
 import { StoreRepositoryImpl } from './store_repository_impl';
-import type { BackendOperation } from './testing/backend_cases';
-import { backendTable, checkRow } from './testing/backend_cases';
-import { FakeBackend } from './testing/fake_backend';
-import { storeItemJson, storeJson } from './testing/sample_records';
+import type { BackendOperation } from './backend_cases_testing';
+import { backendTable, checkRow } from './backend_cases_testing';
+import { FakeBackend } from './fake_backend_testing';
+import { storeItemJson, storeJson } from './sample_records_testing';
 
 const NOW = Instant.local(2025, 3, 20, 12);
 const clock: Clock = { now: () => NOW };

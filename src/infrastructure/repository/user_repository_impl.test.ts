@@ -1,6 +1,6 @@
 import type { AuthUser } from '@/domain/auth/auth_facade';
 import { unit } from '@/domain/core/failure_or';
-import { ScriptedNetworkInfo } from '@/domain/testing/scripted_network_info';
+import { ScriptedNetworkInfo } from '@/domain/core/scripted_network_info_testing';
 import type { UserData } from '@/domain/model/user_data';
 import { HttpClient } from '@/infrastructure/core/http_client';
 import { recordingFetch } from '@/infrastructure/core/http_client_testing';

@@ -1,5 +1,5 @@
 import { NetworkStatus } from '@/domain/core/network_info';
-import { ScriptedNetworkInfo } from '@/domain/testing/scripted_network_info';
+import { ScriptedNetworkInfo } from '@/domain/core/scripted_network_info_testing';
 import type { Stream } from '@/domain/core/stream';
 
 import { AsyncValue } from './async_value';

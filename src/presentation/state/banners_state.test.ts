@@ -1,14 +1,14 @@
 import { NetworkStatus } from '@/domain/core/network_info';
-import { bannerWith, locationWith } from '@/domain/test/fixtures';
+import { bannerWith, locationWith } from '@/domain/model/fixtures_testing';
 import { BannerPosition } from '@/domain/model/banner_data';
 import { Failure } from '@/domain/model/failure';
 import { Position } from '@/domain/model/position';
-import { ScriptedNetworkInfo } from '@/domain/testing/scripted_network_info';
+import { ScriptedNetworkInfo } from '@/domain/core/scripted_network_info_testing';
 import { ProviderContainer } from '@/presentation/providers/provider_container';
 
 import { BannersState, BannersStateNotifier, bannersStateProvider } from './banners_state';
 import { RemoteConfigStateNotifier, remoteConfigStateProvider } from './remote_config_state';
-import { settle } from './testing/scripted_call';
+import { settle } from './scripted_call_testing';
 import {
   ScriptedBannerRepository,
   ScriptedConfigRepository,
@@ -17,7 +17,7 @@ import {
   fail,
   maintenanceWith,
   ok,
-} from './testing/scripted_repositories';
+} from './scripted_repositories_testing';
 
 const origin = new Position({ lat: 0, lng: 0 });
 const milano = locationWith({ lat: 45.4642, lng: 9.19, isUserCurrentLocation: true });

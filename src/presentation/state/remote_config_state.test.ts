@@ -9,8 +9,8 @@ import {
   remoteConfigStateProvider,
   runningPlatform,
 } from './remote_config_state';
-import { settle } from './testing/scripted_call';
-import { ScriptedConfigRepository, appConfigWith, fail, maintenanceWith, ok } from './testing/scripted_repositories';
+import { settle } from './scripted_call_testing';
+import { ScriptedConfigRepository, appConfigWith, fail, maintenanceWith, ok } from './scripted_repositories_testing';
 
 let repository: ScriptedConfigRepository;
 let container: ProviderContainer;

@@ -3,10 +3,10 @@ import { createHash as mockCreateHash, randomFillSync as mockRandomFill } from '
 import type { Unit } from '@/domain/core/failure_or';
 import { FailureOr } from '@/domain/core/failure_or';
 import { Instant } from '@/domain/core/instant';
-import { ScriptedNetworkInfo } from '@/domain/testing/scripted_network_info';
+import { ScriptedNetworkInfo } from '@/domain/core/scripted_network_info_testing';
 import { FiscalCode } from '@/domain/model/fiscal_code';
 import type { Store } from '@/domain/model/store';
-import { storeWith } from '@/domain/test/fixtures';
+import { storeWith } from '@/domain/model/fixtures_testing';
 import { FirebaseAuthFacade } from '@/infrastructure/auth/firebase_auth_facade';
 import { ReservationDTO } from '@/infrastructure/dto/reservation_dto';
 import { ReservationCache } from '@/infrastructure/local/reservation_cache';
@@ -15,7 +15,7 @@ import { InMemoryKeyValueStore } from '@/infrastructure/platform/key_value_store
 import { FavoritesStoreRepositoryImpl } from '@/infrastructure/repository/favorites_store_repository_impl';
 import { FiscalCodeRepositoryImpl } from '@/infrastructure/repository/fiscal_code_repository_impl';
 import { UserRepositoryImpl } from '@/infrastructure/repository/user_repository_impl';
-import { reservationJson, storeJson } from '@/infrastructure/repository/testing/sample_records';
+import { reservationJson, storeJson } from '@/infrastructure/repository/sample_records_testing';
 
 import { createStandInAccountServices, STAND_IN_ACCOUNTS } from './stand_in_account_services';
 

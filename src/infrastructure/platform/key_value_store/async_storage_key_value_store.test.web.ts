@@ -3,7 +3,7 @@ import { ReservationDTO } from '@/infrastructure/dto/reservation_dto';
 import { StoreDTO } from '@/infrastructure/dto/store_dto';
 import { createLocalStores } from '@/infrastructure/local/local_stores';
 import { ReservationCache } from '@/infrastructure/local/reservation_cache';
-import { reservationJson, storeJson } from '@/infrastructure/repository/testing/sample_records';
+import { reservationJson, storeJson } from '@/infrastructure/repository/sample_records_testing';
 
 import { AsyncStorageKeyValueStore } from './async_storage_key_value_store';
 

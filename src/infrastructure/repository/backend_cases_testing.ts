@@ -6,7 +6,7 @@ import { HttpClientError } from '@/infrastructure/core/http_client';
 import type { Outcome } from '@/infrastructure/core/outcome_testing';
 import { Outcomes, outcome } from '@/infrastructure/core/outcome_testing';
 
-import type { FakeBackend } from './fake_backend';
+import type { FakeBackend } from './fake_backend_testing';
 
 export type Variant = 'statusAndSuccess' | 'statusAndPayload' | 'statusOnly';
 

@@ -31,7 +31,7 @@ import type { StoreNetworkRepository } from '@/domain/repository/store_network_r
 import type { StoreRepository } from '@/domain/repository/store_repository';
 import type { UserRepository } from '@/domain/repository/user_repository';
 
-import { ScriptedCall, notScripted } from './scripted_call';
+import { ScriptedCall, notScripted } from './scripted_call_testing';
 
 type Answer<T> = FailureOr<T>;
 type List<T> = Answer<readonly T[]>;

@@ -1,6 +1,6 @@
 import type { NetworkInfo, NetworkStatus } from '@/domain/core/network_info';
 
-import { ScriptedStream } from './scripted_stream';
+import { ScriptedStream } from './scripted_stream_testing';
 
 /** Connectivity that the test switches on and off, and whose status reports it publishes. */
 export class ScriptedNetworkInfo implements NetworkInfo {

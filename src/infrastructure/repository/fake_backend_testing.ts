@@ -1,5 +1,5 @@
 // Test harness: the real REST clients over a scripted `fetch`, and a connectivity service the test switches.
-import { ScriptedNetworkInfo } from '@/domain/testing/scripted_network_info';
+import { ScriptedNetworkInfo } from '@/domain/core/scripted_network_info_testing';
 import { HttpClient } from '@/infrastructure/core/http_client';
 import type { CannedResponse, RecordedCall } from '@/infrastructure/core/http_client_testing';
 import { recordingFetch } from '@/infrastructure/core/http_client_testing';

@@ -3,9 +3,9 @@ import type { AuthFacade, AuthUser } from '@/domain/auth/auth_facade';
 import type { FailureOr, Unit } from '@/domain/core/failure_or';
 import { FailureOr as Result, unit } from '@/domain/core/failure_or';
 import type { Stream } from '@/domain/core/stream';
-import { ScriptedStream } from '@/domain/testing/scripted_stream';
+import { ScriptedStream } from '@/domain/core/scripted_stream_testing';
 
-import { ScriptedCall } from './scripted_call';
+import { ScriptedCall } from './scripted_call_testing';
 
 export function authUser(uid = 'uid-1', email = 'mario@example.com', displayName = 'Mario Rossi'): AuthUser {
   return Object.freeze({ uid, email, displayName });
