@@ -44,6 +44,10 @@ export class NavigationRouteTracker {
     const below = next[common - 1];
     const popped = previous.slice(common);
     const pushed = next.slice(common);
+    if (popped.length > 0 && pushed.length > 0 && popped.at(-1)?.key === pushed.at(-1)?.key) {
+      this.replacedUnderTop(popped, pushed);
+      return;
+    }
     if (popped.length === 0) {
       pushed.forEach((route, i) => {
         this.each((o) => {
@@ -75,6 +79,27 @@ export class NavigationRouteTracker {
     rest.forEach((route, i) => {
       this.each((o) => {
         o.didPush(route, i === 0 ? first : rest[i - 1]);
+      });
+    });
+  }
+
+  /** The visible page stayed: pages under it were replaced in place (or removed). */
+  private replacedUnderTop(popped: readonly ObservedRoute[], pushed: readonly ObservedRoute[]): void {
+    let kept = 0;
+    while (
+      kept < popped.length &&
+      kept < pushed.length &&
+      popped[popped.length - 1 - kept]?.key === pushed[pushed.length - 1 - kept]?.key
+    ) {
+      kept++;
+    }
+    const gone = popped.slice(0, popped.length - kept);
+    const came = pushed.slice(0, pushed.length - kept);
+    gone.forEach((old, i) => {
+      const replacement = came[i];
+      this.each((o) => {
+        if (replacement !== undefined) o.didReplace(replacement, old);
+        else o.didRemove(old, undefined);
       });
     });
   }

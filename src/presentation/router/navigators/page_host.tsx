@@ -1,0 +1,56 @@
+import type { StackScreenProps } from '@react-navigation/stack';
+import type { ReactElement } from 'react';
+import { createContext, useContext, useMemo } from 'react';
+
+import type { PageParamList, StackRouter } from '../app_router';
+import { AppRouter, useRouter } from '../app_router';
+import type { PageContextValue } from '../page_hooks';
+import { PageContext } from '../page_hooks';
+import { childPagesOf, pageSpecOf } from '../page_spec';
+import type { AnyRoute } from '../routes/route_descriptor';
+
+/** The page table of the stack being rendered (the root's routes, or a flow's children). */
+export const PagesContext = createContext<object | undefined>(undefined);
+
+/** What a nested router's wrapper page hands to the flow's navigator inside it. */
+export interface NestedHost {
+  readonly hostKey: string;
+  readonly routerName: string;
+  readonly route: AnyRoute;
+  readonly pages: object;
+  readonly parent: StackRouter;
+  readonly app: AppRouter;
+}
+
+export const NestedHostContext = createContext<NestedHost | undefined>(undefined);
+
+function appOf(router: StackRouter): AppRouter {
+  let top: StackRouter = router;
+  while (top.parent !== undefined) top = top.parent;
+  if (!(top instanceof AppRouter)) throw new Error('pages need the app router above them');
+  return top;
+}
+
+/** Shows the screen of one page of a stack, with its record's arguments. */
+export function PageHost({ route }: StackScreenProps<PageParamList>): ReactElement | null {
+  const router = useRouter();
+  const pages = useContext(PagesContext);
+  const app = appOf(router);
+  const descriptor = useMemo(() => app.routeOf(route.name, route.params), [app, route.name, route.params]);
+  const page = useMemo<PageContextValue>(() => ({ key: route.key, app }), [route.key, app]);
+  const spec = pages === undefined ? undefined : pageSpecOf(pages, route.name);
+  const children = spec === undefined ? undefined : childPagesOf(spec);
+  const host = useMemo<NestedHost | undefined>(
+    () =>
+      children === undefined || descriptor === undefined
+        ? undefined
+        : { hostKey: route.key, routerName: route.name, route: descriptor, pages: children, parent: router, app },
+    [children, descriptor, route.key, route.name, router, app],
+  );
+  if (spec === undefined || descriptor === undefined) return null;
+  return (
+    <PageContext.Provider value={page}>
+      <NestedHostContext.Provider value={host}>{spec.build(descriptor)}</NestedHostContext.Provider>
+    </PageContext.Provider>
+  );
+}

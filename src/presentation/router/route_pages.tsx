@@ -1,0 +1,65 @@
+// The one table of what each route opens: its screen and its page kind. A screen that lands replaces its
+// route's placeholder line here.
+import type { ReactElement } from 'react';
+
+import { NestedNavigator } from './navigators/nested_navigator';
+import type { ChildPages, PageKind, PageSpec, RoutePages } from './page_spec';
+import { page } from './page_spec';
+import { RoutePlaceholder } from './route_placeholder';
+import type { AnyRoute } from './routes/route_descriptor';
+
+function placeholder<R extends AnyRoute>(kind: PageKind): PageSpec<R> {
+  return page(kind, (route: R): ReactElement => <RoutePlaceholder route={route} />);
+}
+
+const flow = (): ReactElement => <NestedNavigator />;
+
+const newFiscalCodePages: ChildPages<'NewFiscalCodeRouter'> = {
+  NewFiscalCodeScreenRoute: placeholder('page'),
+  NewFiscalCodeInputScreenRoute: placeholder('page'),
+  NewFiscalCodeAdditionalInfoScreenRoute: placeholder('page'),
+  NewFiscalCodeFormScreenRoute: placeholder('page'),
+  NewFiscalCodeSaveScreenRoute: placeholder('page'),
+};
+
+const newBookingPages: ChildPages<'NewBookingRouter'> = {
+  NewBookingSelectDepartmentScreenRoute: placeholder('page'),
+  NewBookingSelectServiceScreenRoute: placeholder('page'),
+  NewBookingSelectProductScreenRoute: placeholder('page'),
+  NewBookingSelectDateTimeScreenRoute: placeholder('page'),
+  NewBookingFormScreenRoute: placeholder('page'),
+  NewBookingConfirmedScreenRoute: placeholder('page'),
+};
+
+export const routePages: RoutePages = {
+  SplashScreenRoute: placeholder('page'),
+  NavigationScreenRoute: placeholder('fadePage'),
+  SignUpScreenRoute: placeholder('dialogPage'),
+  SignUpWithEmailScreenRoute: placeholder('page'),
+  SignUpCompleteScreenRoute: placeholder('page'),
+  SignInScreenRoute: placeholder('dialogPage'),
+  SignInWithEmailScreenRoute: placeholder('page'),
+  StoreDetailScreenRoute: placeholder('page'),
+  StorePromoDetailScreenRoute: placeholder('page'),
+  StoreNetworkDetailScreenRoute: placeholder('page'),
+  PromoAddressSearchScreenRoute: placeholder('dialogPage'),
+  PromoDetailOnlineScreenRoute: placeholder('dialogPage'),
+  PromoDetailScreenRoute: placeholder('dialogPage'),
+  PromoOwnersListScreenRoute: placeholder('page'),
+  PromoOwnersMapScreenRoute: placeholder('page'),
+  AidStationDetailScreenRoute: placeholder('page'),
+  ServiceSearchStoreResultsScreenRoute: placeholder('page'),
+  FeedbackScreenRoute: placeholder('page'),
+  FeedbackRatingScreenRoute: placeholder('page'),
+  NewFiscalCodeRouter: { kind: 'dialogPage', build: flow, children: newFiscalCodePages },
+  NewBookingRouter: { kind: 'dialogPage', build: flow, children: newBookingPages },
+  StoresMapScreenRoute: placeholder('page'),
+  StoreMapPositionScreenRoute: placeholder('page'),
+  AddressSearchScreenRoute: placeholder('dialogPage'),
+  DeleteAccountConfirmScreenRoute: placeholder('page'),
+  AccountDeletedScreenRoute: placeholder('dialogPage'),
+  AddNameScreenRoute: placeholder('page'),
+  ConsentsScreenRoute: placeholder('page'),
+  ReservationDetailScreenRoute: placeholder('page'),
+  VideoConferenceScreenRoute: placeholder('page'),
+};
