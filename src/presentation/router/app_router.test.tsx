@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Department } from '@/domain/model/department';
-import { storeWith } from '@/domain/test/fixtures';
+import { storeWith } from '@/domain/model/fixtures_testing';
 import { LogRouteObserver, routeNameExtractor } from '@/presentation/utils/log_route_observer';
 import { ViewContextScope } from '@/presentation/utils/view_context';
 
