@@ -1,0 +1,162 @@
+import { LocationRepositoryToken } from '@/di/tokens';
+import { getIt } from '@/di/registry';
+import type { FailureOr } from '@/domain/core/failure_or';
+import type { FieldsOf } from '@/domain/core/value_object';
+import { ValueObject, valueEquals, withChanges } from '@/domain/core/value_object';
+import { Failure } from '@/domain/model/failure';
+import type { Location } from '@/domain/model/location';
+import type { LocationRepository } from '@/domain/repository/location_repository';
+import { StateNotifierProvider } from '@/presentation/providers/provider';
+import { StateNotifier } from '@/presentation/providers/state_notifier';
+
+export type SearchLocationStateFields = FieldsOf<SearchLocationState, 'searchingInUserLocation'>;
+
+/** The place the searches run around, and the device's own place. */
+export class SearchLocationState extends ValueObject {
+  /** A place is being determined. */
+  readonly isLoading: boolean;
+  /** Why no place could be determined. */
+  readonly failure: Failure | undefined;
+  readonly searchLocation: Location | undefined;
+  readonly userLocation: Location | undefined;
+
+  constructor(f: SearchLocationStateFields) {
+    super('SearchLocationState');
+    this.isLoading = f.isLoading;
+    this.failure = f.failure;
+    this.searchLocation = f.searchLocation;
+    this.userLocation = f.userLocation;
+  }
+
+  static readonly initial = new SearchLocationState({ isLoading: true });
+
+  /** The search runs around the device's place; two absent places count as the same. */
+  get searchingInUserLocation(): boolean {
+    return valueEquals(this.searchLocation, this.userLocation);
+  }
+
+  /** A field named with `undefined` becomes absent. */
+  copyWith(changes: Partial<SearchLocationStateFields>): SearchLocationState {
+    return new SearchLocationState(withChanges<SearchLocationStateFields>(this, changes, true));
+  }
+}
+
+/**
+ * At its creation it tries the device's place and falls back to the place searched last time; then the screens
+ * choose a place, search around the device again or refresh the device's place.
+ */
+export class SearchLocationStateNotifier extends StateNotifier<SearchLocationState> {
+  /** Numbers the look-ups of the search place; choosing a place takes a number too, so it supersedes them. */
+  private latestPlace = 0;
+  /** The number of the latest look-up (as opposed to a choice). */
+  private latestLookup = 0;
+  /** Numbers the refreshes of the device's place. */
+  private latestRefresh = 0;
+
+  constructor(private readonly locationRepository: LocationRepository) {
+    super(SearchLocationState.initial);
+  }
+
+  /** The device's place, else the saved one; only when both fail does the state hold `locationError`. */
+  async getInitialUserLocation(): Promise<void> {
+    const lookup = this.startLookup();
+    this.state = this.state.copyWith({ isLoading: true });
+    const result = await this.locationRepository.getUserLocation();
+    if (this.superseded(lookup)) return;
+    result.fold(
+      () => {
+        void this.restore(lookup);
+      },
+      (place) => {
+        this.locatedAt(place);
+      },
+    );
+  }
+
+  restoreLastSearchLocation(): Promise<void> {
+    return this.restore(this.startLookup());
+  }
+
+  /** Searches around a fresh fix of the device, which is saved as the last search place. */
+  async searchInUserLocation(): Promise<void> {
+    const lookup = this.startLookup();
+    this.state = this.state.copyWith({ isLoading: true });
+    const result = await this.locationRepository.getUserLocation({ refresh: true });
+    if (this.superseded(lookup)) return;
+    result.fold(
+      (failure) => {
+        // Shown only until the saved place (or `locationError`) replaces it.
+        this.state = this.state.copyWith({ isLoading: false, failure });
+        void this.restore(lookup);
+      },
+      (place) => {
+        this.locatedAt(place);
+        void this.locationRepository.setLastSearchLocation(place);
+      },
+    );
+  }
+
+  /** A fresh fix of the device for the maps; the search place stays. Answers the repository's result. */
+  async updateUserLocation(): Promise<FailureOr<Location>> {
+    const refresh = ++this.latestRefresh;
+    const result = await this.locationRepository.getUserLocation({ refresh: true });
+    if (refresh === this.latestRefresh) {
+      this.state = result.fold(
+        (failure) => this.state.copyWith({ isLoading: false, failure }),
+        (place) => this.state.copyWith({ isLoading: false, userLocation: place }),
+      );
+    }
+    return result;
+  }
+
+  /** The chosen place wins over a look-up still running; a given place is saved as the last search place. */
+  setSearchLocation(location?: Location): void {
+    this.latestPlace += 1;
+    this.state = this.state.copyWith({ searchLocation: location, failure: undefined });
+    if (location !== undefined) void this.locationRepository.setLastSearchLocation(location);
+  }
+
+  /** The device's place becomes the search place too. */
+  private locatedAt(place: Location): void {
+    this.state = this.state.copyWith({
+      isLoading: false,
+      searchLocation: place,
+      userLocation: place,
+      failure: undefined,
+    });
+  }
+
+  private async restore(lookup: number): Promise<void> {
+    const result = await this.locationRepository.getLastSearchLocation();
+    if (this.superseded(lookup)) return;
+    this.state = result.fold(
+      () => this.state.copyWith({ isLoading: false, failure: Failure.locationError() }),
+      (place) => this.state.copyWith({ isLoading: false, searchLocation: place, failure: undefined }),
+    );
+  }
+
+  private startLookup(): number {
+    this.latestPlace += 1;
+    this.latestLookup = this.latestPlace;
+    return this.latestPlace;
+  }
+
+  /**
+   * Whether a newer look-up or choice took over from `lookup`. A look-up overtaken only by a choice still ends
+   * the loading, since nothing else will.
+   */
+  private superseded(lookup: number): boolean {
+    if (lookup === this.latestPlace) return false;
+    if (lookup === this.latestLookup && this.state.isLoading) this.state = this.state.copyWith({ isLoading: false });
+    return true;
+  }
+}
+
+export const searchLocationStateProvider = new StateNotifierProvider(
+  () => {
+    const notifier = new SearchLocationStateNotifier(getIt.get(LocationRepositoryToken));
+    void notifier.getInitialUserLocation();
+    return notifier;
+  },
+  { name: 'searchLocationStateProvider' },
+);
