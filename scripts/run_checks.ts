@@ -5,7 +5,7 @@ import path from 'node:path';
 
 import { E2E_ORIGIN, findChromium } from '../e2e/chromium';
 import { envText } from './env';
-import { ROOT, exportWeb } from './web_build';
+import { ROOT, checkShippedExport, exportWeb } from './web_build';
 
 const RESULTS = path.join(ROOT, '.test-results');
 fs.rmSync(RESULTS, { recursive: true, force: true });
@@ -41,4 +41,7 @@ run('jest (web)', bin('jest'), [
 console.log('\n== web export');
 const seconds = exportWeb(E2E_ORIGIN);
 console.log(`   web export: ok (${seconds.toFixed(1)} s)`);
+console.log('\n== shipped web export');
+const shipped = checkShippedExport();
+console.log(`   shipped web export: ok, no test tooling (${shipped.toFixed(1)} s)`);
 run('browser tests', bin('playwright'), ['test', '-c', 'e2e/playwright.config.ts']);

@@ -5,7 +5,7 @@ import { createElement, useEffect, useState } from 'react';
 import { configureInjection } from '@/di/configure_injection';
 import { errorLog } from '@/domain/core/developer_log';
 import { RootView } from '@/presentation/app/root_view';
-import { UiKitPreview, uiKitPreviewRequested } from '@/presentation/components/ui_kit_preview';
+import { testTooling } from '@/test_tooling';
 
 // The registry is filled before the first view that may look a service up.
 const registration = configureInjection();
@@ -27,7 +27,7 @@ function Main(): ReactElement | null {
     };
   }, []);
   if (!ready) return null;
-  return createElement(uiKitPreviewRequested() ? UiKitPreview : RootView);
+  return createElement(testTooling?.rootPage() ?? RootView);
 }
 
 registerRootComponent(Main);
