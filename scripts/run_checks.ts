@@ -31,8 +31,12 @@ run('typecheck', bin('tsc'), ['--noEmit']);
 run('lint', bin('eslint'), ['.', '--max-warnings', '0']);
 run('format', bin('prettier'), ['--check', '--log-level', 'warn', '.']);
 run('dependency rules', bin('depcruise'), ['src', 'devserver', '--config', '.dependency-cruiser.cjs']);
-run('jest', bin('jest'), ['--json', `--outputFile=${path.join(RESULTS, 'jest.json')}`]);
+// Several checkouts may test at once on one machine: JEST_MAX_WORKERS caps each run's workers.
+const jestWorkers = envText('JEST_MAX_WORKERS');
+const workerArgs = jestWorkers === undefined ? [] : [`--maxWorkers=${jestWorkers}`];
+run('jest', bin('jest'), [...workerArgs, '--json', `--outputFile=${path.join(RESULTS, 'jest.json')}`]);
 run('jest (web)', bin('jest'), [
+  ...workerArgs,
   '-c',
   'jest.web.config.js',
   '--json',
