@@ -2,7 +2,7 @@
 import type { FetchFn } from './http_client';
 import { developerLog } from '@/domain/core/developer_log';
 
-const MASK = '***';
+import { maskedAddress, PERSONAL_MASK as MASK } from './masked_address';
 
 /** Body members that hold a person's data (names, e-mail addresses, phone, fiscal code, notes, feedback text). */
 const PERSONAL_FIELDS: ReadonlySet<string> = new Set([
@@ -18,20 +18,6 @@ const PERSONAL_FIELDS: ReadonlySet<string> = new Set([
   'extra',
   'text',
 ]);
-
-/** The address with the geocoder's key and any fiscal code in the path masked. */
-export function maskedAddress(url: string): string {
-  const at = url.indexOf('?');
-  const address = at < 0 ? url : url.slice(0, at);
-  const query = at < 0 ? undefined : url.slice(at + 1);
-  const path = address.replace(/(\/fiscalCode\/)[^/]+/g, `$1${MASK}`);
-  if (query === undefined) return path;
-  const masked = query
-    .split('&')
-    .map((pair) => (/^api_key=/i.test(pair) ? `api_key=${MASK}` : pair))
-    .join('&');
-  return `${path}?${masked}`;
-}
 
 function textForm(value: unknown): string {
   if (Array.isArray(value)) return `[${value.map(textForm).join(', ')}]`;

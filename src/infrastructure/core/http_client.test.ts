@@ -112,12 +112,40 @@ describe('HttpClient', () => {
     });
   });
 
-  it('keeps the query, where a key may travel, out of the error message', async () => {
-    const client = new HttpClient({ fetch: recordingFetch({ status: 401 }).fetch });
-    const error = await client
-      .send({ method: 'GET', path: '/v1/reverse', query: [['api_key', 'k-123']] })
-      .catch(String);
-    expect(error).toBe('HttpClientError: HTTP 401 for GET /v1/reverse');
+  describe('error text forms', () => {
+    const code = 'RSSMRA80C05H501U';
+    const secretHeaders = [...HEADERS, ['Authorization', 'Bearer tok-123']] as const;
+    it.each<[string, HttpRequest, FetchFn, string]>([
+      [
+        'a key in the query',
+        { method: 'GET', path: '/v1/reverse', query: [['api_key', 'k-123']] },
+        recordingFetch({ status: 401 }).fetch,
+        'HttpClientError: HTTP 401 for GET https://api.test/v1/reverse',
+      ],
+      [
+        'a fiscal code in the path',
+        { method: 'GET', path: `/api/v1/external/customer/fiscalCode/${code}`, headers: secretHeaders },
+        recordingFetch({ status: 404, body: JSON.stringify({ success: false, code }) }).fetch,
+        'HttpClientError: HTTP 404 for GET https://api.test/api/v1/external/customer/fiscalCode/***',
+      ],
+      [
+        'a fiscal code in the path of a failed connection',
+        {
+          method: 'POST',
+          path: `/api/v1/external/customer/fiscalCode/${code}`,
+          headers: secretHeaders,
+          body: { kind: 'json', value: { fiscalCode: code } },
+        },
+        () => Promise.reject(new TypeError('Network request failed')),
+        'HttpClientError: connectionError for POST https://api.test/api/v1/external/customer/fiscalCode/***',
+      ],
+    ])('hold no personal data or secret with %s', async (_name, request, fetch, text) => {
+      const error = await new HttpClient({ baseUrl: 'https://api.test', fetch }).send(request).catch((e: unknown) => e);
+      expect(String(error)).toBe(text);
+      expect(JSON.stringify(error)).not.toMatch(/RSSMRA|tok-123|k-123/);
+      // What the callers read is still there.
+      expect((error as HttpClientError).request.url).toContain('https://api.test/');
+    });
   });
 });
 

@@ -2,6 +2,8 @@
 // "Content-Type" on every request, also without a body, as the backend contract wants. No request waits for ever:
 // each ends at its time-out or when its signal aborts, as a connection error.
 
+import { maskedPath } from './masked_address';
+
 export type HttpMethod = 'GET' | 'POST' | 'PATCH' | 'PUT' | 'DELETE';
 
 /** Ordered name/value pairs; an entry whose value is absent is left out. */
@@ -54,21 +56,44 @@ export interface HttpResult<T> {
 
 export type HttpErrorKind = 'badResponse' | 'connectionError' | 'badBody';
 
-/** Raised for a status outside 200 to 299, a failed, timed-out or aborted transfer, or a JSON body that does not parse. */
+/**
+ * Raised for a status outside 200 to 299, a failed, timed-out or aborted transfer, or a JSON body that does not
+ * parse. It carries the request and the response, but its text and JSON forms (which reach logs and crash reports)
+ * show only the kind, the status and the address without its query or a fiscal code: the headers hold the access
+ * token, the bodies personal data.
+ */
 export class HttpClientError extends Error {
   override readonly name = 'HttpClientError';
+  readonly #request: SentRequest;
+  readonly #response: HttpResponse | undefined;
+  readonly #cause: unknown;
 
   constructor(
     readonly kind: HttpErrorKind,
-    readonly request: SentRequest,
-    readonly response: HttpResponse | undefined,
-    override readonly cause?: unknown,
+    request: SentRequest,
+    response: HttpResponse | undefined,
+    cause?: unknown,
   ) {
     super(
       kind === 'badResponse'
-        ? `HTTP ${response?.statusCode ?? 0} for ${request.method} ${withoutQuery(request.url)}`
-        : `${kind} for ${request.method} ${withoutQuery(request.url)}`,
+        ? `HTTP ${response?.statusCode ?? 0} for ${request.method} ${maskedPath(request.url)}`
+        : `${kind} for ${request.method} ${maskedPath(request.url)}`,
     );
+    this.#request = request;
+    this.#response = response;
+    this.#cause = cause;
+  }
+
+  get request(): SentRequest {
+    return this.#request;
+  }
+
+  get response(): HttpResponse | undefined {
+    return this.#response;
+  }
+
+  override get cause(): unknown {
+    return this.#cause;
   }
 }
 
@@ -88,12 +113,6 @@ export class RequestAbortedError extends Error {
   constructor(reason?: unknown) {
     super('The request was aborted', reason === undefined ? undefined : { cause: reason });
   }
-}
-
-// The query may hold a key; messages that can end up in logs carry the path only.
-function withoutQuery(url: string): string {
-  const at = url.indexOf('?');
-  return at < 0 ? url : url.slice(0, at);
 }
 
 export type FetchFn = (input: string, init: RequestInit) => Promise<Response>;

@@ -216,6 +216,19 @@ describe('fiscal-code repository', () => {
       expect(outcome(await setUp(answer).repository.getFiscalCode('RSSMRA80C05H501U'))).toEqual(expected);
     });
 
+    it('answers a refused lookup with a failure whose text and JSON forms hold no fiscal code', async () => {
+      const result = await setUp({ status: 404, body: '{"success":false}' }).repository.getFiscalCode(
+        'RSSMRA80C05H501U',
+      );
+      const failure = result.fold(
+        (f) => f,
+        () => undefined,
+      );
+      expect(failure?.kind).toBe('unexpected');
+      expect(String(failure)).toContain('fiscalCode/***');
+      for (const text of [String(failure), JSON.stringify(failure)]) expect(text).not.toContain('RSSMRA');
+    });
+
     it('sends nothing while offline', async () => {
       const world = setUp();
       world.network.online = false;
