@@ -1,5 +1,6 @@
 import { NetworkStatus } from '@/domain/core/network_info';
 import type { ConnectivityEvent } from '@/infrastructure/platform/connectivity/connectivity_checker';
+import { HttpConnectivityChecker } from '@/infrastructure/platform/connectivity/http_connectivity_checker';
 import { ScriptedConnectivityChecker } from '@/infrastructure/platform/connectivity/scripted_connectivity_checker';
 
 import { NetworkInfoImpl } from './network_info_impl';
@@ -75,13 +76,64 @@ describe('NetworkInfoImpl', () => {
     expect(errors).toEqual([new Error('listener failed')]);
   });
 
-  it('makes a fresh test on every hasConnection, leaving the status alone', async () => {
-    const checker = new ScriptedConnectivityChecker(false);
-    const info = new NetworkInfoImpl(checker);
-    expect(await info.hasConnection()).toBe(false);
-    checker.connected = true;
-    expect(await info.hasConnection()).toBe(true);
-    expect(checker.tests).toBe(2);
-    expect(info.status).toBe(NetworkStatus.initial);
+  describe('hasConnection', () => {
+    function deferredChecker() {
+      const checker = new ScriptedConnectivityChecker();
+      const pending: ((connected: boolean) => void)[] = [];
+      jest.spyOn(checker, 'hasInternetAccess').mockImplementation(
+        () =>
+          new Promise<boolean>((resolve) => {
+            pending.push(resolve);
+          }),
+      );
+      return { checker, pending };
+    }
+
+    it('shares one probe among callers that ask together', async () => {
+      const { checker, pending } = deferredChecker();
+      const info = new NetworkInfoImpl(checker);
+      const answers = Promise.all(Array.from({ length: 20 }, () => info.hasConnection()));
+      expect(pending).toHaveLength(1);
+      pending[0]?.(true);
+      expect(await answers).toEqual(Array.from({ length: 20 }, () => true));
+      expect(info.status).toBe(NetworkStatus.initial);
+    });
+
+    it('reuses an answer for 2 s, unless the checker reports in between', async () => {
+      const checker = new ScriptedConnectivityChecker(false);
+      let now = 1_000;
+      const info = new NetworkInfoImpl(checker, undefined, () => now);
+      expect(await info.hasConnection()).toBe(false);
+      checker.connected = true;
+      now += 1_999;
+      expect(await info.hasConnection()).toBe(false);
+      now += 1;
+      expect(await info.hasConnection()).toBe(true);
+      expect(checker.tests).toBe(2);
+      checker.emit('disconnected');
+      expect(await info.hasConnection()).toBe(false);
+      expect(checker.tests).toBe(3);
+    });
+
+    it('answers false when the probe fails', async () => {
+      const checker = new ScriptedConnectivityChecker();
+      jest.spyOn(checker, 'hasInternetAccess').mockRejectedValue(new Error('probe broke'));
+      expect(await new NetworkInfoImpl(checker).hasConnection()).toBe(false);
+    });
+  });
+
+  it('answers every waiting caller at the time-out of a probe that hangs', async () => {
+    jest.useFakeTimers();
+    try {
+      // A fetch that ignores its abort signal and never settles.
+      const hanging = (): Promise<Response> => new Promise<Response>(() => undefined);
+      const checker = new HttpConnectivityChecker({ url: 'http://probe/health', fetch: hanging, timeout: 3000 });
+      const info = new NetworkInfoImpl(checker);
+      const answers = Promise.all(Array.from({ length: 20 }, () => info.hasConnection()));
+      await jest.advanceTimersByTimeAsync(3000);
+      expect(await answers).toEqual(Array.from({ length: 20 }, () => false));
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

@@ -84,6 +84,37 @@ describe('HttpConnectivityChecker', () => {
     await expect(answer).resolves.toBe(false);
   });
 
+  it('gives up a probe whose fetch ignores the abort and never settles', async () => {
+    const hanging = (): Promise<Response> => new Promise<Response>(() => undefined);
+    const checker = new HttpConnectivityChecker({ url: 'http://probe/health', fetch: hanging, timeout: 3000 });
+    const answer = checker.hasInternetAccess();
+    await jest.advanceTimersByTimeAsync(3000);
+    await expect(answer).resolves.toBe(false);
+  });
+
+  it('keeps testing and telling the other listeners after one of them throws', async () => {
+    const site = target();
+    const errors: unknown[] = [];
+    const checker = new HttpConnectivityChecker({
+      url: 'http://probe/health',
+      fetch: site.fetch,
+      checkInterval: 5000,
+      onListenerError: (error) => errors.push(error),
+    });
+    checker.subscribe(() => {
+      throw new Error('listener failed');
+    });
+    const events: ConnectivityEvent[] = [];
+    checker.subscribe((event) => events.push(event));
+    await flush();
+    site.up = false;
+    await jest.advanceTimersByTimeAsync(5000);
+    site.up = true;
+    await jest.advanceTimersByTimeAsync(5000);
+    expect(events).toEqual(['connected', 'disconnected', 'connected']);
+    expect(errors).toHaveLength(3);
+  });
+
   it('starts afresh for a listener that comes after the last one left', async () => {
     const site = target();
     const checker = new HttpConnectivityChecker({ url: 'http://probe/health', fetch: site.fetch });

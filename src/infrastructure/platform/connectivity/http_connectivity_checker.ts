@@ -9,6 +9,14 @@ export interface HttpConnectivityCheckerOptions {
   readonly timeout?: number;
   readonly checkInterval?: number;
   readonly fetch?: ProbeFetch;
+  /** Where an error thrown by a listener goes; to the app's uncaught-error handler unless given. */
+  readonly onListenerError?: (error: unknown) => void;
+}
+
+function rethrowLater(error: unknown): void {
+  setTimeout(() => {
+    throw error;
+  }, 0);
 }
 
 /** The connectivity checker that probes one address over HTTP. */
@@ -17,6 +25,7 @@ export class HttpConnectivityChecker implements ConnectivityChecker {
   private readonly url: string;
   private readonly timeout: number;
   private readonly fetchFn: ProbeFetch;
+  private readonly onListenerError: (error: unknown) => void;
   private readonly listeners = new Set<ConnectivityListener>();
   private last: ConnectivityEvent | undefined;
   private timer: ReturnType<typeof setTimeout> | undefined;
@@ -28,6 +37,7 @@ export class HttpConnectivityChecker implements ConnectivityChecker {
     this.timeout = options.timeout ?? 5000;
     this.checkInterval = options.checkInterval ?? 5000;
     this.fetchFn = options.fetch ?? ((input, init) => fetch(input, init));
+    this.onListenerError = options.onListenerError ?? rethrowLater;
   }
 
   subscribe(listener: ConnectivityListener): () => void {
@@ -42,14 +52,22 @@ export class HttpConnectivityChecker implements ConnectivityChecker {
     };
   }
 
+  /** False for an answer outside 2xx, a failed transfer, or none within the time-out (even if `fetch` hangs on). */
   async hasInternetAccess(): Promise<boolean> {
     const controller = new AbortController();
-    const timer = setTimeout(() => {
-      controller.abort();
-    }, this.timeout);
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const timedOut = new Promise<boolean>((resolve) => {
+      timer = setTimeout(() => {
+        resolve(false);
+        controller.abort();
+      }, this.timeout);
+    });
     try {
-      const response = await this.fetchFn(this.url, { method: 'GET', cache: 'no-store', signal: controller.signal });
-      return response.ok;
+      const probe = this.fetchFn(this.url, { method: 'GET', cache: 'no-store', signal: controller.signal }).then(
+        (response) => response.ok,
+        () => false,
+      );
+      return await Promise.race([probe, timedOut]);
     } catch {
       return false;
     } finally {
@@ -62,7 +80,14 @@ export class HttpConnectivityChecker implements ConnectivityChecker {
     if (generation !== this.generation) return;
     if (event !== this.last) {
       this.last = event;
-      for (const listener of [...this.listeners]) listener(event);
+      for (const listener of [...this.listeners]) {
+        // A listener that fails neither keeps the event from the others nor stops the tests.
+        try {
+          listener(event);
+        } catch (error) {
+          this.onListenerError(error);
+        }
+      }
     }
     if (generation !== this.generation) return;
     this.timer = setTimeout(() => void this.loop(generation), this.checkInterval);
