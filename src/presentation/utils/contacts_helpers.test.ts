@@ -44,7 +44,6 @@ describe('ContactsHelpers.call', () => {
   it.each([
     ['+39 333 1234567', 'tel:+39 333 1234567'],
     ['3331234567', 'tel:+393331234567'],
-    ['', 'tel:+39'],
   ])('dials %p as %p without asking first', async (phone, link) => {
     const launcher = useLauncher();
     await expect(ContactsHelpers.call(phone)).resolves.toBe(true);
@@ -90,10 +89,14 @@ describe('ContactsHelpers.sendTextMessage', () => {
 });
 
 describe('ContactsHelpers.sendWhatsappMessage', () => {
-  it('opens the click-to-chat link of the number without its "+"', async () => {
+  it.each([
+    ['+393331234567', 'https://chat.example/393331234567'],
+    ['+39 342 6471664', 'https://chat.example/393426471664'],
+    ['342 6471664', 'https://chat.example/393426471664'],
+  ])('opens the click-to-chat link of %p with digits only', async (phone, link) => {
     const launcher = useLauncher();
-    await expect(ContactsHelpers.sendWhatsappMessage('+393331234567')).resolves.toBe(true);
-    expect(opened(launcher)).toEqual(['https://chat.example/393331234567']);
+    await expect(ContactsHelpers.sendWhatsappMessage(phone)).resolves.toBe(true);
+    expect(opened(launcher)).toEqual([link]);
   });
 
   it('falls back to a text message to the number it received', async () => {
@@ -123,18 +126,40 @@ describe('ContactsHelpers.sendEmail', () => {
   });
 });
 
-describe('contacts that would change the link', () => {
+describe('contacts that would change the link or open an empty one', () => {
+  const phoneHandOffs = [
+    ['call', (phone: string) => ContactsHelpers.call(phone)],
+    ['text message', (phone: string) => ContactsHelpers.sendTextMessage(phone)],
+    ['WhatsApp', (phone: string) => ContactsHelpers.sendWhatsappMessage(phone)],
+  ] as const;
+  const numbers = ['', '+', '   ', '+ ', '333?body=x', '333;ext=1', '333&body=hi', '333/../x', '+39\n333'];
+  it.each(phoneHandOffs.flatMap(([kind, handOff]) => numbers.map((phone) => [kind, phone, handOff] as const)))(
+    '%s to %p opens nothing',
+    async (_kind, phone, handOff) => {
+      const launcher = useLauncher();
+      await expect(handOff(phone)).resolves.toBe(false);
+      expect(launcher.asked).toEqual([]);
+      expect(launcher.opened).toEqual([]);
+    },
+  );
+
   it.each([
-    ['call', () => ContactsHelpers.call('333?body=x')],
-    ['call', () => ContactsHelpers.call('333;ext=1')],
-    ['text message', () => ContactsHelpers.sendTextMessage('333&body=hi')],
-    ['WhatsApp', () => ContactsHelpers.sendWhatsappMessage('333/../x')],
-    ['e-mail', () => ContactsHelpers.sendEmail('a@b.it?bcc=c@d.it')],
-    ['e-mail', () => ContactsHelpers.sendEmail('a@b.it\nbcc: c@d.it')],
-    ['e-mail', () => ContactsHelpers.sendEmail('a@b.it#x')],
-  ])('open nothing (%s)', async (_kind, handOff) => {
+    ['a query', 'a@b.it?bcc=c@d.it'],
+    ['a line break', 'a@b.it\nbcc: c@d.it'],
+    ['a fragment', 'a@b.it#x'],
+    ['a second recipient after ","', 'a@b.it,evil@x.com'],
+    ['a second recipient after ";"', 'a@b.it;evil@x.com'],
+    ['an encoded query', 'a@b.it%3Fcc%3Devil@x.com'],
+    ['a blank', 'a @b.it'],
+    ['a zero-width space', 'a\u200b@b.it'],
+    ['a zero-width joiner', 'a\u200d@b.it'],
+    ['a direction override', 'moc.x@\u202eli.b'],
+    ['a byte order mark', '\ufeffa@b.it'],
+    ['a control character', 'a\u0007@b.it'],
+    ['a C1 control character', 'a\u0085@b.it'],
+  ])('an e-mail address with %s opens nothing', async (_name, email) => {
     const launcher = useLauncher();
-    await expect(handOff()).resolves.toBe(false);
+    await expect(ContactsHelpers.sendEmail(email)).resolves.toBe(false);
     expect(launcher.asked).toEqual([]);
     expect(launcher.opened).toEqual([]);
   });

@@ -12,26 +12,54 @@ export function withPrefix(phone: string): string {
   return phone.startsWith(ITALY) ? phone : `${ITALY}${phone}`;
 }
 
-// Links are built only from a phone of digits and blanks with an optional leading "+", or an address
-// that cannot add parameters or break the link; anything else opens nothing.
-const SAFE_PHONE = /^\+?[0-9 ]*$/;
-const SAFE_EMAIL = /^[^?&#\s]*$/;
+// Links are built only from a phone of digits and blanks with an optional leading "+" and at least one digit, or
+// an address that cannot add parameters, recipients or encoded headers, or hide characters; anything else opens
+// nothing.
+const PHONE_CHARACTERS = /^\+?[0-9 ]*$/;
+const UNSAFE_IN_EMAIL = /[?&#%,;\s]/;
+// Control characters and the invisible format characters: soft hyphen, zero-width spaces and joiners, direction
+// marks and embeddings, word joiner, byte order mark.
+const HIDDEN: readonly (readonly [number, number])[] = [
+  [0x0000, 0x001f],
+  [0x007f, 0x009f],
+  [0x00ad, 0x00ad],
+  [0x061c, 0x061c],
+  [0x180e, 0x180e],
+  [0x200b, 0x200f],
+  [0x202a, 0x202e],
+  [0x2060, 0x206f],
+  [0xfeff, 0xfeff],
+];
+
+function isSafePhone(phone: string): boolean {
+  return PHONE_CHARACTERS.test(phone) && /[0-9]/.test(phone);
+}
+
+function isSafeEmail(email: string): boolean {
+  if (UNSAFE_IN_EMAIL.test(email)) return false;
+  for (let i = 0; i < email.length; i++) {
+    const c = email.charCodeAt(i);
+    if (HIDDEN.some(([from, to]) => c >= from && c <= to)) return false;
+  }
+  return true;
+}
 
 const launcher = (): LinkLauncher => getIt.get(LinkLauncherToken);
 
 /** Hands a pharmacy's contact over to the dialler, WhatsApp, the messages app or the mail app. */
 export class ContactsHelpers {
-  /** Dials the number; false without a number. */
+  /** Dials the number; false without a number or for one without a digit. */
   static async call(phone: string | null | undefined): Promise<boolean> {
     if (phone === null || phone === undefined) return false;
-    if (!SAFE_PHONE.test(phone)) return false;
+    if (!isSafePhone(phone)) return false;
     return launcher().launch(`tel:${withPrefix(phone)}`);
   }
 
   /** Opens the click-to-chat link; falls back to a text message when it cannot be opened. */
   static async sendWhatsappMessage(phone: string): Promise<boolean> {
-    if (!SAFE_PHONE.test(phone)) return false;
-    const digits = withPrefix(phone).replace('+', '');
+    if (!isSafePhone(phone)) return false;
+    // Click-to-chat takes the number as digits only.
+    const digits = withPrefix(phone).replace(/[^0-9]/g, '');
     const link = `${getIt.get(SettingsToken).whatsappUrl}/${digits}`;
     debugLog(link);
     if (await launcher().canLaunch(link)) {
@@ -42,7 +70,7 @@ export class ContactsHelpers {
 
   /** Opens a text message to the number, trying "+39" and then "0039". */
   static async sendTextMessage(phone: string): Promise<boolean> {
-    if (!SAFE_PHONE.test(phone)) return false;
+    if (!isSafePhone(phone)) return false;
     const prefixed = withPrefix(phone);
     const first = `sms:${prefixed}?`;
     if (await launcher().canLaunch(first)) return launcher().launch(first);
@@ -53,7 +81,7 @@ export class ContactsHelpers {
 
   /** Opens a new e-mail to the address. */
   static async sendEmail(email: string): Promise<boolean> {
-    if (!SAFE_EMAIL.test(email)) return false;
+    if (!isSafeEmail(email)) return false;
     const link = `mailto:${email}?`;
     if (await launcher().canLaunch(link)) return launcher().launch(link);
     return false;

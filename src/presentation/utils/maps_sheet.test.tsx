@@ -72,4 +72,30 @@ describe('openMapsSheet', () => {
     expect(screen.queryByTestId('maps_sheet')).toBeNull();
     debug.mockRestore();
   });
+
+  it.each([
+    ['a latitude that is no number', Number.NaN, 12.5],
+    ['an infinite longitude', 41.9, Number.POSITIVE_INFINITY],
+    ['a latitude past the pole', 91, 12.5],
+    ['a latitude past the south pole', -90.5, 12.5],
+    ['a longitude past the date line', 41.9, 181],
+    ['a longitude past the date line westwards', 41.9, -180.01],
+  ])('opens no sheet for %s', async (_name, latitude, longitude) => {
+    const debug = jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+    const ctx = mountViewContext();
+    const installedMaps = jest.fn(async () => [app('waze', 'Waze')]);
+    register(installedMaps);
+    await expect(openMapsSheet(ctx, 'x', latitude, longitude)).resolves.toBeUndefined();
+    expect(installedMaps).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('maps_sheet')).toBeNull();
+    debug.mockRestore();
+  });
+
+  it('opens the sheet on the edges of the map', async () => {
+    const ctx = mountViewContext();
+    const s = register(async () => [app('waze', 'Waze')]);
+    await act(() => openMapsSheet(ctx, 'x', -90, 180));
+    fireEvent.press(screen.getByRole('button', { name: 'Waze' }));
+    expect(s.shown).toEqual([['waze', { latitude: -90, longitude: 180 }, 'x']]);
+  });
 });

@@ -65,13 +65,27 @@ function MapsSheet({
   );
 }
 
-/** Lets the user pick a map app for directions to a place; never fails towards the caller. */
+/** Coordinates a map app can place: finite, latitude within ±90 and longitude within ±180. */
+function isPlaceable(latitude: number, longitude: number): boolean {
+  return (
+    Number.isFinite(latitude) && Number.isFinite(longitude) && Math.abs(latitude) <= 90 && Math.abs(longitude) <= 180
+  );
+}
+
+/**
+ * Lets the user pick a map app for directions to a place; never fails towards the caller. Coordinates that no map
+ * can place open nothing.
+ */
 export async function openMapsSheet(
   context: ViewContext,
   title: string,
   latitude: number,
   longitude: number,
 ): Promise<void> {
+  if (!isPlaceable(latitude, longitude)) {
+    debugLog(`No map for the coordinates ${String(latitude)}, ${String(longitude)}`);
+    return;
+  }
   try {
     const coords: Coords = { latitude, longitude };
     const apps = await getIt.get(MapAppLauncherToken).installedMaps();
