@@ -3,7 +3,8 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { createDevServer } from './app';
+import { createDevServer, createDevServerWithState } from './app';
+import { KEPT_ENTRIES } from './dev_server_state';
 
 const token = 't'.repeat(64);
 const geocodeKey = 'test-geocode-key';
@@ -206,6 +207,123 @@ describe('bookings over the wire', () => {
     const base = { touchpoint: 'app-mobile', serviceId: 'FMI001-SRV-ECG', headcount: 1, day: '2026-03-12' };
     expect((await call(app, `${V1}/reservation`, post({ ...base, time: '09:10' }))).status).toBe(409);
     expect((await call(app, `${V1}/reservation`, post({ ...base, time: undefined }))).status).toBe(400);
+  });
+});
+
+describe('what the stand-in refuses, as a backend would', () => {
+  const serviceId = 'FMI001-SRV-ECG';
+  const booking = { touchpoint: 'app-mobile', serviceId, time: '09:30', headcount: 1 };
+
+  it.each(['2026-12-32', '2026-13-01', '2027-00-15', '2026-02-29', '2026-04-31', '2026-3-12'])(
+    'refuses the day %s with 400',
+    async (day) => {
+      const app = newApp();
+      expect((await call(app, `${V1}/availability/day/${day}?serviceId=${serviceId}&headcount=1`)).status).toBe(400);
+      expect((await call(app, `${V1}/reservation`, post({ ...booking, day }))).status).toBe(400);
+    },
+  );
+
+  it.each(['2026-13', '2027-00', '2026-3'])('refuses the month %s with 400', async (month) => {
+    expect((await call(newApp(), `${V1}/availability/month/${month}?serviceId=${serviceId}`)).status).toBe(400);
+  });
+
+  it('refuses a body over 1 MB with 413, whether or not it says its length', async () => {
+    const app = newApp();
+    const big = JSON.stringify({ userName: 'x', userEmail: 'x', loggedAs: {}, text: 'y'.repeat(2 * 1024 * 1024) });
+    for (const headers of [auth, { ...auth, 'Content-Length': String(big.length) }]) {
+      const res = await app.request(`${V1}/user/feedback`, { method: 'POST', body: big, headers });
+      expect(res.status).toBe(413);
+    }
+    expect((await call(app, `${V1}/reservation`, post({ ...booking, day: '2026-03-12' }))).status).toBe(200);
+  });
+
+  it(`keeps the newest ${String(KEPT_ENTRIES)} feedback posts`, async () => {
+    const { app, state } = createDevServerWithState({ token, now });
+    const ids: string[] = [];
+    for (let i = 0; i < 2 * KEPT_ENTRIES; i++) {
+      const body = { userName: 'Ada', userEmail: 'a@example.it', loggedAs: { email: '', user_id: '' }, text: `${i}` };
+      const res = await call(app, `${V1}/user/feedback`, post(body));
+      ids.push((res.body as { data: { _id: string } }).data._id);
+    }
+    expect(state.feedback.size).toBe(KEPT_ENTRIES);
+    const rate = (id: string | undefined): Promise<{ status: number }> =>
+      call(app, `${V1}/user/feedback`, post({ _id: id, rating: 5 }, 'PATCH'));
+    expect((await rate(ids[0])).status).toBe(404);
+    expect((await rate(ids.at(-1))).status).toBe(200);
+  });
+
+  it('books an event for its headcount and refuses more than the seats left', async () => {
+    const app = newApp();
+    const bookEvent = (headcount: number): Promise<{ status: number; body: unknown }> =>
+      call(app, `${V1}/booking-event`, post({ touchpoint: 'app-mobile', eventId: 'FMI001-EVT-VISTA', headcount }));
+    expect((await bookEvent(50)).status).toBe(409);
+    const four = await bookEvent(4);
+    expect(four.body).toMatchObject({ reservation: { headcount: 4 } });
+    expect((await bookEvent(3)).status).toBe(409);
+    expect((await bookEvent(2)).status).toBe(200);
+    expect((await bookEvent(1)).status).toBe(409);
+  });
+
+  describe('the control endpoint', () => {
+    const app = newApp();
+    afterEach(async () => {
+      await app.request('/__control/reset', { method: 'POST' });
+    });
+    const control = async (headers: Record<string, string>): Promise<Response> =>
+      app.request('/__control/faults/getTags', {
+        method: 'PUT',
+        body: JSON.stringify({ mode: 'status500' }),
+        headers: { 'Content-Type': 'application/json', ...headers },
+      });
+
+    it('refuses a page of another origin, and does not let it through CORS', async () => {
+      expect((await control({ Origin: 'http://evil.example' })).status).toBe(403);
+      expect((await control({ Origin: 'http://localhost:8081' })).status).toBe(403);
+      const preflight = await app.request('/__control/reset', {
+        method: 'OPTIONS',
+        headers: { Origin: 'http://evil.example', 'Access-Control-Request-Method': 'POST' },
+      });
+      expect(preflight.headers.get('access-control-allow-origin')).toBeNull();
+      const reset = await app.request('/__control/reset', {
+        method: 'POST',
+        headers: { Origin: 'http://evil.example' },
+      });
+      expect(reset.status).toBe(403);
+      expect((await call(app, `${V1}/tags`)).status).toBe(200);
+    });
+
+    it('takes requests of its own origin and of clients that send none', async () => {
+      expect((await control({ Origin: 'http://localhost' })).status).toBe(200);
+      expect((await call(app, `${V1}/tags`)).status).toBe(500);
+      await app.request('/__control/reset', { method: 'POST' });
+      expect((await control({})).status).toBe(200);
+      expect((await call(app, `${V1}/tags`)).status).toBe(500);
+    });
+  });
+
+  it('serves no file through a link that leads out of the served folder', async () => {
+    const outside = fs.mkdtempSync(path.join(os.tmpdir(), 'outside-'));
+    fs.writeFileSync(path.join(outside, 'secret.txt'), 'secret');
+    const webRoot = fs.mkdtempSync(path.join(os.tmpdir(), 'web-'));
+    fs.writeFileSync(path.join(webRoot, 'index.html'), '<html></html>');
+    fs.writeFileSync(path.join(webRoot, 'app.js'), 'app');
+    fs.symlinkSync(path.join(outside, 'secret.txt'), path.join(webRoot, 'secret.txt'));
+    fs.symlinkSync(outside, path.join(webRoot, 'linked'));
+    fs.symlinkSync(path.join(webRoot, 'app.js'), path.join(webRoot, 'alias.js'));
+    const withWeb = createDevServer({ token, now, webRoot });
+    for (const [p, status, text] of [
+      ['/secret.txt', 404, undefined],
+      ['/linked/secret.txt', 404, undefined],
+      ['/linked/', 404, undefined],
+      ['/alias.js', 200, 'app'],
+      ['/app.js', 200, 'app'],
+    ] as const) {
+      const res = await withWeb.request(p);
+      const body = await res.text();
+      expect([p, res.status]).toEqual([p, status]);
+      expect(body).not.toContain('secret');
+      if (text !== undefined) expect(body).toBe(text);
+    }
   });
 });
 

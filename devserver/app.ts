@@ -1,17 +1,18 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { serveStatic } from '@hono/node-server/serve-static';
 import { Hono } from 'hono';
+import { bodyLimit } from 'hono/body-limit';
 import { cors } from 'hono/cors';
 
 import { defineBackendRoutes } from './backend_routes';
-import { defineControlRoutes } from './control_routes';
+import { CONTROL_PREFIX, defineControlRoutes } from './control_routes';
 import { DevServerState } from './dev_server_state';
 import { applyFault } from './fault_board';
 import type { DefineOperation } from './operations';
 import { DEFAULT_SEED } from './sample_data';
 import { CATALOGUE_PREFIX, defineCatalogueRoutes, defineGeocodeRoutes } from './side_routes';
+import { staticFolder } from './static_files';
 import type { AppConfigSetting, MaintenanceSetting } from './wire_answers';
 
 export interface DevServerOptions {
@@ -35,6 +36,8 @@ export interface DevServerOptions {
 /** Prefixes of the routes that speak the backend contract and need the bearer token. */
 export const API_PREFIX = '/api';
 export const DEFAULT_RESERVATION_TTL_MS = 10 * 60_000;
+/** The largest request body any route takes, in bytes. */
+export const MAX_BODY_BYTES = 1024 * 1024;
 const SAMPLE_ASSETS = path.join(__dirname, 'assets');
 
 export interface DevServer {
@@ -55,12 +58,29 @@ export function createDevServerWithState(options: DevServerOptions): DevServer {
     ...(options.maintenance === undefined ? {} : { maintenance: options.maintenance }),
   });
   const app = new Hono();
+  // The control endpoint answers only its own origin's pages (and clients that send no origin, as the tests'
+  // control client): no page of another site can reset bookings or switch faults.
+  app.use(`${CONTROL_PREFIX}/*`, async (c, next) => {
+    const origin = c.req.header('Origin');
+    if (origin !== undefined && origin !== new URL(c.req.url).origin) {
+      return c.json({ error: 'The control endpoint takes requests of its own origin only' }, 403);
+    }
+    await next();
+  });
   app.use(
     '*',
     cors({
-      origin: '*',
+      // Open to every page, but for the control endpoint.
+      origin: (_origin, c) => (c.req.path.startsWith(`${CONTROL_PREFIX}/`) ? null : '*'),
       allowHeaders: ['Authorization', 'Content-Type', 'Accept', 'Accept-Language'],
       allowMethods: ['GET', 'POST', 'PATCH', 'PUT', 'DELETE', 'OPTIONS'],
+    }),
+  );
+  app.use(
+    '*',
+    bodyLimit({
+      maxSize: MAX_BODY_BYTES,
+      onError: (c) => c.json({ success: false, message: 'Payload too large' }, 413),
     }),
   );
   app.get('/health', (c) => c.json({ ok: true }));
@@ -91,21 +111,14 @@ export function createDevServerWithState(options: DevServerOptions): DevServer {
   }
 
   // Sample logos, covers, promotion pictures and category icons; other /assets paths belong to the web export.
-  app.use(
-    '/assets/*',
-    serveStatic({
-      root: path.relative(process.cwd(), SAMPLE_ASSETS) || '.',
-      rewriteRequestPath: (p) => p.replace(/^\/assets/, ''),
-    }),
-  );
+  app.use('/assets/*', staticFolder({ root: SAMPLE_ASSETS, rewriteRequestPath: (p) => p.replace(/^\/assets/, '') }));
 
   // A missing sample image is a 404, not the app's page.
   for (const folder of fs.readdirSync(SAMPLE_ASSETS)) app.get(`/assets/${folder}/*`, (c) => c.notFound());
 
   const webRoot = options.webRoot;
   if (webRoot !== undefined && fs.existsSync(path.join(webRoot, 'index.html'))) {
-    const root = path.relative(process.cwd(), webRoot) || '.';
-    app.use('*', serveStatic({ root }));
+    app.use('*', staticFolder({ root: webRoot }));
     // Client-side routes: every other GET gets the app's page.
     const index = fs.readFileSync(path.join(webRoot, 'index.html'), 'utf8');
     app.get('*', (c) => c.html(index));

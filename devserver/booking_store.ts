@@ -1,4 +1,4 @@
-import { addDays, hhmm, minutesOf, romeInstant, romeTime, weekday } from './rome_time';
+import { addDays, hhmm, isCalendarDay, minutesOf, romeInstant, romeTime, weekday } from './rome_time';
 import type { SampleClerk, SampleData, SampleService, ServicePlace } from './sample_data';
 import { SeededRandom } from './seeded_random';
 
@@ -94,6 +94,7 @@ export class BookingStore {
   daySlots(serviceId: string, day: string): Slot[] | undefined {
     const place = this.slotService(serviceId);
     if (place === undefined) return undefined;
+    if (!isCalendarDay(day)) return [];
     this.purge();
     const now = romeTime(this.now());
     if (day < now.day || day > addDays(now.day, BOOKING_HORIZON_DAYS) || weekday(day) === 0) return [];
@@ -126,7 +127,7 @@ export class BookingStore {
     return days;
   }
 
-  private newBooking(place: ServicePlace, from: Date, to: Date, slot?: Booking['slot']): Booking {
+  private newBooking(place: ServicePlace, from: Date, to: Date, headcount: number, slot?: Booking['slot']): Booking {
     const booking: Booking = {
       id: this.rng.hex(24),
       code: `CUR${this.rng.hex(6).toUpperCase()}`,
@@ -135,7 +136,7 @@ export class BookingStore {
       from,
       to,
       ...(slot === undefined ? {} : { slot }),
-      headcount: 1,
+      headcount,
       takenAt: this.now().getTime(),
       status: 'pending',
       fiscalCode: '',
@@ -148,26 +149,28 @@ export class BookingStore {
     return booking;
   }
 
-  takeSlot(serviceId: string, day: string, time: string): BookingResult {
+  takeSlot(serviceId: string, day: string, time: string, headcount = 1): BookingResult {
     const place = this.slotService(serviceId);
     if (place === undefined) return { ok: false, status: 404, message: 'Service not found' };
     const slot = this.daySlots(serviceId, day)?.find((s) => s.from === time);
     if (slot?.available !== true) return { ok: false, status: 409, message: 'Slot not available' };
     return {
       ok: true,
-      booking: this.newBooking(place, romeInstant(day, slot.from), romeInstant(day, slot.to), { day, time }),
+      booking: this.newBooking(place, romeInstant(day, slot.from), romeInstant(day, slot.to), headcount, { day, time }),
     };
   }
 
-  bookEvent(eventId: string): BookingResult {
+  /** Takes `headcount` seats of the event; refused when fewer are left. */
+  bookEvent(eventId: string, headcount = 1): BookingResult {
     const place = this.data.services.get(eventId);
     const window = place === undefined ? undefined : eventWindow(place.service, romeTime(this.now()).day);
     if (place === undefined || window === undefined) return { ok: false, status: 404, message: 'Event not found' };
     this.purge();
     const seats = place.service.event?.seats ?? 0;
-    const taken = [...this.bookings.values()].filter((b) => b.place.service.id === eventId).length;
-    if (taken >= seats) return { ok: false, status: 409, message: 'Event fully booked' };
-    return { ok: true, booking: this.newBooking(place, window.from, window.to) };
+    let taken = 0;
+    for (const b of this.bookings.values()) if (b.place.service.id === eventId) taken += b.headcount;
+    if (taken + headcount > seats) return { ok: false, status: 409, message: 'Not enough seats left' };
+    return { ok: true, booking: this.newBooking(place, window.from, window.to, headcount) };
   }
 
   hold(details: HoldDetails): BookingResult {

@@ -1,4 +1,5 @@
 import { BookingStore } from './booking_store';
+import { BoundedMap } from './bounded_map';
 import { FaultBoard } from './fault_board';
 import { SAMPLE_PEOPLE, computeFiscalCode, fiscalCodeRecord } from './fiscal_codes';
 import type { FiscalCodeRecord } from './fiscal_codes';
@@ -20,6 +21,9 @@ export const DEFAULT_APP_CONFIG: AppConfigSetting = {
 };
 export const NO_MAINTENANCE: MaintenanceSetting = { ios: false, android: false, general: false, from: null, to: null };
 
+/** How many fiscal codes, feedback posts and category picks the stand-in keeps (the newest). */
+export const KEPT_ENTRIES = 1000;
+
 export interface StateOptions {
   readonly seed: number;
   readonly now: () => Date;
@@ -37,9 +41,9 @@ export class DevServerState {
   readonly faults = new FaultBoard();
   appConfig: AppConfigSetting;
   maintenance: MaintenanceSetting;
-  readonly fiscalCodes = new Map<string, FiscalCodeRecord>();
-  readonly feedback = new Map<string, { text: string; rating?: number }>();
-  readonly categoryPicks = new Map<string, number>();
+  readonly fiscalCodes = new BoundedMap<string, FiscalCodeRecord>(KEPT_ENTRIES);
+  readonly feedback = new BoundedMap<string, { text: string; rating?: number }>(KEPT_ENTRIES);
+  readonly categoryPicks = new BoundedMap<string, number>(KEPT_ENTRIES);
   private feedbackCount = 0;
 
   constructor(private readonly options: StateOptions) {

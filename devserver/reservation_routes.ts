@@ -6,12 +6,13 @@ import { ApiResponse, ReservationListResponse, ReservationResponse } from '@/inf
 import type { BookingResult } from './booking_store';
 import type { DevServerState } from './dev_server_state';
 import type { DefineOperation } from './operations';
+import { isCalendarDay } from './rome_time';
 import { V1, answerContext, fail, jsonBody, param, send } from './route_helpers';
 import { reservationJson } from './wire_answers';
 
 const createReservationBody = z.object({
   serviceId: z.string(),
-  day: z.string().regex(/^\d{4}-\d{2}-\d{2}$/),
+  day: z.string().refine(isCalendarDay),
   time: z.string().regex(/^\d{2}:\d{2}$/),
   headcount: z.number().int().min(1),
 });
@@ -40,7 +41,7 @@ export function defineReservationRoutes(op: DefineOperation, state: DevServerSta
   op('bookEvent', 'post', `${V1}/booking-event`, async (c) => {
     const body = bookEventBody.safeParse(await jsonBody(c));
     if (!body.success) return fail(c, 400, 'eventId and headcount are required');
-    return reservationAnswer(c, state.bookings.bookEvent(body.data.eventId));
+    return reservationAnswer(c, state.bookings.bookEvent(body.data.eventId, body.data.headcount));
   });
 
   op('holdReservation', 'post', `${V1}/reservation/hold`, async (c) => {
@@ -63,8 +64,9 @@ export function defineReservationRoutes(op: DefineOperation, state: DevServerSta
 
   op('createReservation', 'post', `${V1}/reservation`, async (c) => {
     const body = createReservationBody.safeParse(await jsonBody(c));
-    if (!body.success) return fail(c, 400, 'serviceId, day, time and headcount are required');
-    return reservationAnswer(c, state.bookings.takeSlot(body.data.serviceId, body.data.day, body.data.time));
+    if (!body.success) return fail(c, 400, 'serviceId, a calendar day, time and headcount are required');
+    const { serviceId, day, time, headcount } = body.data;
+    return reservationAnswer(c, state.bookings.takeSlot(serviceId, day, time, headcount));
   });
 
   op('getReservation', 'get', `${V1}/reservation/id/:id`, (c) => {

@@ -34,6 +34,11 @@ export function addDays(day: string, days: number): string {
   return date.toISOString().slice(0, 10);
 }
 
+/** Whether `day` is a day of the calendar written "yyyy-MM-dd" ("2026-12-32" and "2027-00-15" are not). */
+export function isCalendarDay(day: string): boolean {
+  return /^\d{4}-\d{2}-\d{2}$/.test(day) && addDays(day, 0) === day;
+}
+
 /** 0 for Sunday to 6 for Saturday. */
 export function weekday(day: string): number {
   return new Date(`${day}T12:00:00Z`).getUTCDay();

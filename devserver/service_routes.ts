@@ -10,6 +10,7 @@ import {
 import type { DevServerState } from './dev_server_state';
 import { foldText } from './geo';
 import type { DefineOperation } from './operations';
+import { isCalendarDay } from './rome_time';
 import { V1, fail, intText, param, send } from './route_helpers';
 import type { SampleCategory } from './sample_data';
 import { serviceTagJson, slotJson, tagJson } from './wire_answers';
@@ -69,7 +70,7 @@ export function defineServiceRoutes(op: DefineOperation, state: DevServerState):
 
   op('getServiceDayAvailability', 'get', `${V1}/availability/day/:day`, (c) => {
     const day = param(c, 'day');
-    if (!/^\d{4}-\d{2}-\d{2}$/.test(day)) return fail(c, 400, 'The day is "yyyy-MM-dd"');
+    if (!isCalendarDay(day)) return fail(c, 400, 'The day is a calendar day "yyyy-MM-dd"');
     const slots = state.bookings.daySlots(c.req.query('serviceId') ?? '', day);
     return slots === undefined
       ? fail(c, 404, 'Service not found')
