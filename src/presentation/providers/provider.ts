@@ -95,12 +95,20 @@ export abstract class ProviderBase<T> implements ProviderListenable<T> {
     return this;
   }
 
+  // One listenable per selector function, so a hoisted selector always gives the same one.
+  private readonly selections = new WeakMap<object, ProviderListenable<unknown>>();
+
   /**
    * A part of the value (a field, a flag): watching it rebuilds only when that part changes by identity.
-   * The selector must return a part of the value, not build a new object on every call.
+   * The selector must return a part of the value, not build a new object on every call. The same selector
+   * function gives the same listenable; the hooks stay subscribed even when a render writes its selector inline.
    */
   select<R>(selector: (value: T) => R): ProviderListenable<R> {
-    return new SelectedListenable<R>(this, 'value', (value) => selector(value as T));
+    const known = this.selections.get(selector);
+    if (known !== undefined) return known as ProviderListenable<R>;
+    const made = new SelectedListenable<R>(this, 'value', (value) => selector(value as T));
+    this.selections.set(selector, made);
+    return made;
   }
 
   toString(): string {

@@ -104,6 +104,56 @@ describe('React bindings', () => {
     container.dispose();
   });
 
+  it('keeps one subscription across renders when a selector is written inline, and hears only that part', () => {
+    const cart = makeCart([]);
+    const container = new ProviderContainer();
+    const listen = jest.spyOn(container, 'listen');
+    const heard: string[] = [];
+    function Badge({ label }: { readonly label: string }): ReactElement {
+      const count = useWatch(cart.select((items) => items.length));
+      useListen(
+        cart.select((items) => items.length > 1),
+        (previous, next) => heard.push(`${label} ${String(previous)}->${String(next)}`),
+        { fireImmediately: true },
+      );
+      return <Text>{`${label} ${count}`}</Text>;
+    }
+    const view = render(
+      <ProviderScope container={container}>
+        <Badge label="first" />
+      </ProviderScope>,
+    );
+    const notifier = container.read(cart.notifier);
+    for (const label of ['second', 'third']) {
+      view.rerender(
+        <ProviderScope container={container}>
+          <Badge label={label} />
+        </ProviderScope>,
+      );
+    }
+    act(() => {
+      notifier.add('aerosol');
+    });
+    act(() => {
+      notifier.add('tiralatte');
+    });
+    act(() => {
+      notifier.add('cerotti');
+    });
+
+    expect(screen.getByText('third 3')).toBeTruthy();
+    expect(heard).toEqual(['first undefined->false', 'third false->true']);
+    expect(listen).toHaveBeenCalledTimes(2);
+    container.dispose();
+  });
+
+  it('gives one listenable per selector function', () => {
+    const cart = makeCart([]);
+    const count = (items: readonly string[]): number => items.length;
+    expect(cart.select(count)).toBe(cart.select(count));
+    expect(cart.select((items) => items.length)).not.toBe(cart.select(count));
+  });
+
   it('keeps an auto-disposed notifier through a StrictMode double mount and disposes it on unmount', async () => {
     const log: string[] = [];
     const cart = makeCart(log);

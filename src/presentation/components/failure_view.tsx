@@ -1,0 +1,52 @@
+import type { ReactElement } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { Failure } from '@/domain/model/failure';
+import { CustomTextStyle } from '@/presentation/theme/custom_text_style';
+import { h, w } from '@/presentation/theme/screen_util';
+import { failureMessage } from '@/presentation/utils/failure_message';
+import { ButtonVariant, StyledButton } from '@/presentation/widgets/styled_button';
+import { SvgAsset } from '@/presentation/widgets/svg_asset';
+import { useS } from '@/resources/generated/localization_scope';
+
+export interface FailureViewProps {
+  readonly failure: Failure;
+  /** The text the screen gives for this failure; the catalogue's text of the failure when absent. */
+  readonly message?: string;
+  /** A shipped picture above the text ("assets/images/no_result.svg"). */
+  readonly picture?: string;
+  /** Shows the reload button; without it the view offers nothing to press. */
+  readonly onRetry?: () => void;
+  /** The view's place, e.g. "store_list.failure"; the button is "<testID>.retry_button". */
+  readonly testID: string;
+}
+
+/** What a screen shows instead of its content when loading it failed: the failure's text and a way to try again. */
+export function FailureView({ failure, message, picture, onRetry, testID }: FailureViewProps): ReactElement {
+  const texts = useS();
+  const text = message ?? failureMessage(failure, texts);
+  return (
+    <View style={styles.column} testID={testID}>
+      <View accessible accessibilityRole="alert" accessibilityLabel={text} style={styles.column}>
+        {picture === undefined ? null : <SvgAsset path={picture} width={w(100)} height={h(140)} />}
+        <Text style={[CustomTextStyle.body1, styles.text]}>{text}</Text>
+      </View>
+      {onRetry === undefined ? null : (
+        <View style={styles.button}>
+          <StyledButton
+            text={texts.reloadApp}
+            variant={ButtonVariant.secondary}
+            onPressed={onRetry}
+            testID={`${testID}.retry_button`}
+          />
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { flex: 1, alignItems: 'center', justifyContent: 'center', alignSelf: 'stretch', paddingHorizontal: 20 },
+  text: { textAlign: 'center', marginTop: 16 },
+  button: { alignSelf: 'stretch', marginTop: 24, paddingHorizontal: 20 },
+});
