@@ -13,6 +13,7 @@ import type { PromoFields } from '@/domain/model/promo';
 import { Promo, Validity } from '@/domain/model/promo';
 import { Reservation } from '@/domain/model/reservation';
 import { Schedule } from '@/domain/model/schedule';
+import type { ServiceFields } from '@/domain/model/service';
 import { Service, ServiceTag } from '@/domain/model/service';
 import type { StoreFields, StoreItemFields } from '@/domain/model/store';
 import { Store, StoreItem } from '@/domain/model/store';
@@ -195,6 +196,28 @@ export function contactsWith(code: string, phone = '0212345678'): Contacts {
   return new Contacts({ code, phone, email: '', website: '', whatsapp: '' });
 }
 
+export function serviceWith(fields: Partial<ServiceFields> = {}): Service {
+  return new Service({
+    id: 'srv-1',
+    code: 'S120',
+    name: 'Elettrocardiogramma',
+    duration: 30,
+    type: 'service',
+    description: '',
+    price: undefined,
+    nodeType: 'service',
+    tags: EMPTY_LIST,
+    needClerk: false,
+    clerks: EMPTY_LIST,
+    bookable: true,
+    customMessageNotBookable: undefined,
+    children: EMPTY_LIST,
+    from: undefined,
+    to: undefined,
+    ...fields,
+  });
+}
+
 export function reservationWith(id: string, storeCode = 'F1'): Reservation {
   return new Reservation({
     store: storeItemWith({ code: storeCode }),
@@ -205,24 +228,7 @@ export function reservationWith(id: string, storeCode = 'F1'): Reservation {
       name: 'Servizi in farmacia',
       description: '',
     }),
-    service: new Service({
-      id: 'srv-1',
-      code: 'GLI',
-      name: 'Glicemia',
-      duration: 15,
-      type: 'service',
-      description: '',
-      price: undefined,
-      nodeType: 'service',
-      tags: EMPTY_LIST,
-      needClerk: false,
-      clerks: EMPTY_LIST,
-      bookable: true,
-      customMessageNotBookable: undefined,
-      children: EMPTY_LIST,
-      from: undefined,
-      to: undefined,
-    }),
+    service: serviceWith({ id: 'srv-1', code: 'GLI', name: 'Glicemia', duration: 15 }),
     clerk: undefined,
     qrCode: `qr-${id}`,
     code: `C-${id}`,

@@ -1,6 +1,7 @@
 // Test support for the app-wide states: repositories whose answers the test scripts. Each records its calls;
 // the standing answers are an empty list, a unit, no maintenance, or the failure that fits "nothing there".
 import type { FailureOr, Unit } from '@/domain/core/failure_or';
+import type { Instant } from '@/domain/core/instant';
 import { FailureOr as Result, unit } from '@/domain/core/failure_or';
 import type { AidStation } from '@/domain/model/aid_station';
 import type { BannerData } from '@/domain/model/banner_data';
@@ -9,6 +10,7 @@ import { Failure } from '@/domain/model/failure';
 import type { FiscalCode } from '@/domain/model/fiscal_code';
 import type { Location } from '@/domain/model/location';
 import { MaintenanceStatus } from '@/domain/model/maintenance_status';
+import type { OpeningSlot } from '@/domain/model/opening_slot';
 import type { Position } from '@/domain/model/position';
 import type { Promo } from '@/domain/model/promo';
 import { RemoteAppConfig } from '@/domain/model/remote_app_config';
@@ -193,6 +195,13 @@ export class ScriptedServiceRepository implements ServiceRepository {
     getTags: new ScriptedCall<[], List<Tag>>(none),
     getCommonTags: new ScriptedCall<[], List<ServiceTag>>(none),
     increaseServiceStats: new ScriptedCall<[tagId: string], Answer<boolean>>(() => ok(true)),
+    getServiceAvailableDays: new ScriptedCall<[headcount: number, month: Instant, serviceId: string], List<Instant>>(
+      none,
+    ),
+    getServiceAvailableHours: new ScriptedCall<[day: Instant, headcount: number, serviceId: string], List<OpeningSlot>>(
+      none,
+    ),
+    getServiceReservationNotesFlag: new ScriptedCall<[serviceCode: string], Answer<boolean>>(() => ok(false)),
   };
 
   getTags(): Promise<List<Tag>> {
@@ -207,20 +216,20 @@ export class ScriptedServiceRepository implements ServiceRepository {
     return this.script.increaseServiceStats.call(tagId);
   }
 
-  getServiceAvailableHours(): Promise<never> {
-    return notScripted('getServiceAvailableHours');
+  getServiceAvailableHours(day: Instant, headcount: number, serviceId: string): Promise<List<OpeningSlot>> {
+    return this.script.getServiceAvailableHours.call(day, headcount, serviceId);
   }
 
   searchTag(): Promise<List<ServiceTag>> {
     return notScripted('searchTag');
   }
 
-  getServiceReservationNotesFlag(): Promise<Answer<boolean>> {
-    return notScripted('getServiceReservationNotesFlag');
+  getServiceReservationNotesFlag(serviceCode: string): Promise<Answer<boolean>> {
+    return this.script.getServiceReservationNotesFlag.call(serviceCode);
   }
 
-  getServiceAvailableDays(): Promise<never> {
-    return notScripted('getServiceAvailableDays');
+  getServiceAvailableDays(headcount: number, month: Instant, serviceId: string): Promise<List<Instant>> {
+    return this.script.getServiceAvailableDays.call(headcount, month, serviceId);
   }
 }
 
@@ -289,6 +298,14 @@ export class ScriptedReservationRepository implements ReservationRepository {
   readonly script = {
     getUserReservations: new ScriptedCall<[], List<Reservation>>(none),
     deleteReservation: new ScriptedCall<[id: string], Answer<Unit>>(done),
+    createReservation: new ScriptedCall<
+      [day: Instant, headcount: number, serviceId: string, time: Instant],
+      Answer<Reservation>
+    >(() => fail(Failure.serverError())),
+    bookEvent: new ScriptedCall<[eventId: string, headcount: number], Answer<Reservation>>(() =>
+      fail(Failure.serverError()),
+    ),
+    holdReservation: new ScriptedCall<[hold: ReservationHold], Answer<Reservation>>(() => fail(Failure.serverError())),
   };
 
   getUserReservations(): Promise<List<Reservation>> {
@@ -299,22 +316,24 @@ export class ScriptedReservationRepository implements ReservationRepository {
     return this.script.deleteReservation.call(id);
   }
 
-  bookEvent(): Promise<Answer<Reservation>> {
-    return notScripted('bookEvent');
+  bookEvent(eventId: string, headcount: number): Promise<Answer<Reservation>> {
+    return this.script.bookEvent.call(eventId, headcount);
   }
 
-  holdReservation(): Promise<Answer<Reservation>> {
-    return notScripted('holdReservation');
+  holdReservation(hold: ReservationHold): Promise<Answer<Reservation>> {
+    return this.script.holdReservation.call(hold);
   }
 
   getReservation(): Promise<Answer<Reservation>> {
     return notScripted('getReservation');
   }
 
-  createReservation(): Promise<Answer<Reservation>> {
-    return notScripted('createReservation');
+  createReservation(day: Instant, headcount: number, serviceId: string, time: Instant): Promise<Answer<Reservation>> {
+    return this.script.createReservation.call(day, headcount, serviceId, time);
   }
 }
+
+export type ReservationHold = Parameters<ReservationRepository['holdReservation']>[0];
 
 export class ScriptedUserRepository implements UserRepository {
   readonly script = {
