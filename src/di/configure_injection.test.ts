@@ -65,6 +65,7 @@ beforeEach(() => {
   log = recordDeveloperLog();
 });
 afterEach(() => {
+  jest.useRealTimers();
   log.stop();
   fetchSpy.mockRestore();
 });
@@ -137,6 +138,31 @@ describe('the clients get their addresses, token and key from the settings', () 
     expect(products?.url).toMatch(/^https:\/\/products\.example\.it\//);
     expect(products?.authorization).toBe('Bearer token-of-the-build');
     expect(geocode?.url).toMatch(/^https:\/\/geocode\.example\.it\/v1\/autocomplete\?api_key=key-of-the-build&/);
+  });
+});
+
+describe('the HTTP clients', () => {
+  it.each<AppEnv>(['prod', 'dev'])('%s: a request gives up after the build’s time-out', async (environment) => {
+    jest.useFakeTimers();
+    fetchSpy.mockImplementation(() => new Promise<Response>(() => undefined));
+    const registry = new Registry();
+    await configureInjection({
+      registry,
+      settings: readSettings({ ...SETTINGS, appEnv: environment, httpTimeoutMs: 1500 }),
+      platform: scriptedPlatform().module,
+    });
+    let outcome: unknown = 'pending';
+    registry
+      .get(CuraltoApiToken)
+      .getStore('F1')
+      .then(
+        () => (outcome = 'answered'),
+        (error: unknown) => (outcome = error),
+      );
+    await jest.advanceTimersByTimeAsync(1499);
+    expect(outcome).toBe('pending');
+    await jest.advanceTimersByTimeAsync(1);
+    expect(outcome).toMatchObject({ name: 'HttpClientError', kind: 'connectionError' });
   });
 });
 

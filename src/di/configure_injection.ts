@@ -131,10 +131,15 @@ function registerBeforeStore(registry: Registry, settings: Settings, platform: P
   registry.registerFactory(AppConfigToken, () => appConfigOf('prod', settings), { environments: ['prod'] });
   registry.registerFactory(AppConfigToken, () => appConfigOf('dev', settings), { environments: ['dev', 'test'] });
   registry.registerLazySingleton(ConnectivityCheckerToken, () => platform.connectivityChecker());
-  registry.registerFactory(HttpClientToken, () => new HttpClient({ fetch: withDevRequestLog(platformFetch) }), {
-    environments: ['dev', 'test'],
+  const timeoutMs = settings.httpTimeoutMs;
+  registry.registerFactory(
+    HttpClientToken,
+    () => new HttpClient({ fetch: withDevRequestLog(platformFetch), timeoutMs }),
+    { environments: ['dev', 'test'] },
+  );
+  registry.registerFactory(HttpClientToken, () => new HttpClient({ timeoutMs }), {
+    environments: ['prod', 'staging'],
   });
-  registry.registerFactory(HttpClientToken, () => new HttpClient(), { environments: ['prod', 'staging'] });
   registry.registerLazySingleton(EventLoggerToken, () => new ConsoleEventLoggerImpl(), { environments: ['dev'] });
   registry.registerLazySingleton(FacebookLoginClientToken, () => platform.facebookLogin());
   registry.registerFactory(AnalyticsClientToken, () => platform.analytics());

@@ -1,4 +1,3 @@
-import { AsyncStorageKeyValueStore } from '@/infrastructure/platform/key_value_store/async_storage_key_value_store';
 import { createFirebaseAnalyticsClient } from '@/infrastructure/platform/analytics/firebase_analytics_client';
 import { createAppleSignInClient } from '@/infrastructure/platform/apple_sign_in/native_apple_sign_in_client';
 import { createFirebaseAuthClient } from '@/infrastructure/platform/auth/firebase_auth_client';
@@ -9,6 +8,7 @@ import { defaultFirebaseApp } from '@/infrastructure/platform/firebase/default_f
 import { FirebaseDocumentStore } from '@/infrastructure/platform/firestore/firebase_document_store';
 import { ExpoGeolocation } from '@/infrastructure/platform/geolocation/expo_geolocation';
 import { createGoogleSignInClient } from '@/infrastructure/platform/google_sign_in/native_google_sign_in_client';
+import { AsyncStorageKeyValueStore } from '@/infrastructure/platform/key_value_store/async_storage_key_value_store';
 import { platformLinkLauncher } from '@/infrastructure/platform/linking/platform_link_launcher';
 import { platformMapAppLauncher } from '@/infrastructure/platform/map_apps/platform_map_app_launcher';
 import { createFirebaseMessagingTokenSource } from '@/infrastructure/platform/messaging/firebase_messaging_token_source';

@@ -2,7 +2,6 @@ import type { FieldsOf } from '@/domain/core/value_object';
 import { ValueObject } from '@/domain/core/value_object';
 
 import type { AppEnv, Settings } from './settings';
-import { readSettings } from './settings';
 
 export type AppConfigFields = FieldsOf<AppConfig>;
 
@@ -32,9 +31,3 @@ export function appConfigOf(env: Exclude<AppEnv, 'test'>, settings: Settings): A
   if (running !== env) return new AppConfig({ apiUrl: '', productsUrl: '', assetsUrl: '' });
   return new AppConfig({ apiUrl: settings.apiUrl, productsUrl: settings.productsUrl, assetsUrl: settings.assetsUrl });
 }
-
-const settings = readSettings();
-
-export const appConfigProd: AppConfig = appConfigOf('prod', settings);
-export const appConfigStaging: AppConfig = appConfigOf('staging', settings);
-export const appConfigDev: AppConfig = appConfigOf('dev', settings);
