@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import Svg, { Path } from 'react-native-svg';
+import Svg, { Circle, Path } from 'react-native-svg';
 
 export interface IconGlyphProps {
   readonly size: number;
@@ -12,6 +12,10 @@ export type IconGlyph = (props: IconGlyphProps) => ReactElement;
 /** The toolkit's default icon size. */
 export const DEFAULT_ICON_SIZE = 24;
 
+// A heart drawn as two arcs meeting in a point below.
+const HEART =
+  'M12 20.3C6.6 15.9 3.2 12.8 3.2 9 3.2 6.4 5.2 4.4 7.7 4.4c1.8 0 3.4 1 4.3 2.5.9-1.5 2.5-2.5 4.3-2.5 2.5 0 4.5 2 4.5 4.6 0 3.8-3.4 6.9-8.8 11.3z';
+
 /** Our own drawings of the few glyphs the kit needs. */
 export const Icons = {
   chevronLeft: ({ size, color }: IconGlyphProps): ReactElement => (
@@ -22,6 +26,51 @@ export const Icons = {
   clear: ({ size, color }: IconGlyphProps): ReactElement => (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Path d="M6.5 6.5l11 11M17.5 6.5l-11 11" stroke={color} strokeWidth={2} strokeLinecap="round" fill="none" />
+    </Svg>
+  ),
+  favorite: ({ size, color }: IconGlyphProps): ReactElement => (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Path d={HEART} fill={color} />
+    </Svg>
+  ),
+  favoriteBorder: ({ size, color }: IconGlyphProps): ReactElement => (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Path d={HEART} stroke={color} strokeWidth={2} strokeLinejoin="round" fill="none" />
+    </Svg>
+  ),
+  check: ({ size, color }: IconGlyphProps): ReactElement => (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Path d="M4.5 12.5l5 5L19.5 7" stroke={color} strokeWidth={2.6} strokeLinecap="round" fill="none" />
+    </Svg>
+  ),
+  phone: ({ size, color }: IconGlyphProps): ReactElement => (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Path
+        d="M7.2 3.2L4.6 3.6C3.7 3.8 3.1 4.6 3.2 5.5 3.9 13.3 10.7 20.1 18.5 20.8c.9.1 1.7-.5 1.9-1.4l.4-2.6-4.3-1.9-2.1 2.1c-2.6-1.3-4.8-3.5-6.1-6.1l2.1-2.1z"
+        fill={color}
+      />
+    </Svg>
+  ),
+  search: ({ size, color }: IconGlyphProps): ReactElement => (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Circle cx={10.5} cy={10.5} r={6} stroke={color} strokeWidth={2.2} fill="none" />
+      <Path d="M15 15l5.5 5.5" stroke={color} strokeWidth={2.4} strokeLinecap="round" fill="none" />
+    </Svg>
+  ),
+  map: ({ size, color }: IconGlyphProps): ReactElement => (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Path
+        d="M3.5 6.2L8.7 4l6.6 2.6 5.2-2.2v13.4l-5.2 2.2-6.6-2.6-5.2 2.2zM8.7 4v13.4M15.3 6.6V20"
+        stroke={color}
+        strokeWidth={2}
+        strokeLinejoin="round"
+        fill="none"
+      />
+    </Svg>
+  ),
+  arrowForward: ({ size, color }: IconGlyphProps): ReactElement => (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Path d="M4.5 12h14M13 6l6 6-6 6" stroke={color} strokeWidth={2.4} strokeLinecap="round" fill="none" />
     </Svg>
   ),
 } as const;

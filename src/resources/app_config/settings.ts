@@ -16,6 +16,8 @@ export interface Settings {
   readonly whatsappUrl: string;
   /** How long an HTTP request may wait for its answer, in milliseconds. */
   readonly httpTimeoutMs: number;
+  /** The product's page of the premium plans for pharmacists. */
+  readonly pricingPageUrl: string;
 }
 
 export const DEFAULT_HTTP_TIMEOUT_MS = 30_000;
@@ -47,5 +49,6 @@ export function readSettings(extra: Record<string, unknown> = Constants.expoConf
     connectivityUrl: text(extra, 'connectivityUrl'),
     whatsappUrl: text(extra, 'whatsappUrl'),
     httpTimeoutMs: milliseconds(extra, 'httpTimeoutMs', DEFAULT_HTTP_TIMEOUT_MS),
+    pricingPageUrl: text(extra, 'pricingPageUrl'),
   };
 }

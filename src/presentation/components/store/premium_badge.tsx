@@ -1,0 +1,60 @@
+import type { ReactElement } from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { getIt } from '@/di/registry';
+import { LinkLauncherToken, SettingsToken } from '@/di/tokens';
+import { argb } from '@/presentation/theme/colors';
+import { CustomTextStyle } from '@/presentation/theme/custom_text_style';
+import { r } from '@/presentation/theme/screen_util';
+import { showMessageDialogAction } from '@/presentation/utils/dialogs';
+import type { ViewContext } from '@/presentation/utils/view_context';
+import { useViewContext } from '@/presentation/utils/view_context';
+import { ButtonVariant, StyledButton } from '@/presentation/widgets/styled_button';
+import { S } from '@/resources/generated/l10n';
+
+function openPricingPage(): void {
+  const url = getIt.get(SettingsToken).pricingPageUrl;
+  if (url !== '') void getIt.get(LinkLauncherToken).launch(url);
+}
+
+/**
+ * What premium means, with a way to the pharmacists' pricing page. It stays open after the button: the user
+ * closes it with a tap outside.
+ */
+export function showPremiumDialog(context: ViewContext): Promise<void> {
+  const s = S.current;
+  return showMessageDialogAction(
+    context,
+    s.proDiscoverPremiumTitle,
+    [s.proDiscoverPremiumText],
+    [
+      <StyledButton
+        key="pricing"
+        text={s.proDiscoverPremiumConfirmButtonText}
+        variant={ButtonVariant.primary}
+        onPressed={openPricingPage}
+        testID="premium_dialog.pricing_button"
+      />,
+    ],
+  );
+}
+
+/** The "PREMIUM" label of a premium pharmacy; a tap explains it. */
+export function PremiumBadge({ testID = 'premium_badge' }: { readonly testID?: string }): ReactElement {
+  const context = useViewContext();
+  return (
+    <Pressable
+      onPress={() => {
+        void showPremiumDialog(context);
+      }}
+      style={[styles.label, { borderRadius: r(6), paddingHorizontal: r(8), paddingVertical: r(2) }]}
+      accessibilityRole="button"
+      accessibilityLabel="PREMIUM"
+      testID={testID}
+    >
+      <Text style={CustomTextStyle.body3Bold}>PREMIUM</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({ label: { backgroundColor: argb(0xfffde5c3), alignSelf: 'flex-end' } });

@@ -1,0 +1,116 @@
+import type { ReactElement } from 'react';
+import { memo } from 'react';
+import type { DimensionValue } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import type { Store } from '@/domain/model/store';
+import { useRouter } from '@/presentation/router/app_router';
+import { StoreDetailScreenRoute } from '@/presentation/router/routes/store_routes';
+import { AppColors } from '@/presentation/theme/colors';
+import { h, r, w } from '@/presentation/theme/screen_util';
+import { Skeleton } from '@/presentation/widgets/skeleton';
+import { Pad } from '@/presentation/widgets/spacing';
+import { StyledCard } from '@/presentation/widgets/styled_card';
+
+import { PremiumBadge } from './premium_badge';
+import { StoreCardDetails } from './store_card_details';
+import { StoreCardInfo } from './store_card_info';
+import { StoreFavoriteSymbol } from './store_favorite_symbol';
+
+export interface StoreCardProps {
+  readonly store: Store;
+  readonly showFavorite: boolean;
+  /** Defaults to "store_card.<code>". */
+  readonly testID?: string;
+}
+
+/** Where an ordinary card has no badge, the same width stays empty, so every info line is as wide. */
+const BADGE_WIDTH = 80;
+
+function StoreCardView({ store, showFavorite, testID }: StoreCardProps): ReactElement {
+  const router = useRouter();
+  const id = testID ?? `store_card.${store.code}`;
+  return (
+    <Pressable
+      onPress={() => {
+        void router.push(new StoreDetailScreenRoute({ storeCode: store.code }));
+      }}
+      accessibilityRole="button"
+      accessibilityLabel={store.name}
+      testID={id}
+    >
+      <StyledCard
+        padding={Pad.symmetric({ h: 16, v: 20 })}
+        child={
+          <>
+            <View style={styles.top}>
+              <View style={styles.grow}>
+                <StoreCardDetails store={store} testID={`${id}.details`} />
+              </View>
+              {showFavorite ? <StoreFavoriteSymbol key={store.id} store={store} testID={`${id}.favorite`} /> : null}
+            </View>
+            <View style={{ height: h(14) }} />
+            <View style={styles.bottom}>
+              <View style={styles.grow}>
+                <StoreCardInfo store={store} testID={`${id}.info`} />
+              </View>
+              <View style={{ width: w(4) }} />
+              {store.pro ? (
+                <PremiumBadge testID={`${id}.premium`} />
+              ) : (
+                <View style={{ width: w(BADGE_WIDTH) }} testID={`${id}.no_badge`} />
+              )}
+            </View>
+          </>
+        }
+      />
+    </Pressable>
+  );
+}
+
+const white = { backgroundColor: AppColors.white } as const;
+
+function StoreCardSkeleton({ width = '100%' }: { readonly width?: DimensionValue }): ReactElement {
+  return (
+    <View style={[styles.skeletonCard, { width, borderRadius: r(16) }, Pad.symmetric({ h: 16, v: 20 })]}>
+      <Skeleton
+        testID="store_card.skeleton"
+        child={
+          <View style={styles.skeletonBody}>
+            <View style={styles.top}>
+              <View style={[white, { width: r(48), height: r(48), borderRadius: r(24) }]} />
+              <View style={{ width: w(8) }} />
+              <View style={styles.grow}>
+                <View style={[white, { width: '50%', height: h(12), borderRadius: r(4) }]} />
+                <View style={{ height: h(6) }} />
+                <View style={[white, { width: '85%', height: h(18), borderRadius: r(4) }]} />
+                <View style={{ height: h(6) }} />
+                <View style={[white, { width: '70%', height: h(14), borderRadius: r(4) }]} />
+              </View>
+            </View>
+            <View style={{ height: h(14) }} />
+            <View style={styles.bottom}>
+              <View style={[white, styles.grow, { height: h(14), borderRadius: r(4) }]} />
+              <View style={{ width: w(4) }} />
+              <View style={[white, { width: w(BADGE_WIDTH), height: h(20), borderRadius: r(6) }]} />
+            </View>
+          </View>
+        }
+      />
+    </View>
+  );
+}
+
+/** A pharmacy in a list: details and heart above, opening state and distance below; a tap opens its detail. */
+export const StoreCard = Object.assign(memo(StoreCardView), {
+  /** The card's loading placeholder. */
+  skeleton: StoreCardSkeleton,
+});
+
+const styles = StyleSheet.create({
+  top: { flexDirection: 'row', alignItems: 'flex-start' },
+  bottom: { flexDirection: 'row', alignItems: 'flex-end' },
+  grow: { flex: 1 },
+  skeletonCard: { backgroundColor: AppColors.cardBorder },
+  skeletonBody: { alignSelf: 'stretch' },
+});

@@ -1,0 +1,55 @@
+import type { ReactElement } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { Store } from '@/domain/model/store';
+import { AppColors } from '@/presentation/theme/colors';
+import { CustomTextStyle } from '@/presentation/theme/custom_text_style';
+import { w } from '@/presentation/theme/screen_util';
+
+import { StoreAvatar } from './store_avatar';
+import { storeCardLogo } from './store_card_texts';
+
+/** The logo, network name, name and address of a pharmacy. */
+export function StoreCardDetails({
+  store,
+  testID = 'store_card_details',
+}: {
+  readonly store: Store;
+  readonly testID?: string;
+}): ReactElement {
+  const logo = storeCardLogo(store);
+  return (
+    <View style={styles.row} testID={testID}>
+      {logo !== '' ? (
+        <>
+          <StoreAvatar logo={logo} radius={24} testID={`${testID}.avatar`} />
+          <View style={{ width: w(8) }} />
+        </>
+      ) : null}
+      <View style={styles.column}>
+        {store.networkInfo.name !== '' ? (
+          <Text style={CustomTextStyle.body3} numberOfLines={1} ellipsizeMode="tail" testID={`${testID}.network`}>
+            {store.networkInfo.name}
+          </Text>
+        ) : null}
+        <Text style={CustomTextStyle.body1SemiBold} numberOfLines={3} ellipsizeMode="tail" testID={`${testID}.name`}>
+          {store.name}
+        </Text>
+        <Text
+          style={[CustomTextStyle.body2, styles.address]}
+          numberOfLines={1}
+          ellipsizeMode="tail"
+          testID={`${testID}.address`}
+        >
+          {`${store.address} ${store.city}`}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  column: { flex: 1, alignItems: 'flex-start' },
+  address: { color: AppColors.subtitle },
+});

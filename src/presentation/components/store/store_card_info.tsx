@@ -1,0 +1,35 @@
+import type { ReactElement } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { Store } from '@/domain/model/store';
+import { useRead } from '@/presentation/providers/provider_hooks';
+import { searchLocationStateProvider } from '@/presentation/state/search_location_state';
+import { CustomTextStyle } from '@/presentation/theme/custom_text_style';
+import { w } from '@/presentation/theme/screen_util';
+
+import { storeCardInfoText } from './store_card_texts';
+import { StoreConditionWidget } from './store_condition_widget';
+
+/**
+ * A pharmacy's opening state, hint and distance from the search place. The place is read once per build: a card
+ * does not rebuild when the search place changes (a new place brings new cards anyway).
+ */
+export function StoreCardInfo({
+  store,
+  testID = 'store_card_info',
+}: {
+  readonly store: Store;
+  readonly testID?: string;
+}): ReactElement {
+  const place = useRead(searchLocationStateProvider).searchLocation;
+  return (
+    <View style={[styles.row, { columnGap: w(4) }]} testID={testID}>
+      <StoreConditionWidget condition={store.condition} testID={`${testID}.condition`} />
+      <Text style={CustomTextStyle.body3} testID={`${testID}.text`}>
+        {storeCardInfoText(store, place?.position)}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' } });
