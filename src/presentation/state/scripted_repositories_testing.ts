@@ -202,6 +202,7 @@ export class ScriptedServiceRepository implements ServiceRepository {
       none,
     ),
     getServiceReservationNotesFlag: new ScriptedCall<[serviceCode: string], Answer<boolean>>(() => ok(false)),
+    searchTag: new ScriptedCall<[query: string], List<ServiceTag>>(none),
   };
 
   getTags(): Promise<List<Tag>> {
@@ -220,8 +221,8 @@ export class ScriptedServiceRepository implements ServiceRepository {
     return this.script.getServiceAvailableHours.call(day, headcount, serviceId);
   }
 
-  searchTag(): Promise<List<ServiceTag>> {
-    return notScripted('searchTag');
+  searchTag(query: string): Promise<List<ServiceTag>> {
+    return this.script.searchTag.call(query);
   }
 
   getServiceReservationNotesFlag(serviceCode: string): Promise<Answer<boolean>> {

@@ -18,10 +18,11 @@ const STOPS: readonly (readonly [number, string])[] = [
 // The clip follows the shape: its corner radius, and its own width when it has a fixed one.
 function clipOf(child: ReactNode): ViewStyle {
   if (!isValidElement<{ style?: StyleProp<ViewStyle> }>(child)) return {};
-  const style = StyleSheet.flatten(child.props.style);
+  // A shape without a style of its own (a card built from its props) has nothing to follow.
+  const style = StyleSheet.flatten(child.props.style) as ViewStyle | undefined;
   return {
-    borderRadius: typeof style.borderRadius === 'number' ? style.borderRadius : 0,
-    alignSelf: typeof style.width === 'number' ? 'flex-start' : 'stretch',
+    borderRadius: typeof style?.borderRadius === 'number' ? style.borderRadius : 0,
+    alignSelf: typeof style?.width === 'number' ? 'flex-start' : 'stretch',
   };
 }
 

@@ -23,7 +23,10 @@ export interface HeadSearchProps {
   readonly testID?: string;
 }
 
-/** The search place with the results summary under it; a tap anywhere opens the address search. */
+/**
+ * The search place with the results summary under it, and the search button; the whole header is that button, so
+ * a tap anywhere on it opens the address search.
+ */
 export function HeadSearch({ forPromos, testID = 'head_search' }: HeadSearchProps): ReactElement {
   const s = useS();
   const router = useRouter();
@@ -37,7 +40,7 @@ export function HeadSearch({ forPromos, testID = 'head_search' }: HeadSearchProp
       onPress={open}
       style={styles.row}
       accessibilityRole="button"
-      accessibilityLabel={label === '' ? s.filtersButton : label}
+      accessibilityLabel={label === '' ? s.filtersButton : `${label}, ${s.filtersButton}`}
       testID={testID}
     >
       <SvgAsset path={AssetPaths.ovalMarker} width={w(15)} height={h(15)} />
@@ -53,15 +56,9 @@ export function HeadSearch({ forPromos, testID = 'head_search' }: HeadSearchProp
         </Text>
         <ResultTicker />
       </View>
-      <Pressable
-        onPress={open}
-        style={[styles.button, { paddingHorizontal: r(12), minHeight: h(36) }]}
-        accessibilityRole="button"
-        accessibilityLabel={s.filtersButton}
-        testID={`${testID}.button`}
-      >
+      <View style={[styles.button, { paddingHorizontal: r(12), minHeight: h(36) }]} testID={`${testID}.button`}>
         <Text style={CustomTextStyle.body2PrimaryBold}>{s.filtersButton}</Text>
-      </Pressable>
+      </View>
     </Pressable>
   );
 }

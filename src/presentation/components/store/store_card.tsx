@@ -30,41 +30,51 @@ const BADGE_WIDTH = 80;
 function StoreCardView({ store, showFavorite, testID }: StoreCardProps): ReactElement {
   const router = useRouter();
   const id = testID ?? `store_card.${store.code}`;
+  // The heart and the badge answer their own taps, so they lie over the card rather than inside its button
+  // (a screen reader reaches them on their own); the card keeps their room free.
   return (
-    <Pressable
-      onPress={() => {
-        void router.push(new StoreDetailScreenRoute({ storeCode: store.code }));
-      }}
-      accessibilityRole="button"
-      accessibilityLabel={store.name}
-      testID={id}
-    >
-      <StyledCard
-        padding={Pad.symmetric({ h: 16, v: 20 })}
-        child={
-          <>
-            <View style={styles.top}>
-              <View style={styles.grow}>
-                <StoreCardDetails store={store} testID={`${id}.details`} />
+    <View testID={id}>
+      <Pressable
+        onPress={() => {
+          void router.push(new StoreDetailScreenRoute({ storeCode: store.code }));
+        }}
+        accessibilityRole="button"
+        accessibilityLabel={store.name}
+        testID={`${id}.button`}
+      >
+        <StyledCard
+          padding={Pad.symmetric({ h: 16, v: 20 })}
+          child={
+            <>
+              <View style={styles.top}>
+                <View style={styles.grow}>
+                  <StoreCardDetails store={store} testID={`${id}.details`} />
+                </View>
+                {showFavorite ? <View style={{ width: w(36), height: h(36) }} /> : null}
               </View>
-              {showFavorite ? <StoreFavoriteSymbol key={store.id} store={store} testID={`${id}.favorite`} /> : null}
-            </View>
-            <View style={{ height: h(14) }} />
-            <View style={styles.bottom}>
-              <View style={styles.grow}>
-                <StoreCardInfo store={store} testID={`${id}.info`} />
+              <View style={{ height: h(14) }} />
+              <View style={styles.bottom}>
+                <View style={styles.grow}>
+                  <StoreCardInfo store={store} testID={`${id}.info`} />
+                </View>
+                <View style={{ width: w(4) }} />
+                <View style={{ width: w(BADGE_WIDTH) }} testID={store.pro ? undefined : `${id}.no_badge`} />
               </View>
-              <View style={{ width: w(4) }} />
-              {store.pro ? (
-                <PremiumBadge testID={`${id}.premium`} />
-              ) : (
-                <View style={{ width: w(BADGE_WIDTH) }} testID={`${id}.no_badge`} />
-              )}
-            </View>
-          </>
-        }
-      />
-    </Pressable>
+            </>
+          }
+        />
+      </Pressable>
+      {showFavorite ? (
+        <View style={[styles.corner, { top: r(20), right: r(16) }]} pointerEvents="box-none">
+          <StoreFavoriteSymbol key={store.id} store={store} testID={`${id}.favorite`} />
+        </View>
+      ) : null}
+      {store.pro ? (
+        <View style={[styles.corner, { bottom: r(20), right: r(16) }]} pointerEvents="box-none">
+          <PremiumBadge testID={`${id}.premium`} />
+        </View>
+      ) : null}
+    </View>
   );
 }
 
@@ -113,4 +123,5 @@ const styles = StyleSheet.create({
   grow: { flex: 1 },
   skeletonCard: { backgroundColor: AppColors.cardBorder },
   skeletonBody: { alignSelf: 'stretch' },
+  corner: { position: 'absolute' },
 });

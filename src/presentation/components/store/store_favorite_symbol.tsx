@@ -71,7 +71,7 @@ export function StoreFavoriteSymbol({
       key={identityOf(favorites)}
       isFavorite={favorites.contains(store.code)}
       onTap={onTap}
-      accessibilityLabel={store.name}
+      accessibilityLabel={`♥ ${store.name}`}
       testID={testID}
     />
   );
