@@ -14,11 +14,14 @@ import { Registry } from './registry';
 import type { Token } from './token';
 import {
   AppConfigToken,
+  AppTrackingTransparencyServiceToken,
   AuthFacadeToken,
+  CloudMessagingServiceToken,
   CuraltoApiToken,
   EventLoggerToken,
   FavoritesStoreRepositoryToken,
   FeedbackRepositoryToken,
+  FirstFrameToken,
   GeocodeApiToken,
   HistoryRouteObserverToken,
   HttpClientToken,
@@ -180,6 +183,8 @@ describe('lifetimes', () => {
     ['the store cache', StoreCacheToken, true],
     ['the sign-in facade', AuthFacadeToken, true],
     ['the link launcher (the platform’s one instance)', LinkLauncherToken, true],
+    ['the push-message service', CloudMessagingServiceToken, true],
+    ['the tracking-consent service', AppTrackingTransparencyServiceToken, true],
   ])('%s: the same object on every lookup: %p', async (_name, token, expected) => {
     const { registry } = await configured('prod');
     expect(same(registry, token)).toBe(expected);
@@ -196,6 +201,23 @@ describe('lifetimes', () => {
     registry.get(UserRepositoryToken);
     registry.get(AuthFacadeToken);
     expect(platform.calls.googleSignIn).toBe(1);
+  });
+
+  it('makes the push-message and tracking-consent services at registration; the tracking request waits for the first frame', async () => {
+    const platform = scriptedPlatform();
+    platform.tracking.status = 'notDetermined';
+    const { registry } = await configured('prod', platform);
+    expect(platform.calls.pushMessages).toBe(1);
+    expect(platform.calls.trackingTransparency).toBe(1);
+    const titles: (string | undefined)[] = [];
+    registry.get(CloudMessagingServiceToken).onMessage.listen((message) => titles.push(message.notification?.title));
+    platform.pushMessages.add({ notification: { title: 'Promo' } });
+    expect(titles).toEqual(['Promo']);
+    expect(platform.tracking.prompted).toBe(0);
+    registry.get(FirstFrameToken).markDrawn();
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(platform.tracking.prompted).toBe(1);
   });
 
   it('makes nothing of the second part before the key-value store is open', async () => {

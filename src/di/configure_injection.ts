@@ -32,6 +32,9 @@ import {
   routeNameExtractor,
   stagingRouteNameExtractor,
 } from '@/presentation/utils/log_route_observer';
+import { AppTrackingTransparencyService } from '@/presentation/services/app_tracking_transparency_service';
+import { CloudMessagingService } from '@/presentation/services/cloud_messaging_service';
+import { FirstFrame } from '@/presentation/services/first_frame';
 import { appConfigOf } from '@/resources/app_config/app_config';
 import type { Settings } from '@/resources/app_config/settings';
 import { readSettings } from '@/resources/app_config/settings';
@@ -45,9 +48,11 @@ import {
   AnalyticsClientToken,
   AppConfigToken,
   AppleSignInClientToken,
+  AppTrackingTransparencyServiceToken,
   AuthClientToken,
   AuthFacadeToken,
   BannerRepositoryToken,
+  CloudMessagingServiceToken,
   ConfigRepositoryToken,
   ConnectivityCheckerToken,
   CrashReporterToken,
@@ -57,6 +62,7 @@ import {
   FacebookLoginClientToken,
   FavoritesStoreRepositoryToken,
   FeedbackRepositoryToken,
+  FirstFrameToken,
   FiscalCodeRepositoryToken,
   GeocodeApiToken,
   GeolocationToken,
@@ -130,6 +136,13 @@ function registerBeforeStore(registry: Registry, settings: Settings, platform: P
   registry.registerFactory(AppConfigToken, () => appConfigOf('staging', settings), { environments: ['staging'] });
   registry.registerFactory(AppConfigToken, () => appConfigOf('prod', settings), { environments: ['prod'] });
   registry.registerFactory(AppConfigToken, () => appConfigOf('dev', settings), { environments: ['dev', 'test'] });
+  // Made now, for the whole run: the tracking request waits for the first page to be drawn.
+  registry.registerSingleton(FirstFrameToken, () => new FirstFrame());
+  registry.registerSingleton(
+    AppTrackingTransparencyServiceToken,
+    () => new AppTrackingTransparencyService(platform.trackingTransparency(), get(FirstFrameToken)),
+  );
+  registry.registerSingleton(CloudMessagingServiceToken, () => new CloudMessagingService(platform.pushMessages()));
   registry.registerLazySingleton(ConnectivityCheckerToken, () => platform.connectivityChecker());
   const timeoutMs = settings.httpTimeoutMs;
   registry.registerFactory(

@@ -4,6 +4,8 @@ import type { KeyValueStore } from '@/domain/ports/key_value_store';
 import type { LinkLauncher } from '@/domain/ports/link_launcher';
 import type { MapAppLauncher } from '@/domain/ports/map_app_launcher';
 import type { Printer } from '@/domain/ports/printer';
+import type { PushMessageSource } from '@/domain/ports/push_messages';
+import type { TrackingTransparency } from '@/domain/ports/tracking_transparency';
 import type { AppleSignInClient } from '@/infrastructure/platform/apple_sign_in/apple_sign_in_client';
 import type { AuthClient } from '@/infrastructure/platform/auth/auth_client';
 import type { ConnectivityChecker } from '@/infrastructure/platform/connectivity/connectivity_checker';
@@ -37,6 +39,9 @@ export interface PlatformModule {
   linkLauncher(): LinkLauncher;
   mapAppLauncher(): MapAppLauncher;
   printer(): Printer;
+  trackingTransparency(): TrackingTransparency;
+  /** Push messages that arrive while the app runs. */
+  pushMessages(): PushMessageSource;
 }
 
 /** The value of `make`, made on the first call. */

@@ -8,6 +8,8 @@ import { RecordingCrashReporter } from '@/infrastructure/platform/crash/recordin
 import { ScriptedGeolocation } from '@/infrastructure/platform/geolocation/scripted_geolocation';
 import { InMemoryKeyValueStore } from '@/infrastructure/platform/key_value_store/in_memory_key_value_store';
 import { RecordingLinkLauncher } from '@/infrastructure/platform/linking/recording_link_launcher';
+import { ScriptedPushMessages } from '@/infrastructure/platform/messaging/scripted_push_messages';
+import type { TrackingStatus, TrackingTransparency } from '@/domain/ports/tracking_transparency';
 
 import type { PlatformModule } from './platform_module';
 
@@ -22,6 +24,9 @@ export interface ScriptedPlatform {
   readonly keyValueStore: InMemoryKeyValueStore;
   readonly links: RecordingLinkLauncher;
   readonly printed: Uint8Array[];
+  readonly pushMessages: ScriptedPushMessages;
+  /** The tracking statuses asked for, and the answers given: the current status, then the prompt's. */
+  readonly tracking: { status: TrackingStatus; prompted: number };
   /** How often each member of the module was called. */
   readonly calls: Partial<Record<keyof PlatformModule, number>>;
 }
@@ -45,6 +50,15 @@ export function scriptedPlatform(
     assetBytes: async () => new Uint8Array(),
     printPdf: async (pdf) => {
       printed.push(pdf);
+    },
+  };
+  const pushMessages = new ScriptedPushMessages();
+  const tracking = { status: 'notSupported' as TrackingStatus, prompted: 0 };
+  const trackingTransparency: TrackingTransparency = {
+    getStatus: async () => tracking.status,
+    requestAuthorization: async () => {
+      tracking.prompted++;
+      return tracking.status;
     },
   };
   const calls: Partial<Record<keyof PlatformModule, number>> = {};
@@ -75,6 +89,21 @@ export function scriptedPlatform(
     linkLauncher: counted('linkLauncher', () => links),
     mapAppLauncher: counted('mapAppLauncher', () => maps),
     printer: counted('printer', () => printer),
+    trackingTransparency: counted('trackingTransparency', () => trackingTransparency),
+    pushMessages: counted('pushMessages', () => pushMessages),
   };
-  return { module, checkers, geolocation, analytics, crash, accounts, keyValueStore, links, printed, calls };
+  return {
+    module,
+    checkers,
+    geolocation,
+    analytics,
+    crash,
+    accounts,
+    keyValueStore,
+    links,
+    printed,
+    pushMessages,
+    tracking,
+    calls,
+  };
 }

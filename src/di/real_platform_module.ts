@@ -12,8 +12,10 @@ import { AsyncStorageKeyValueStore } from '@/infrastructure/platform/key_value_s
 import { platformLinkLauncher } from '@/infrastructure/platform/linking/platform_link_launcher';
 import { platformMapAppLauncher } from '@/infrastructure/platform/map_apps/platform_map_app_launcher';
 import { createFirebaseMessagingTokenSource } from '@/infrastructure/platform/messaging/firebase_messaging_token_source';
+import { createFirebasePushMessages } from '@/infrastructure/platform/messaging/firebase_push_messages';
 import { platformPrinter } from '@/infrastructure/platform/print/platform_printer';
 import { createPlatformSecureStore } from '@/infrastructure/platform/secure_store/platform_secure_store';
+import { createPlatformTrackingTransparency } from '@/infrastructure/platform/tracking/platform_tracking_transparency';
 import type { Settings } from '@/resources/app_config/settings';
 
 import type { PlatformModule } from './platform_module';
@@ -39,5 +41,7 @@ export function realPlatformModule(settings: Settings): PlatformModule {
     linkLauncher: () => platformLinkLauncher,
     mapAppLauncher: () => platformMapAppLauncher,
     printer: () => platformPrinter,
+    trackingTransparency: once(createPlatformTrackingTransparency),
+    pushMessages: once(createFirebasePushMessages),
   };
 }

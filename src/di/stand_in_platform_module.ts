@@ -6,7 +6,9 @@ import { ExpoGeolocation } from '@/infrastructure/platform/geolocation/expo_geol
 import { AsyncStorageKeyValueStore } from '@/infrastructure/platform/key_value_store/async_storage_key_value_store';
 import { platformLinkLauncher } from '@/infrastructure/platform/linking/platform_link_launcher';
 import { platformMapAppLauncher } from '@/infrastructure/platform/map_apps/platform_map_app_launcher';
+import { ScriptedPushMessages } from '@/infrastructure/platform/messaging/scripted_push_messages';
 import { platformPrinter } from '@/infrastructure/platform/print/platform_printer';
+import { createPlatformTrackingTransparency } from '@/infrastructure/platform/tracking/platform_tracking_transparency';
 import type { Settings } from '@/resources/app_config/settings';
 
 import type { PlatformModule } from './platform_module';
@@ -23,6 +25,7 @@ export function standInPlatformModule(settings: Settings): PlatformModule {
   const crashReporter = new RecordingCrashReporter();
   const geolocation = once(() => new ExpoGeolocation());
   const keyValueStore = once(async () => new AsyncStorageKeyValueStore());
+  const pushMessages = new ScriptedPushMessages();
   return {
     connectivityChecker: () => new HttpConnectivityChecker({ url: settings.connectivityUrl }),
     geolocation,
@@ -39,5 +42,7 @@ export function standInPlatformModule(settings: Settings): PlatformModule {
     linkLauncher: () => platformLinkLauncher,
     mapAppLauncher: () => platformMapAppLauncher,
     printer: () => platformPrinter,
+    trackingTransparency: once(createPlatformTrackingTransparency),
+    pushMessages: () => pushMessages,
   };
 }

@@ -41,6 +41,9 @@ import type { SecureStore } from '@/infrastructure/platform/secure_store/secure_
 import type { CuraltoApi } from '@/infrastructure/remote/curalto_api';
 import type { GeocodeApi } from '@/infrastructure/remote/geocode_api';
 import type { ProductsApi } from '@/infrastructure/remote/products_api';
+import type { AppTrackingTransparencyService } from '@/presentation/services/app_tracking_transparency_service';
+import type { CloudMessagingService } from '@/presentation/services/cloud_messaging_service';
+import type { FirstFrame } from '@/presentation/services/first_frame';
 import type { HistoryRouteObserver, LogRouteObserver } from '@/presentation/utils/log_route_observer';
 import type { AppConfig } from '@/resources/app_config/app_config';
 import type { Settings } from '@/resources/app_config/settings';
@@ -50,6 +53,13 @@ import { Token } from './token';
 // Configuration
 export const SettingsToken = new Token<Settings>('Settings');
 export const AppConfigToken = new Token<AppConfig>('AppConfig');
+
+// App services of the whole run
+export const FirstFrameToken = new Token<FirstFrame>('FirstFrame');
+export const AppTrackingTransparencyServiceToken = new Token<AppTrackingTransparencyService>(
+  'AppTrackingTransparencyService',
+);
+export const CloudMessagingServiceToken = new Token<CloudMessagingService>('CloudMessagingService');
 
 // Backend clients
 export const HttpClientToken = new Token<HttpClient>('HttpClient');
