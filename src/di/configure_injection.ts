@@ -112,16 +112,19 @@ export async function configureInjection(options: InjectionOptions = {}): Promis
   const settings = options.settings ?? readSettings();
   registry.setEnvironment(settings.appEnv);
   const platform = options.platform ?? (await platformModuleOf(settings));
-  registerBeforeStore(registry, settings, platform);
-  await registry.registerSingletonAsync(LocalStoresToken, async () =>
-    createLocalStores(await platform.keyValueStore()),
-  );
-  await registry.registerSingletonAsync(AuthClientToken, () => platform.authClient());
-  registerAfterStore(registry, platform);
+  // Called again after a failure, it keeps what was registered and goes on from the registration that failed.
+  await registry.fill(async () => {
+    registerBeforeStore(registry, settings, platform);
+    await registry.registerSingletonAsync(LocalStoresToken, async () =>
+      createLocalStores(await platform.keyValueStore()),
+    );
+    await registry.registerSingletonAsync(AuthClientToken, () => platform.authClient());
+    registerAfterStore(registry, platform);
+  });
 }
 
-// The shipped builds' SDKs are loaded only by the builds that use them.
-async function platformModuleOf(settings: Settings): Promise<PlatformModule> {
+/** The device and cloud clients of the build's environment; the shipped builds' SDKs load only in those builds. */
+export async function platformModuleOf(settings: Settings): Promise<PlatformModule> {
   if (settings.appEnv === 'prod' || settings.appEnv === 'staging') {
     const { realPlatformModule } = await import('./real_platform_module');
     return realPlatformModule(settings);

@@ -174,3 +174,37 @@ describe('programming errors', () => {
     expect(registry.isRegistered(networkToken)).toBe(false);
   });
 });
+
+describe('filling at start-up', () => {
+  const fillWith = (failNetwork: () => boolean, calls: string[]) => () =>
+    registry.fill(async () => {
+      registry.registerFactory(loggerToken, () => ({ kind: 'console' }));
+      calls.push('logger');
+      registry.registerSingleton(networkToken, () => {
+        calls.push('network');
+        if (failNetwork()) throw new Error('no network service');
+        return { id: 1 };
+      });
+      registry.registerLazySingleton(storeToken, () => ({ network: registry.get(networkToken) }));
+      calls.push('store');
+    });
+
+  it('resumes a failed filling at the registration that failed, keeping what it made', async () => {
+    const calls: string[] = [];
+    let fail = true;
+    const fill = fillWith(() => fail, calls);
+    await expect(fill()).rejects.toThrow('no network service');
+    expect([registry.isRegistered(loggerToken), registry.isRegistered(networkToken)]).toEqual([true, false]);
+    fail = false;
+    await fill();
+    // The second run passes the logger's registration by (no "registered twice"), makes the failed one, then the rest.
+    expect(calls).toEqual(['logger', 'network', 'logger', 'network', 'store']);
+    expect(registry.get(storeToken).network.id).toBe(1);
+  });
+
+  it('refuses a second filling once one has completed', async () => {
+    const fill = fillWith(() => false, []);
+    await fill();
+    await expect(fill()).rejects.toThrow(RegistryError);
+  });
+});

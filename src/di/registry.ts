@@ -26,6 +26,11 @@ export class Registry {
   private active: AppEnv | undefined;
   private readonly entries = new Map<Token<unknown>, Entry>();
   private readonly elsewhere = new Map<Token<unknown>, readonly AppEnv[]>();
+  /** The registration calls of the filling under way, counted in order. */
+  private filling: { next: number } | undefined;
+  /** How many calls of the last filling were made; a filling that failed resumes after them. */
+  private completed = 0;
+  private resumeFrom = 0;
 
   get environment(): AppEnv | undefined {
     return this.active;
@@ -39,21 +44,46 @@ export class Registry {
     this.active = environment;
   }
 
+  /**
+   * Runs the registrations of start-up. When an earlier run failed, the registrations it made are kept and their
+   * calls skipped in order, so the same sequence resumes at the one that failed; after a run that completed, a
+   * second one is refused like any registration made twice.
+   */
+  async fill(register: () => Promise<void>): Promise<void> {
+    if (this.filling !== undefined) throw new RegistryError('The registry is being filled already');
+    this.filling = { next: 0 };
+    try {
+      await register();
+      this.resumeFrom = 0;
+    } catch (error) {
+      this.resumeFrom = this.completed;
+      throw error;
+    } finally {
+      this.filling = undefined;
+    }
+  }
+
   /** A new object on every lookup. */
   registerFactory<T>(token: Token<T>, build: () => NoInfer<T>, options: RegistrationOptions = {}): void {
+    if (!this.fresh()) return;
     if (this.admits(token, options)) this.entries.set(token, { kind: 'factory', build });
+    this.made();
   }
 
   /** Built on the first lookup; the same object afterwards. */
   registerLazySingleton<T>(token: Token<T>, build: () => NoInfer<T>, options: RegistrationOptions = {}): void {
+    if (!this.fresh()) return;
     if (this.admits(token, options)) {
       this.entries.set(token, { kind: 'lazy', build, made: false, instance: undefined, building: false });
     }
+    this.made();
   }
 
   /** Built now, looking up its dependencies at this moment; a failure fails the registration. */
   registerSingleton<T>(token: Token<T>, build: () => NoInfer<T>, options: RegistrationOptions = {}): void {
+    if (!this.fresh()) return;
     if (this.admits(token, options)) this.entries.set(token, { kind: 'singleton', instance: build() });
+    this.made();
   }
 
   /** Awaits the builder here; the result is then given to every lookup. A failure fails the registration. */
@@ -62,15 +92,18 @@ export class Registry {
     build: () => Promise<NoInfer<T>>,
     options: RegistrationOptions = {},
   ): Promise<void> {
-    if (!this.admits(token, options)) return;
-    this.entries.set(token, { kind: 'pending' });
-    try {
-      const instance = await build();
-      this.entries.set(token, { kind: 'singleton', instance });
-    } catch (error) {
-      this.entries.delete(token);
-      throw error;
+    if (!this.fresh()) return;
+    if (this.admits(token, options)) {
+      this.entries.set(token, { kind: 'pending' });
+      try {
+        const instance = await build();
+        this.entries.set(token, { kind: 'singleton', instance });
+      } catch (error) {
+        this.entries.delete(token);
+        throw error;
+      }
     }
+    this.made();
   }
 
   isRegistered(token: Token<unknown>): boolean {
@@ -104,6 +137,18 @@ export class Registry {
     this.entries.clear();
     this.elsewhere.clear();
     this.active = undefined;
+    this.completed = 0;
+    this.resumeFrom = 0;
+  }
+
+  /** Counts a registration call of a filling; false when a failed earlier filling made it already. */
+  private fresh(): boolean {
+    if (this.filling === undefined) return true;
+    return this.filling.next++ >= this.resumeFrom;
+  }
+
+  private made(): void {
+    if (this.filling !== undefined) this.completed = this.filling.next;
   }
 
   private lazy(token: Token<unknown>, entry: Extract<Entry, { kind: 'lazy' }>): unknown {

@@ -8,8 +8,9 @@ import { storeWith } from '@/domain/model/fixtures_testing';
 import { LogRouteObserver, routeNameExtractor } from '@/presentation/utils/log_route_observer';
 import { ViewContextScope } from '@/presentation/utils/view_context';
 
-import type { RouterHistory, StackRouter } from './app_router';
+import type { StackRouter } from './app_router';
 import { AppRouter, useRouter } from './app_router';
+import type { RouterHistory } from './browser_history';
 import { RootNavigator } from './navigators/root_navigator';
 import { useBackHook, usePage } from './page_hooks';
 import type { PageSpec, RoutePages } from './page_spec';

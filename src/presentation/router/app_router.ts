@@ -1,6 +1,7 @@
 import type { NavigationAction, NavigationState } from '@react-navigation/native';
 import { CommonActions, createNavigationContainerRef, StackActions } from '@react-navigation/native';
 import { createContext, useContext } from 'react';
+import { Platform } from 'react-native';
 
 import { getIt } from '@/di/registry';
 import { HistoryRouteObserverToken, LogRouteObserverToken } from '@/di/tokens';
@@ -9,6 +10,8 @@ import type { RouteObserver } from '@/presentation/utils/log_route_observer';
 import { NavigationRouteTracker } from '@/presentation/utils/navigation_route_tracker';
 import { OverlayController } from '@/presentation/utils/overlay_controller';
 
+import type { RouterHistory } from './browser_history';
+import { BrowserHistory } from './browser_history';
 import type { AnyRoute } from './routes/route_descriptor';
 import type { NestedRouterEntry, RouteEntry } from './routes/route_table';
 import { isNestedRouterName, NESTED_ROUTERS, TOP_LEVEL_ROUTES } from './routes/route_table';
@@ -99,14 +102,6 @@ interface PageRecord {
   seen: boolean;
   settle(value: unknown): void;
   fail(error: Error): void;
-}
-
-/** What a browser's address bar and back button need of the router (web builds only). */
-export interface RouterHistory {
-  /** `onBack` runs the app's back action for the browser's back button. */
-  start(onBack: () => Promise<void>): void;
-  /** The visible page's path, and whether a back action would leave a page. */
-  show(path: string, canGoBack: boolean): void;
 }
 
 abstract class StackRouterBase implements StackRouter {
@@ -350,9 +345,14 @@ export class AppRouter extends StackRouterBase {
     this.tracker = new NavigationRouteTracker(options.observers?.() ?? []);
     this.history = options.history;
     this.history?.start(async () => {
-      const top = this.topMost();
-      if (top !== 'wait') await top.maybePop();
+      await this.maybePopTopMost();
     });
+  }
+
+  /** A back action on the top-most open router (the browser's back button, a view context without a dialog). */
+  async maybePopTopMost(): Promise<boolean> {
+    const top = this.topMost();
+    return top === 'wait' ? false : top.maybePop();
   }
 
   get ready(): boolean {
@@ -583,6 +583,8 @@ export const appRouterProvider = new Provider<AppRouter>(
   () =>
     new AppRouter({
       observers: () => [getIt.get(LogRouteObserverToken), getIt.get(HistoryRouteObserverToken)],
+      // On phones addresses never drive the navigator.
+      history: Platform.OS === 'web' ? new BrowserHistory(window) : undefined,
     }),
   { name: 'appRouterProvider' },
 );

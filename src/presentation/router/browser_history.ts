@@ -1,4 +1,10 @@
-import type { RouterHistory } from './app_router';
+/** What a browser's address bar and back button need of the router (web builds only). */
+export interface RouterHistory {
+  /** `onBack` runs the app's back action for the browser's back button. */
+  start(onBack: () => Promise<void>): void;
+  /** The visible page's path, and whether a back action would leave a page. */
+  show(path: string, canGoBack: boolean): void;
+}
 
 /** The parts of the browser's window the address bar needs. */
 export interface HistoryWindow {

@@ -2,6 +2,9 @@
 // route's placeholder line here.
 import type { ReactElement } from 'react';
 
+import { NavigationScreen } from '@/presentation/screens/home/navigation_screen';
+import { SplashScreen } from '@/presentation/screens/splash/splash_screen';
+
 import { NestedNavigator } from './navigators/nested_navigator';
 import type { ChildPages, PageKind, PageSpec, RoutePages } from './page_spec';
 import { page } from './page_spec';
@@ -32,8 +35,8 @@ const newBookingPages: ChildPages<'NewBookingRouter'> = {
 };
 
 export const routePages: RoutePages = {
-  SplashScreenRoute: placeholder('page'),
-  NavigationScreenRoute: placeholder('fadePage'),
+  SplashScreenRoute: page('page', () => <SplashScreen />),
+  NavigationScreenRoute: page('fadePage', () => <NavigationScreen />),
   SignUpScreenRoute: placeholder('dialogPage'),
   SignUpWithEmailScreenRoute: placeholder('page'),
   SignUpCompleteScreenRoute: placeholder('page'),

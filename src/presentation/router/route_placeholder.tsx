@@ -8,10 +8,16 @@ import { PageHeader } from '@/presentation/widgets/page_header';
 import type { AnyRoute } from './routes/route_descriptor';
 
 /** Stands in for a screen that is not built yet: the route's name over its arguments record. */
-export function RoutePlaceholder({ route }: { readonly route: AnyRoute }): ReactElement {
+export function RoutePlaceholder({
+  route,
+  showBack = true,
+}: {
+  readonly route: AnyRoute;
+  readonly showBack?: boolean;
+}): ReactElement {
   return (
     <View style={styles.page} testID="route_placeholder">
-      <PageHeader title={route.routeName} showBack testID="route_placeholder.header" />
+      <PageHeader title={route.routeName} showBack={showBack} testID="route_placeholder.header" />
       <ScrollView contentContainerStyle={styles.body}>
         {route.args !== undefined ? (
           <Text style={CustomTextStyle.body1} testID="route_placeholder.args" selectable>

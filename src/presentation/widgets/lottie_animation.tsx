@@ -13,6 +13,8 @@ export interface LottieAnimationProps {
   readonly height: number;
   readonly loop?: boolean;
   readonly autoPlay?: boolean;
+  /** How the animation fills its box on phones (the web player always fits it in). */
+  readonly resizeMode?: 'cover' | 'contain' | 'center';
   readonly testID?: string;
 }
 
@@ -23,6 +25,7 @@ export function LottieAnimation({
   height,
   loop = true,
   autoPlay = true,
+  resizeMode,
   testID,
 }: LottieAnimationProps): ReactElement | null {
   const source = animation(path);
@@ -32,6 +35,7 @@ export function LottieAnimation({
       source={source}
       loop={loop}
       autoPlay={autoPlay}
+      resizeMode={resizeMode}
       style={{ width, height }}
       webStyle={{ width, height }}
       testID={testID}

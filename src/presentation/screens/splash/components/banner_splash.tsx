@@ -1,0 +1,56 @@
+import type { ReactElement } from 'react';
+import { View } from 'react-native';
+
+import { getIt } from '@/di/registry';
+import { EventLoggerToken, LinkLauncherToken } from '@/di/tokens';
+import type { BannerData } from '@/domain/model/banner_data';
+import { useWatch } from '@/presentation/providers/provider_hooks';
+import { useRouter } from '@/presentation/router/app_router';
+import { PromoDetailScreenRoute } from '@/presentation/router/routes/promo_routes';
+import { bannersStateProvider } from '@/presentation/state/banners_state';
+import { safeWebUrl } from '@/presentation/utils/safe_link';
+import { BannerImage } from '@/presentation/widgets/banner_image';
+import { VisibilityNotifierWidget } from '@/presentation/widgets/visibility_notifier_widget';
+import type { VisibilityInfo } from '@/presentation/widgets/visibility_tracker';
+
+/** The campaign banner of the splash: nothing until the banners have loaded with one for the splash. */
+export function BannerSplash(): ReactElement {
+  const banners = useWatch(bannersStateProvider);
+  const banner = banners.kind === 'loaded' ? banners.bannerSplash : undefined;
+  if (banner === undefined) return <View testID="splash.banner.empty" />;
+  return <ShownBanner banner={banner} />;
+}
+
+function ShownBanner({ banner }: { readonly banner: BannerData }): ReactElement {
+  const router = useRouter();
+  const onVisibilityChanged = (info: VisibilityInfo): void => {
+    const shownFor = info.shownFor;
+    // Only a showing that has ended counts, in whole seconds.
+    if (shownFor !== undefined) void getIt.get(EventLoggerToken).bannerSplashView(Math.trunc(shownFor / 1000));
+  };
+  const onTap = (): void => {
+    void getIt.get(EventLoggerToken).bannerSplashClick();
+    if (banner.ref.type === 'inStore') {
+      void router.push(new PromoDetailScreenRoute({ promoId: banner.ref.id }));
+      return;
+    }
+    // Links from the campaign service open only as web addresses.
+    const link = safeWebUrl(banner.externalLink);
+    if (link !== undefined) void getIt.get(LinkLauncherToken).launch(link);
+  };
+  return (
+    <VisibilityNotifierWidget
+      threshold={1}
+      onVisibilityChanged={onVisibilityChanged}
+      child={
+        <BannerImage
+          url={banner.imageUrl}
+          onTap={onTap}
+          placeholder={false}
+          accessibilityLabel={banner.ref.title}
+          testID="splash.banner"
+        />
+      }
+    />
+  );
+}
