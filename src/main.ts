@@ -9,7 +9,5 @@ import { testTooling } from '@/test_tooling';
 const startUp = new StartUp(appStartUpPorts());
 
 // One root component at once: it shows a blank launch view until start-up is done, which runs without being awaited.
-registerRootComponent(() =>
-  createElement(LaunchRoot, { startUp, replacement: () => testTooling?.rootPage() }),
-);
+registerRootComponent(() => createElement(LaunchRoot, { startUp, replacement: () => testTooling?.rootPage() }));
 void appMain(startUp);
