@@ -6,7 +6,7 @@ for (const locale of ['it-IT', 'en-US']) {
 
     test('the app loads', async ({ page }) => {
       await page.goto('/');
-      await expect(page.getByTestId('app.frame')).toBeVisible();
+      await expect(page.getByTestId('splash')).toBeVisible();
       expect(await page.evaluate(() => navigator.language)).toBe(locale);
     });
   });

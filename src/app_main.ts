@@ -12,6 +12,7 @@ import type { StartUpPorts } from '@/presentation/app/start_up';
 import { StartUp } from '@/presentation/app/start_up';
 import { START_UP_PROVIDERS } from '@/presentation/app/start_up_providers';
 import { svgPicture } from '@/presentation/theme/assets';
+import type { TestHooks } from '@/di/test_hooks';
 import { readSettings } from '@/resources/app_config/settings';
 import { S } from '@/resources/generated/l10n';
 
@@ -25,15 +26,18 @@ function textsLoaded(): boolean {
   }
 }
 
-/** The real start-up: the build's settings, the registry, the bundled texts and pictures, the device's screen. */
-export function appStartUpPorts(): StartUpPorts {
+/**
+ * The real start-up: the build's settings, the registry, the bundled texts and pictures, the device's screen. The
+ * dev and test builds pass their tooling (the browser tests' seed and bridge), which the stand-ins serve.
+ */
+export function appStartUpPorts(testHooks?: TestHooks): StartUpPorts {
   const settings = readSettings();
   // One set of clients for the run, also when the registry is filled again after a failure.
   let platform: PlatformModule | undefined;
   return {
     initializeFirebase: () => initializeFirebase(settings),
     configureInjection: async () => {
-      platform ??= await platformModuleOf(settings);
+      platform ??= await platformModuleOf(settings, testHooks);
       await configureInjection({ settings, platform });
     },
     loadTexts: async () => {

@@ -6,7 +6,7 @@ import { LaunchRoot } from '@/presentation/app/launch_root';
 import { StartUp } from '@/presentation/app/start_up';
 import { testTooling } from '@/test_tooling';
 
-const startUp = new StartUp(appStartUpPorts());
+const startUp = new StartUp(appStartUpPorts(testTooling?.hooks));
 
 // One root component at once: it shows a blank launch view until start-up is done, which runs without being awaited.
 registerRootComponent(() => createElement(LaunchRoot, { startUp, replacement: () => testTooling?.rootPage() }));

@@ -2,13 +2,63 @@
 // (scripts/test_tooling.cjs), so there `testTooling` reads as undefined and nothing below is bundled.
 import type { ComponentType } from 'react';
 
+import type { AppTestBridge, StandInSeed, TestHooks } from '@/di/test_hooks';
 import { UiKitPreview, uiKitPreviewRequested } from '@/presentation/components/ui_kit_preview';
 
 export interface TestTooling {
   /** The page shown instead of the app for this visit, if any: the UI-kit preview under "#ui-kit-preview". */
   rootPage(): ComponentType | undefined;
+  /** The seed a browser test set before the app started, and the bridge it drives the app through. */
+  readonly hooks: TestHooks;
+}
+
+// Browser tests set the seed before the app's code runs (an init script) and find the bridge on the window.
+interface ToolingGlobals {
+  __standInSeed?: unknown;
+  __appTestBridge?: AppTestBridge;
+}
+
+const globals = globalThis as ToolingGlobals;
+const bridge: AppTestBridge = {};
+globals.__appTestBridge = bridge;
+
+function isRecord(value: unknown): value is Readonly<Record<string, unknown>> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+const optionalText = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
+
+/** The seed as the app can use it; a malformed one is refused loudly, since a test relies on it. */
+function readSeed(value: unknown): StandInSeed | undefined {
+  if (value === undefined) return undefined;
+  if (!isRecord(value)) throw new Error('The stand-in seed must be an object');
+  const user = value.user;
+  const email = isRecord(user) ? user.email : undefined;
+  if (user !== undefined && typeof email !== 'string') {
+    throw new Error('The stand-in seed’s user needs an e-mail address');
+  }
+  const userDocument = value.userDocument;
+  if (userDocument !== undefined && !isRecord(userDocument)) {
+    throw new Error('The stand-in seed’s user document must be an object');
+  }
+  return {
+    user:
+      isRecord(user) && typeof email === 'string'
+        ? { email, password: optionalText(user.password), displayName: optionalText(user.displayName) }
+        : undefined,
+    userDocument,
+    widgetLaunchLink: optionalText(value.widgetLaunchLink),
+  };
 }
 
 export const testTooling: TestTooling | undefined = {
   rootPage: () => (uiKitPreviewRequested() ? UiKitPreview : undefined),
+  hooks: {
+    get seed() {
+      return readSeed(globals.__standInSeed);
+    },
+    provide: (name, hook) => {
+      bridge[name] = hook;
+    },
+  },
 };

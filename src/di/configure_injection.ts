@@ -41,6 +41,7 @@ import { readSettings } from '@/resources/app_config/settings';
 
 import type { PlatformModule } from './platform_module';
 import type { Registry } from './registry';
+import type { TestHooks } from './test_hooks';
 import { getIt } from './registry';
 import type { Token } from './token';
 import {
@@ -100,6 +101,8 @@ export interface InjectionOptions {
   readonly settings?: Settings;
   /** The device and cloud clients: by default the real ones in prod and staging, the stand-ins in dev and test. */
   readonly platform?: PlatformModule;
+  /** The dev and test builds' tooling, which the stand-ins serve (absent in the shipped builds). */
+  readonly testHooks?: TestHooks;
 }
 
 /**
@@ -111,7 +114,7 @@ export async function configureInjection(options: InjectionOptions = {}): Promis
   const registry = options.registry ?? getIt;
   const settings = options.settings ?? readSettings();
   registry.setEnvironment(settings.appEnv);
-  const platform = options.platform ?? (await platformModuleOf(settings));
+  const platform = options.platform ?? (await platformModuleOf(settings, options.testHooks));
   // Called again after a failure, it keeps what was registered and goes on from the registration that failed.
   await registry.fill(async () => {
     registerBeforeStore(registry, settings, platform);
@@ -124,13 +127,13 @@ export async function configureInjection(options: InjectionOptions = {}): Promis
 }
 
 /** The device and cloud clients of the build's environment; the shipped builds' SDKs load only in those builds. */
-export async function platformModuleOf(settings: Settings): Promise<PlatformModule> {
+export async function platformModuleOf(settings: Settings, testHooks?: TestHooks): Promise<PlatformModule> {
   if (settings.appEnv === 'prod' || settings.appEnv === 'staging') {
     const { realPlatformModule } = await import('./real_platform_module');
     return realPlatformModule(settings);
   }
   const { standInPlatformModule } = await import('./stand_in_platform_module');
-  return standInPlatformModule(settings);
+  return standInPlatformModule(settings, testHooks);
 }
 
 function registerBeforeStore(registry: Registry, settings: Settings, platform: PlatformModule): void {

@@ -1,4 +1,5 @@
 import { RecordingAnalyticsClient } from '@/infrastructure/platform/analytics/recording_analytics_client';
+import type { StandInAccountServices } from '@/infrastructure/platform/auth/stand_in_account_services';
 import { createStandInAccountServices } from '@/infrastructure/platform/auth/stand_in_account_services';
 import { HttpConnectivityChecker } from '@/infrastructure/platform/connectivity/http_connectivity_checker';
 import { RecordingCrashReporter } from '@/infrastructure/platform/crash/recording_crash_reporter';
@@ -13,19 +14,33 @@ import type { Settings } from '@/resources/app_config/settings';
 
 import type { PlatformModule } from './platform_module';
 import { once } from './platform_module';
+import type { StandInSeed, TestHooks } from './test_hooks';
+
+/** Signs the seed's account in on the stand-in accounts and puts its user document in place. */
+function applySeed(accounts: StandInAccountServices, seed: StandInSeed | undefined): void {
+  if (seed?.user === undefined) return;
+  const uid = accounts.auth.addAccount(seed.user);
+  accounts.auth.restoreSession(uid);
+  if (seed.userDocument !== undefined) accounts.documents.seed(['users', uid], seed.userDocument);
+}
 
 /**
  * The demo's clients: accounts, the user documents, analytics and crash reports stay in memory, while the
  * device's own services are real (the browser's storage, position, links and print dialog, and the
  * connectivity probe of the stand-in backend).
  */
-export function standInPlatformModule(settings: Settings): PlatformModule {
+export function standInPlatformModule(settings: Settings, testHooks?: TestHooks): PlatformModule {
   const accounts = createStandInAccountServices();
+  // Before anything reads the accounts: the signed-in user of a browser test is there from the start.
+  applySeed(accounts, testHooks?.seed);
   const analytics = new RecordingAnalyticsClient();
   const crashReporter = new RecordingCrashReporter();
   const geolocation = once(() => new ExpoGeolocation());
   const keyValueStore = once(async () => new AsyncStorageKeyValueStore());
   const pushMessages = new ScriptedPushMessages();
+  testHooks?.provide('pushMessage', (message) => {
+    pushMessages.add(message);
+  });
   return {
     connectivityChecker: () => new HttpConnectivityChecker({ url: settings.connectivityUrl }),
     geolocation,

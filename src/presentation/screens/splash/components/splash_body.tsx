@@ -47,14 +47,13 @@ export function SplashBody(): ReactElement {
   return (
     <SafeAreaView style={styles.page} testID="splash">
       <View style={[styles.titleLayer, { bottom: screen.height / 2 }]}>
-        <View style={{ width: screen.width - 140, height: 170 }}>
+        <View style={{ width: screen.width - 140, height: 170 }} testID="splash.title_animation">
           <LottieAnimation
             path={AssetPaths.splashTitle}
             width={screen.width - 140}
             height={170}
             loop={false}
             resizeMode="cover"
-            testID="splash.title_animation"
           />
         </View>
         <ProgressBar />

@@ -1,0 +1,157 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+
+// The backend token of the dev build: it must never reach the console.
+const TOKEN = /^EXPO_PUBLIC_API_TOKEN=(.*)$/m.exec(
+  fs.readFileSync(path.join(__dirname, '..', '.env.development'), 'utf8'),
+)?.[1];
+
+function consoleLines(page: Page): string[] {
+  const lines: string[] = [];
+  page.on('console', (message) => lines.push(message.text()));
+  return lines;
+}
+
+const MAINTENANCE = {
+  success: true,
+  status: {
+    ios: false,
+    android: false,
+    general: true,
+    from: '2024-12-31T22:00:00.000Z',
+    to: '2025-01-01T06:30:00.000Z',
+  },
+};
+
+const texts = {
+  'it-IT': {
+    sorry: 'Ci scusiamo, il server è in manutenzione programmata',
+    from: 'Dalle 22:00 - 31/12/2024',
+    to: 'alle 06:30 - 01/01/2025',
+    later: 'Riprova più tardi',
+  },
+  'en-US': {
+    sorry: 'Sorry, the server is under maintenance',
+    from: 'From 22:00 - 31/12/2024',
+    to: 'to 06:30 - 01/01/2025',
+    later: 'Please try again later',
+  },
+} as const;
+
+// A device in German gets the English texts.
+const LOCALES = [
+  ['it-IT', texts['it-IT']],
+  ['en-US', texts['en-US']],
+  ['de-DE', texts['en-US']],
+] as const;
+
+for (const [locale, t] of LOCALES) {
+  test.describe(`start-up in ${locale}`, () => {
+    test.use({ locale });
+
+    test('the splash shows its title and progress bar, then hands over to the home', async ({ page }) => {
+      const lines = consoleLines(page);
+      // Whatever address the app is opened at, it starts at the splash.
+      await page.goto('/store-detail-screen');
+      await expect(page).toHaveURL(/\/$/);
+      await expect(page).toHaveTitle('Curalto');
+      await expect(page.getByTestId('splash.title_animation')).toBeVisible();
+      await expect(page.getByTestId('splash.progress_bar')).toBeVisible();
+      const shownAt = Date.now();
+      await expect(page).toHaveURL(/\/navigation-screen$/, { timeout: 8000 });
+      expect(Date.now() - shownAt).toBeGreaterThan(4000);
+      await expect(page.getByTestId('route_placeholder.header').filter({ visible: true })).toHaveText(
+        'NavigationScreenRoute',
+      );
+      expect(lines).toEqual(expect.arrayContaining(['[Route] SplashScreen', '[Route] NavigationScreen']));
+      expect(lines.filter((line) => TOKEN !== undefined && line.includes(TOKEN))).toEqual([]);
+    });
+
+    test('in maintenance the home shows only the maintenance page', async ({ page }) => {
+      await page.route('**/maintenance/status', (route) => route.fulfill({ json: MAINTENANCE }));
+      await page.goto('/');
+      const maintenance = page.getByTestId('maintenance');
+      await expect(maintenance).toBeVisible({ timeout: 8000 });
+      await expect(page).toHaveURL(/\/navigation-screen$/);
+      await expect(maintenance.getByText(t.sorry)).toBeVisible();
+      await expect(page.getByTestId('maintenance.from')).toHaveText(t.from);
+      await expect(page.getByTestId('maintenance.to')).toHaveText(t.to);
+      await expect(maintenance.getByText(t.later)).toBeVisible();
+      await expect(page.getByRole('button')).toHaveCount(0);
+      await page.screenshot({ path: test.info().outputPath('maintenance.png') });
+    });
+  });
+}
+
+for (const locale of ['it-IT', 'en-US']) {
+  test.describe(`the splash banner in ${locale}`, () => {
+    test.use({ locale });
+
+    test('a tap opens its promotion, which stays open past the 5 s; back leads to the home', async ({ page }) => {
+      const lines = consoleLines(page);
+      await page.goto('/');
+      await page.getByTestId('splash.banner').click();
+      await expect(page).toHaveURL(/\/promo-detail-screen$/);
+      await expect(page.getByTestId('route_placeholder.args').filter({ visible: true })).toContainText(
+        'hasBanner: true',
+      );
+      expect(lines).toContain('[Event] banner_splash_click - {screen: splash, event: click}');
+      // The splash hands over underneath: the promotion stays on top.
+      await expect.poll(() => lines.includes('[Route] NavigationScreen'), { timeout: 8000 }).toBe(true);
+      await expect(page).toHaveURL(/\/promo-detail-screen$/);
+      await expect(page.getByTestId('route_placeholder.header').filter({ visible: true })).toContainText(
+        'PromoDetailScreenRoute',
+      );
+      await page.getByTestId('route_placeholder.header.back').click();
+      await expect(page).toHaveURL(/\/navigation-screen$/);
+      await expect(page.getByTestId('route_placeholder.header').filter({ visible: true })).toHaveText(
+        'NavigationScreenRoute',
+      );
+    });
+  });
+}
+
+test('the browser back button goes back one page in the app', async ({ page }) => {
+  await page.goto('/');
+  await page.getByTestId('splash.banner').click();
+  await expect(page).toHaveURL(/\/promo-detail-screen$/);
+  await page.goBack();
+  await expect(page).toHaveURL(/\/$/);
+  await expect(page.getByTestId('splash')).toBeVisible();
+  await expect(page).toHaveURL(/\/navigation-screen$/, { timeout: 8000 });
+});
+
+test('going offline and online again fetches neither the configuration nor the maintenance status again', async ({
+  page,
+  context,
+  consoleErrors,
+}) => {
+  test.setTimeout(45_000);
+  const asked = { config: 0, maintenance: 0, banners: 0 };
+  page.on('request', (request) => {
+    const url = request.url();
+    if (url.endsWith('/mapp/config')) asked.config++;
+    if (url.endsWith('/maintenance/status')) asked.maintenance++;
+    if (url.includes('/campaign/banner/')) asked.banners++;
+  });
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/navigation-screen$/, { timeout: 8000 });
+  await expect.poll(() => asked.banners).toBe(1);
+  // The connectivity probe notices within its 5 s; then the device comes back, which fetches the banners again.
+  const probeFailed = page.waitForEvent('requestfailed', {
+    predicate: (request) => request.url().endsWith('/health'),
+    timeout: 15_000,
+  });
+  await context.setOffline(true);
+  await probeFailed;
+  await context.setOffline(false);
+  await expect.poll(() => asked.banners, { timeout: 15_000 }).toBe(2);
+  expect(asked).toEqual({ config: 1, maintenance: 1, banners: 2 });
+  // Requests that failed while offline are the browser's own console lines, not the app's errors.
+  const offline = consoleErrors.filter((e) => e.includes('ERR_INTERNET_DISCONNECTED'));
+  consoleErrors.splice(0, consoleErrors.length, ...consoleErrors.filter((e) => !offline.includes(e)));
+});
