@@ -70,7 +70,13 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     platforms: ['ios', 'android', 'web'],
     icon: './assets/icon.png',
     ios: { bundleIdentifier: 'it.curalto.app', supportsTablet: false },
-    android: { package: 'it.curalto.app' },
+    // Phones draw the map with the platform's map view (only its tiles are replaced): Android's needs a key.
+    android: {
+      package: 'it.curalto.app',
+      ...(envText('ANDROID_MAPS_API_KEY') === undefined
+        ? {}
+        : { config: { googleMaps: { apiKey: envText('ANDROID_MAPS_API_KEY') } } }),
+    },
     web: { bundler: 'metro', output: 'single' },
     plugins: ['expo-secure-store', 'expo-localization', 'expo-screen-orientation', 'react-native-map-link'],
     extra: {
@@ -85,6 +91,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       whatsappUrl: setting('EXPO_PUBLIC_WHATSAPP_URL') || 'https://wa.me',
       httpTimeoutMs: millisecondsSetting('EXPO_PUBLIC_HTTP_TIMEOUT_MS', setting('EXPO_PUBLIC_HTTP_TIMEOUT_MS')),
       pricingPageUrl: setting('EXPO_PUBLIC_PRICING_PAGE_URL'),
+      tileUrl: setting('EXPO_PUBLIC_TILE_URL'),
     },
   });
 };

@@ -54,3 +54,5 @@ jest.mock('expo-widgets', () => {
     addUserInteractionListener: jest.fn(),
   };
 });
+// The draggable sheet's worklets do not run under jest; the package ships a mock that renders the content.
+jest.mock('@gorhom/bottom-sheet', () => ({ __esModule: true, ...require('@gorhom/bottom-sheet/mock') }));

@@ -4,6 +4,14 @@ const base = require('./jest.config.js');
 module.exports = {
   ...base,
   preset: 'jest-expo/web',
+  setupFiles: [...base.setupFiles, './jest.web.setup.js'],
   testMatch: ['**/*.test.web.ts', '**/*.test.web.tsx'],
   testPathIgnorePatterns: ['/node_modules/', '/dist/', '/e2e/'],
+  // Stylesheets (Leaflet's) mean nothing to jsdom.
+  moduleNameMapper: { ...base.moduleNameMapper, '\\.css$': '<rootDir>/__mocks__/styleMock.js' },
+  // react-leaflet ships ES modules only.
+  transformIgnorePatterns: [
+    base.transformIgnorePatterns[0].replace('|@hono))', '|@hono|react-leaflet|@react-leaflet))'),
+    ...base.transformIgnorePatterns.slice(1),
+  ],
 };

@@ -50,6 +50,24 @@ describe('stand-in backend frame', () => {
     }
   });
 
+  it.each([
+    ['/tiles/12/2183/1465.png', 200],
+    ['/tiles/0/0/0.png', 200],
+    ['/tiles/12/2183/1465.jpg', 404],
+    ['/tiles/x/2183/1465.png', 404],
+  ])('serves the map tile for %s with %p', async (tilePath, status) => {
+    const res = await app.request(tilePath);
+    expect(res.status).toBe(status);
+    if (status === 200) {
+      expect(res.headers.get('Content-Type')).toBe('image/png');
+      expect(
+        Buffer.from(await res.arrayBuffer())
+          .subarray(1, 4)
+          .toString(),
+      ).toBe('PNG');
+    }
+  });
+
   it('lets the web build through CORS preflight with its headers', async () => {
     const res = await app.request(`${V1}/tags`, {
       method: 'OPTIONS',

@@ -110,6 +110,14 @@ export function createDevServerWithState(options: DevServerOptions): DevServer {
     app.all(`${prefix}/*`, (c) => c.json({ success: false, message: 'Not found' }, 404));
   }
 
+  // The maps' tiles: one picture for every tile, so the maps draw without the public tile server.
+  const tile = fs.readFileSync(path.join(__dirname, 'tiles', 'tile.png'));
+  app.get('/tiles/:z/:x/:file', (c) => {
+    const valid = /^\d{1,2}$/.test(c.req.param('z')) && /^\d{1,7}$/.test(c.req.param('x'));
+    if (!valid || !/^\d{1,7}\.png$/.test(c.req.param('file'))) return c.notFound();
+    return c.body(tile, 200, { 'Content-Type': 'image/png', 'Cache-Control': 'public, max-age=86400' });
+  });
+
   // Sample logos, covers, promotion pictures and category icons; other /assets paths belong to the web export.
   app.use('/assets/*', staticFolder({ root: SAMPLE_ASSETS, rewriteRequestPath: (p) => p.replace(/^\/assets/, '') }));
 

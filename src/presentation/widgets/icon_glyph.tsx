@@ -23,6 +23,30 @@ export const Icons = {
       <Path d="M15.5 3.5L7 12l8.5 8.5" stroke={color} strokeWidth={3.4} strokeLinecap="round" fill="none" />
     </Svg>
   ),
+  /** A teardrop place marker with a hole: the search place on maps. */
+  place: ({ size, color }: IconGlyphProps): ReactElement => (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Path
+        d="M12 22.5C9.6 19.9 4.6 14 4.6 9.4a7.4 7.4 0 0 1 14.8 0c0 4.6-5 10.5-7.4 13.1zM12 12.3a2.9 2.9 0 1 0 0-5.8 2.9 2.9 0 0 0 0 5.8z"
+        fill={color}
+        fillRule="evenodd"
+      />
+    </Svg>
+  ),
+  /** A crosshair around a dot: "find me" on maps. */
+  gpsFixed: ({ size, color }: IconGlyphProps): ReactElement => (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Path d="M12 5.2a6.8 6.8 0 1 0 0 13.6 6.8 6.8 0 0 0 0-13.6z" stroke={color} strokeWidth={2} fill="none" />
+      <Path d="M12 9a3 3 0 1 0 0 6 3 3 0 0 0 0-6z" fill={color} />
+      <Path d="M12 1.5v3.7M12 18.8v3.7M1.5 12h3.7M18.8 12h3.7" stroke={color} strokeWidth={2} strokeLinecap="round" />
+    </Svg>
+  ),
+  /** A navigation arrow pointing up and right: "use my position". */
+  nearMe: ({ size, color }: IconGlyphProps): ReactElement => (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Path d="M20.5 3.5L3.6 10.6l7 2.2 2.3 7.1z" fill={color} strokeLinejoin="round" />
+    </Svg>
+  ),
   clear: ({ size, color }: IconGlyphProps): ReactElement => (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Path d="M6.5 6.5l11 11M17.5 6.5l-11 11" stroke={color} strokeWidth={2} strokeLinecap="round" fill="none" />

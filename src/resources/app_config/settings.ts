@@ -18,9 +18,13 @@ export interface Settings {
   readonly httpTimeoutMs: number;
   /** The product's page of the premium plans for pharmacists. */
   readonly pricingPageUrl: string;
+  /** The map tiles' address, with "{s}" (subdomain), "{z}", "{x}" and "{y}" to fill in. */
+  readonly tileUrl: string;
 }
 
 export const DEFAULT_HTTP_TIMEOUT_MS = 30_000;
+/** The public OpenStreetMap tile server. */
+export const DEFAULT_TILE_URL = 'https://{s}.tile.openstreetmap.org/{z}/{x}/{y}.png';
 /** The longest delay a timer holds; a longer one fires at once. */
 const MAX_TIMER_MS = 2_147_483_647;
 
@@ -50,5 +54,6 @@ export function readSettings(extra: Record<string, unknown> = Constants.expoConf
     whatsappUrl: text(extra, 'whatsappUrl'),
     httpTimeoutMs: milliseconds(extra, 'httpTimeoutMs', DEFAULT_HTTP_TIMEOUT_MS),
     pricingPageUrl: text(extra, 'pricingPageUrl'),
+    tileUrl: text(extra, 'tileUrl') || DEFAULT_TILE_URL,
   };
 }

@@ -1,0 +1,271 @@
+// The stores map in the browser, on Leaflet. Loaded only by the web build (stores_map.web.tsx) when a map is shown.
+import 'leaflet/dist/leaflet.css';
+
+import L from 'leaflet';
+import type { ReactElement } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { createPortal } from 'react-dom';
+import { StyleSheet, View } from 'react-native';
+import { MapContainer, TileLayer, useMap } from 'react-leaflet';
+
+import { SettingsToken } from '@/di/tokens';
+import { getIt } from '@/di/registry';
+import type { MapPoint } from '@/domain/model/position';
+
+import { MapAttribution } from './map_attribution';
+import type { MapMarker } from './map_markers';
+import { drawsSame, indexMarkers } from './map_markers';
+import { MarkerPicture, drawnSize } from './marker_picture';
+import { PopupFrame, usePopupPresence } from './popup_presence';
+import { StoresMapController } from './stores_map_controller';
+import type { StoresMapProps } from './stores_map_props';
+import { STORES_MAP_TEST_ID } from './stores_map_props';
+import type { MapCamera } from './stores_map_rules';
+import { MAX_TILE_ZOOM, PopupController, StoresMapRules, TILE_SUBDOMAINS } from './stores_map_rules';
+
+const latLng = (point: MapPoint): L.LatLngExpression => [point.latitude, point.longitude];
+
+/** Moves of the map made by code, not by the user's hands: Leaflet reports both alike. */
+class CodeMoves {
+  private depth = 0;
+
+  get active(): boolean {
+    return this.depth > 0;
+  }
+
+  /** Leaflet starts a move synchronously, so a move begun inside `run` is known to be the code's. */
+  run(move: () => void): void {
+    this.depth += 1;
+    try {
+      move();
+    } finally {
+      this.depth -= 1;
+    }
+  }
+}
+
+export default function LeafletStoresMap({
+  center,
+  userPosition,
+  zoom,
+  maxZoom,
+  markers,
+  popupBuilder,
+  controller,
+  onMarkerTap,
+  testID = STORES_MAP_TEST_ID,
+}: StoresMapProps): ReactElement {
+  // Taken once, as the map's state is: a controller handed in later is not picked up.
+  const [mapController] = useState(() => controller ?? new StoresMapController());
+  const [popups] = useState(() => new PopupController());
+  const [tileTemplate] = useState(() => getIt.get(SettingsToken).tileUrl);
+  const [initialView] = useState(() => ({ center: latLng(center), zoom }));
+  const index = useMemo(() => indexMarkers(markers, userPosition), [markers, userPosition]);
+  return (
+    <View style={styles.fill} testID={testID}>
+      <MapContainer
+        center={initialView.center}
+        zoom={initialView.zoom}
+        maxZoom={maxZoom}
+        zoomSnap={0}
+        zoomControl={false}
+        attributionControl={false}
+        style={{ width: '100%', height: '100%' }}
+      >
+        <TileLayer url={tileTemplate} subdomains={[...TILE_SUBDOMAINS]} maxZoom={MAX_TILE_ZOOM} />
+        <MapLayers
+          index={index}
+          popups={popups}
+          controller={mapController}
+          popupBuilder={popupBuilder}
+          onMarkerTap={onMarkerTap}
+          testID={testID}
+        />
+      </MapContainer>
+      <MapAttribution testID={`${testID}.attribution`} />
+    </View>
+  );
+}
+
+interface MapLayersProps {
+  readonly index: ReadonlyMap<string, MapMarker>;
+  readonly popups: PopupController;
+  readonly controller: StoresMapController;
+  readonly popupBuilder: StoresMapProps['popupBuilder'];
+  readonly onMarkerTap: StoresMapProps['onMarkerTap'];
+  readonly testID: string;
+}
+
+interface DrawnMarker {
+  marker: MapMarker;
+  readonly layer: L.Marker;
+  readonly container: HTMLDivElement;
+}
+
+function MapLayers({ index, popups, controller, popupBuilder, onMarkerTap, testID }: MapLayersProps): ReactElement {
+  const map = useMap();
+  const [codeMoves] = useState(() => new CodeMoves());
+  const [rules] = useState(() => {
+    const camera: MapCamera = {
+      centreOn: (point, durationMs) => {
+        codeMoves.run(() => {
+          map.panTo(latLng(point), { animate: true, duration: durationMs / 1000, easeLinearity: 0.25 });
+        });
+      },
+    };
+    return new StoresMapRules(popups, camera);
+  });
+  const latest = useRef({ onMarkerTap });
+  latest.current = { onMarkerTap };
+
+  useEffect(() => {
+    const onMove = (): void => {
+      rules.cameraMoved(!codeMoves.active);
+    };
+    const onDrag = (): void => {
+      rules.cameraMoved(true);
+    };
+    const onTap = (): void => {
+      rules.mapTapped();
+    };
+    map.on('movestart zoomstart', onMove);
+    map.on('dragstart', onDrag);
+    map.on('click', onTap);
+    const detach = controller.attach({
+      moveTo: (point, zoom) => {
+        codeMoves.run(() => {
+          map.setView(latLng(point), zoom, { animate: false });
+        });
+      },
+    });
+    return () => {
+      map.off('movestart zoomstart', onMove);
+      map.off('dragstart', onDrag);
+      map.off('click', onTap);
+      detach();
+    };
+  }, [map, rules, codeMoves, controller]);
+
+  // Marker layers by key, kept across rebuilds: a marker handed in again keeps its layer and its DOM.
+  const drawn = useRef(new Map<string, DrawnMarker>()).current;
+  for (const [key, marker] of index) {
+    const existing = drawn.get(key);
+    if (existing !== undefined && drawsSame(existing.marker, marker)) {
+      existing.marker = marker;
+      continue;
+    }
+    if (existing !== undefined) existing.layer.remove();
+    const container = document.createElement('div');
+    const size = drawnSize(marker);
+    const entry: DrawnMarker = {
+      marker,
+      container,
+      layer: L.marker(latLng(marker.point), {
+        icon: L.divIcon({
+          html: container,
+          className: 'stores-map-marker',
+          iconSize: [size.width, size.height],
+          iconAnchor: [size.width / 2, marker.topEdgeAbovePoint(size.height)],
+        }),
+        keyboard: true,
+        ...(marker.label === undefined ? {} : { title: marker.label }),
+      }),
+    };
+    entry.layer.on('click', () => {
+      rules.markerTapped(entry.marker, latest.current.onMarkerTap);
+    });
+    drawn.set(key, entry);
+  }
+
+  useLayoutEffect(() => {
+    for (const [key, entry] of drawn) {
+      if (!index.has(key)) {
+        entry.layer.remove();
+        drawn.delete(key);
+        continue;
+      }
+      if (!map.hasLayer(entry.layer)) {
+        entry.layer.addTo(map);
+        const element = entry.layer.getElement();
+        element?.setAttribute('data-testid', `${testID}.marker.${key}`);
+        if (entry.marker.label !== undefined) element?.setAttribute('aria-label', entry.marker.label);
+      }
+    }
+  });
+
+  useEffect(
+    () => () => {
+      for (const entry of drawn.values()) entry.layer.remove();
+      drawn.clear();
+    },
+    [drawn],
+  );
+
+  const openKeys = useSyncExternalStore(popups.subscribe, popups.getSnapshot, popups.getSnapshot);
+  const { showing, faded } = usePopupPresence(openKeys);
+  return (
+    <>
+      {[...drawn].map(([key, entry]) => createPortal(<MarkerPicture marker={entry.marker} />, entry.container, key))}
+      {showing.map(({ key, visible }) => {
+        const marker = index.get(key);
+        if (marker === undefined) return null;
+        return (
+          <LeafletPopup
+            key={key}
+            marker={marker}
+            visible={visible}
+            onFaded={() => {
+              faded(key);
+            }}
+            testID={`${testID}.popup.${key}`}
+          >
+            {popupBuilder?.(marker) ?? <View />}
+          </LeafletPopup>
+        );
+      })}
+    </>
+  );
+}
+
+interface LeafletPopupProps {
+  readonly marker: MapMarker;
+  readonly visible: boolean;
+  readonly onFaded: () => void;
+  readonly testID: string;
+  readonly children: ReactElement;
+}
+
+/** A pop-up as a marker of its own at its marker's point, drawn above the others. */
+function LeafletPopup({ marker, visible, onFaded, testID, children }: LeafletPopupProps): ReactElement {
+  const map = useMap();
+  const [container] = useState(() => document.createElement('div'));
+  const [layer] = useState(() =>
+    L.marker(latLng(marker.point), {
+      icon: L.divIcon({ html: container, className: 'stores-map-popup', iconSize: [0, 0], iconAnchor: [0, 0] }),
+      keyboard: false,
+      zIndexOffset: 10_000,
+    })
+      // A layer that takes clicks keeps them from the map, whose tap would close the pop-up.
+      .on('click', () => undefined),
+  );
+  useLayoutEffect(() => {
+    layer.setLatLng(latLng(marker.point));
+  }, [layer, marker.point]);
+  useLayoutEffect(() => {
+    layer.addTo(map);
+    return () => {
+      layer.remove();
+    };
+  }, [layer, map]);
+  const lift = marker.topEdgeAbovePoint(drawnSize(marker).height);
+  return createPortal(
+    <PopupFrame visible={visible} lift={lift} onFaded={onFaded} testID={testID}>
+      {children}
+    </PopupFrame>,
+    container,
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, overflow: 'hidden' },
+});

@@ -1,0 +1,115 @@
+// The browser map under jsdom, drawn with react-dom (the native test renderer cannot run the web preset).
+import type { ReactElement } from 'react';
+import { act } from 'react';
+import type { Root } from 'react-dom/client';
+import { createRoot } from 'react-dom/client';
+import { Text } from 'react-native';
+
+import { freshRegistry } from '@/di/registry_testing';
+import { SettingsToken } from '@/di/tokens';
+import { Position } from '@/domain/model/position';
+import { storeWith } from '@/domain/model/fixtures_testing';
+import type { Store } from '@/domain/model/store';
+import { readSettings } from '@/resources/app_config/settings';
+
+import type { MapMarker } from './map_markers';
+import { StoreMarker } from './map_markers';
+// The map itself; the platform file only loads it on first use, which jest's module loader cannot split.
+import StoresMap from './leaflet_stores_map';
+import type { StoresMapProps } from './stores_map_props';
+
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+
+const stores: readonly Store[] = [1, 2, 3].map((n) =>
+  storeWith({ code: `F${n}`, name: `Farmacia ${n}`, location: new Position({ lat: 45.46 + n / 100, lng: 9.19 }) }),
+);
+
+let host: HTMLDivElement;
+let root: Root;
+
+beforeEach(() => {
+  freshRegistry().registerSingleton(SettingsToken, () =>
+    readSettings({ tileUrl: 'http://localhost:8080/tiles/{z}/{x}/{y}.png' }),
+  );
+  host = document.createElement('div');
+  document.body.appendChild(host);
+  root = createRoot(host);
+});
+
+afterEach(() => {
+  act(() => {
+    root.unmount();
+  });
+  host.remove();
+});
+
+async function draw(props: Partial<StoresMapProps> & Pick<StoresMapProps, 'markers'>): Promise<void> {
+  const map: ReactElement = (
+    <StoresMap center={{ latitude: 45.46, longitude: 9.19 }} zoom={12} maxZoom={18} {...props} />
+  );
+  await act(async () => {
+    root.render(map);
+    await Promise.resolve();
+  });
+}
+
+const markerElements = (): Element[] => [...host.querySelectorAll('[data-testid^="stores_map.marker."]')];
+const click = (element: Element): void => {
+  act(() => {
+    element.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }));
+  });
+};
+
+describe('StoresMap in the browser', () => {
+  it('draws every marker, the user last, over the tiles of the setting, with the attribution', async () => {
+    await draw({ markers: stores.map((s) => new StoreMarker(s)), userPosition: new Position({ lat: 45.4, lng: 9.1 }) });
+    expect(markerElements().map((e) => e.getAttribute('data-testid'))).toEqual([
+      'stores_map.marker.store:F1',
+      'stores_map.marker.store:F2',
+      'stores_map.marker.store:F3',
+      'stores_map.marker.user',
+    ]);
+    expect(markerElements()[0]?.getAttribute('aria-label')).toBe('Farmacia 1');
+    expect(host.querySelector('img.leaflet-tile')?.getAttribute('src')).toMatch(/^http:\/\/localhost:8080\/tiles\//);
+    expect(host.textContent).toContain('© OpenStreetMap contributors');
+  });
+
+  it('keeps the markers it drew when a rebuild hands in the same stores again', async () => {
+    await draw({ markers: stores.map((s) => new StoreMarker(s)) });
+    const before = markerElements();
+    await draw({ markers: stores.map((s) => new StoreMarker(s)) });
+    expect(markerElements()).toHaveLength(3);
+    markerElements().forEach((element, i) => {
+      expect(element).toBe(before[i]);
+    });
+    await draw({ markers: stores.slice(1).map((s) => new StoreMarker(s)) });
+    expect(markerElements()).toEqual(before.slice(1));
+  });
+
+  it('opens the tapped marker’s pop-up, tells the caller, and closes it on a tap of the map', async () => {
+    const taps: string[] = [];
+    const popupBuilder = (marker: MapMarker): ReactElement => (
+      <Text>{marker instanceof StoreMarker ? `pop-up of ${marker.store.name}` : ''}</Text>
+    );
+    await draw({
+      markers: stores.map((s) => new StoreMarker(s)),
+      popupBuilder,
+      onMarkerTap: (marker) => {
+        taps.push(marker.key);
+      },
+    });
+    const second = markerElements()[1];
+    if (second === undefined) throw new Error('no marker drawn');
+    click(second);
+    expect(taps).toEqual(['store:F2']);
+    expect(host.querySelector('[data-testid="stores_map.popup.store:F2"]')?.textContent).toBe('pop-up of Farmacia 2');
+
+    const map = host.querySelector('.leaflet-container');
+    if (map === null) throw new Error('no map drawn');
+    click(map);
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 300));
+    });
+    expect(host.querySelector('[data-testid="stores_map.popup.store:F2"]')).toBeNull();
+  });
+});

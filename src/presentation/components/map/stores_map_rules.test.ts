@@ -1,0 +1,83 @@
+import { Position } from '@/domain/model/position';
+import { storeWith } from '@/domain/model/fixtures_testing';
+
+import type { MapMarker } from './map_markers';
+import { StoreMarker, UserMarker, indexMarkers } from './map_markers';
+import type { MapCamera } from './stores_map_rules';
+import { PopupController, StoresMapRules, regionForZoom, withSubdomain, zoomOfRegion } from './stores_map_rules';
+
+const a = new StoreMarker(storeWith({ code: 'A', location: new Position({ lat: 45.1, lng: 9.1 }) }));
+const b = new StoreMarker(storeWith({ code: 'B', location: new Position({ lat: 45.2, lng: 9.2 }) }));
+
+type Event = { readonly tap: MapMarker } | { readonly mapTap: true } | { readonly moved: 'gesture' | 'code' };
+
+function play(events: readonly Event[]): { open: readonly string[]; centred: string[]; told: string[] } {
+  const popups = new PopupController();
+  const centred: string[] = [];
+  const told: string[] = [];
+  const camera: MapCamera = {
+    centreOn: (point, durationMs) => {
+      centred.push(`${String(point.latitude)}@${String(durationMs)}`);
+    },
+  };
+  const rules = new StoresMapRules(popups, camera);
+  for (const event of events) {
+    if ('tap' in event)
+      rules.markerTapped(event.tap, (marker) => {
+        told.push(`${marker.key}:${popups.isOpen(marker.key) ? 'open' : 'closed'}`);
+      });
+    else if ('mapTap' in event) rules.mapTapped();
+    else rules.cameraMoved(event.moved === 'gesture');
+  }
+  return { open: popups.openKeys, centred, told };
+}
+
+describe('StoresMapRules', () => {
+  it.each<[string, readonly Event[], readonly string[], readonly string[]]>([
+    ['a tap opens the marker’s pop-up and centres it', [{ tap: a }], ['store:A'], ['45.1@500']],
+    ['B tapped with A open: only B stays, centred', [{ tap: a }, { tap: b }], ['store:B'], ['45.1@500', '45.2@500']],
+    ['the open marker tapped again: still open, not moved', [{ tap: a }, { tap: a }], ['store:A'], ['45.1@500']],
+    ['a tap of the map closes it', [{ tap: a }, { mapTap: true }], [], ['45.1@500']],
+    ['a drag closes it', [{ tap: a }, { moved: 'gesture' }], [], ['45.1@500']],
+    ['a move by the controller keeps it', [{ tap: a }, { moved: 'code' }], ['store:A'], ['45.1@500']],
+    [
+      'after a close a tap centres again',
+      [{ tap: a }, { mapTap: true }, { tap: a }],
+      ['store:A'],
+      ['45.1@500', '45.1@500'],
+    ],
+  ])('%s', (_name, events, open, centred) => {
+    const result = play(events);
+    expect(result.open).toEqual(open);
+    expect(result.centred).toEqual(centred);
+  });
+
+  it('tells the caller of the tap once the marker’s pop-up is open', () => {
+    expect(play([{ tap: a }, { tap: b }]).told).toEqual(['store:A:open', 'store:B:open']);
+  });
+});
+
+describe('indexMarkers', () => {
+  it('copies the caller’s markers, keeps two with one key apart, and adds the user last', () => {
+    const markers = [a, b, a];
+    const index = indexMarkers(markers, new Position({ lat: 1, lng: 2 }));
+    expect([...index.keys()]).toEqual(['store:A', 'store:B', 'store:A#2', 'user']);
+    expect(index.get('user')).toBeInstanceOf(UserMarker);
+    expect(markers).toEqual([a, b, a]);
+  });
+});
+
+describe('tile addresses and regions', () => {
+  it('gives a single-subdomain template to the phone map', () => {
+    expect(withSubdomain('https://{s}.tile.openstreetmap.org/{z}/{x}/{y}.png', 'a')).toBe(
+      'https://a.tile.openstreetmap.org/{z}/{x}/{y}.png',
+    );
+  });
+
+  it.each([12, 13.5, 16])('zoom %p survives the trip to a region and back', (zoom) => {
+    const size = { width: 375, height: 600 };
+    const region = regionForZoom({ latitude: 45.46, longitude: 9.19 }, zoom, size);
+    expect(region.latitudeDelta).toBeGreaterThan(0);
+    expect(zoomOfRegion(region, size)).toBeCloseTo(zoom, 10);
+  });
+});
