@@ -25,6 +25,7 @@ import { ServiceRepositoryImpl } from '@/infrastructure/repository/service_repos
 import { StoreNetworkRepositoryImpl } from '@/infrastructure/repository/store_network_repository_impl';
 import { StoreRepositoryImpl } from '@/infrastructure/repository/store_repository_impl';
 import { UserRepositoryImpl } from '@/infrastructure/repository/user_repository_impl';
+import { AddressSuggestionsProvider } from '@/presentation/components/address/address_suggestions_provider';
 import {
   FirebaseLogRouteObserver,
   HistoryRouteObserver,
@@ -45,6 +46,7 @@ import type { TestHooks } from './test_hooks';
 import { getIt } from './registry';
 import type { Token } from './token';
 import {
+  AddressSuggestionsProviderToken,
   AidStationRepositoryToken,
   AnalyticsClientToken,
   AppConfigToken,
@@ -323,6 +325,10 @@ function registerAfterStore(registry: Registry, platform: PlatformModule): void 
         get(MessagingTokenSourceToken),
         get(CuraltoApiToken),
       ),
+  );
+  registry.registerFactory(
+    AddressSuggestionsProviderToken,
+    () => new AddressSuggestionsProvider(get(LocationRepositoryToken), get(LocationInfoToken)),
   );
 }
 

@@ -41,6 +41,7 @@ import type { SecureStore } from '@/infrastructure/platform/secure_store/secure_
 import type { CuraltoApi } from '@/infrastructure/remote/curalto_api';
 import type { GeocodeApi } from '@/infrastructure/remote/geocode_api';
 import type { ProductsApi } from '@/infrastructure/remote/products_api';
+import type { AddressSuggestionsSource } from '@/presentation/components/address/address_suggestion';
 import type { AppTrackingTransparencyService } from '@/presentation/services/app_tracking_transparency_service';
 import type { CloudMessagingService } from '@/presentation/services/cloud_messaging_service';
 import type { FirstFrame } from '@/presentation/services/first_frame';
@@ -117,3 +118,6 @@ export const FeedbackRepositoryToken = new Token<FeedbackRepository>('FeedbackRe
 export const ConfigRepositoryToken = new Token<ConfigRepository>('ConfigRepository');
 export const LocationRepositoryToken = new Token<LocationRepository>('LocationRepository');
 export const ProductsRepositoryToken = new Token<ProductsRepository>('ProductsRepository');
+
+// Services of the screens
+export const AddressSuggestionsProviderToken = new Token<AddressSuggestionsSource>('AddressSuggestionsProvider');

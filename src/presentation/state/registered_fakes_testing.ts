@@ -7,6 +7,7 @@ import {
   ConfigRepositoryToken,
   FavoritesStoreRepositoryToken,
   FiscalCodeRepositoryToken,
+  LocationInfoToken,
   LocationRepositoryToken,
   NetworkInfoToken,
   PromoRepositoryToken,
@@ -19,7 +20,7 @@ import {
 
 import { ScriptedNetworkInfo } from '@/domain/core/scripted_network_info_testing';
 
-import { ScriptedAuthFacade } from './scripted_ports_testing';
+import { ScriptedAuthFacade, ScriptedLocationInfo } from './scripted_ports_testing';
 import {
   ScriptedAidStationRepository,
   ScriptedBannerRepository,
@@ -41,6 +42,7 @@ export interface Fakes {
   readonly config: ScriptedConfigRepository;
   readonly banners: ScriptedBannerRepository;
   readonly locations: ScriptedLocationRepository;
+  readonly locationInfo: ScriptedLocationInfo;
   readonly stores: ScriptedStoreRepository;
   readonly aidStations: ScriptedAidStationRepository;
   readonly promos: ScriptedPromoRepository;
@@ -60,6 +62,7 @@ export function registerFakes(): Fakes {
     config: new ScriptedConfigRepository(),
     banners: new ScriptedBannerRepository(),
     locations: new ScriptedLocationRepository(),
+    locationInfo: new ScriptedLocationInfo(),
     stores: new ScriptedStoreRepository(),
     aidStations: new ScriptedAidStationRepository(),
     promos: new ScriptedPromoRepository(),
@@ -76,6 +79,7 @@ export function registerFakes(): Fakes {
   registry.registerSingleton(ConfigRepositoryToken, () => fakes.config);
   registry.registerSingleton(BannerRepositoryToken, () => fakes.banners);
   registry.registerSingleton(LocationRepositoryToken, () => fakes.locations);
+  registry.registerSingleton(LocationInfoToken, () => fakes.locationInfo);
   registry.registerSingleton(StoreRepositoryToken, () => fakes.stores);
   registry.registerSingleton(AidStationRepositoryToken, () => fakes.aidStations);
   registry.registerSingleton(PromoRepositoryToken, () => fakes.promos);

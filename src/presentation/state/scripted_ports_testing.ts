@@ -1,8 +1,12 @@
-// Test support for the app-wide states: a sign-in port driven by the test.
+// Test support for the app-wide states: a sign-in port and the device's position, driven by the test.
 import type { AuthFacade, AuthUser } from '@/domain/auth/auth_facade';
 import type { FailureOr, Unit } from '@/domain/core/failure_or';
 import { FailureOr as Result, unit } from '@/domain/core/failure_or';
+import { distanceInMeters } from '@/domain/core/extensions';
+import type { LocationInfo } from '@/domain/core/location_info';
 import type { Stream } from '@/domain/core/stream';
+import { Failure } from '@/domain/model/failure';
+import type { Position } from '@/domain/model/position';
 import { ScriptedStream } from '@/domain/core/scripted_stream_testing';
 
 import { ScriptedCall } from './scripted_call_testing';
@@ -96,5 +100,40 @@ export class ScriptedAuthFacade implements AuthFacade {
 
   deleteAccount(options?: { readonly password?: string }): Promise<FailureOr<Unit>> {
     return this.script.deleteAccount.call(options);
+  }
+}
+
+/**
+ * The device's position: no permission unless the test scripts one; the location service is on; distances are the
+ * app's great-circle ones.
+ */
+export class ScriptedLocationInfo implements LocationInfo {
+  readonly script = {
+    getUserPosition: new ScriptedCall<[options: { readonly refresh?: boolean } | undefined], FailureOr<Position>>(() =>
+      Result.failure(Failure.permissionDenied()),
+    ),
+    isLocationServiceEnabled: new ScriptedCall<[], boolean>(() => true),
+    openLocationSettings: new ScriptedCall<[], boolean>(() => true),
+    hasPermissions: new ScriptedCall<[], boolean>(() => true),
+  };
+
+  getUserPosition(options?: { readonly refresh?: boolean }): Promise<FailureOr<Position>> {
+    return this.script.getUserPosition.call(options);
+  }
+
+  distanceBetween(from: Position, to: Position): number {
+    return distanceInMeters(from, to);
+  }
+
+  openLocationSettings(): Promise<boolean> {
+    return this.script.openLocationSettings.call();
+  }
+
+  isLocationServiceEnabled(): Promise<boolean> {
+    return this.script.isLocationServiceEnabled.call();
+  }
+
+  hasPermissions(): Promise<boolean> {
+    return this.script.hasPermissions.call();
   }
 }

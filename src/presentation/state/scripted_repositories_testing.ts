@@ -99,6 +99,7 @@ export class ScriptedLocationRepository implements LocationRepository {
     ),
     setLastSearchLocation: new ScriptedCall<[location: Location], Answer<Unit>>(done),
     getLastSearchLocation: new ScriptedCall<[], Answer<Location>>(() => fail(Failure.empty())),
+    searchLocations: new ScriptedCall<[text: string], List<Location>>(none),
   };
 
   getUserLocation(options?: { readonly refresh?: boolean }): Promise<Answer<Location>> {
@@ -113,8 +114,8 @@ export class ScriptedLocationRepository implements LocationRepository {
     return this.script.getLastSearchLocation.call();
   }
 
-  searchLocations(): Promise<List<Location>> {
-    return notScripted('searchLocations');
+  searchLocations(text: string): Promise<List<Location>> {
+    return this.script.searchLocations.call(text);
   }
 
   getLocationFromPosition(): Promise<Answer<Location>> {
@@ -128,6 +129,7 @@ export class ScriptedStoreRepository implements StoreRepository {
   readonly script = {
     searchStores: new ScriptedCall<[query: StoreSearchQuery], List<Store>>(none),
     getStoresContacts: new ScriptedCall<[codes: readonly string[]], List<Contacts>>(none),
+    searchStoresByName: new ScriptedCall<[text: string], List<StoreItem>>(none),
   };
 
   searchStores(query: StoreSearchQuery): Promise<List<Store>> {
@@ -138,8 +140,8 @@ export class ScriptedStoreRepository implements StoreRepository {
     return this.script.getStoresContacts.call(codes);
   }
 
-  searchStoresByName(): Promise<List<StoreItem>> {
-    return notScripted('searchStoresByName');
+  searchStoresByName(text: string): Promise<List<StoreItem>> {
+    return this.script.searchStoresByName.call(text);
   }
 
   getStore(): Promise<Answer<Store>> {
@@ -150,14 +152,15 @@ export class ScriptedStoreRepository implements StoreRepository {
 export class ScriptedAidStationRepository implements AidStationRepository {
   readonly script = {
     searchAidStations: new ScriptedCall<[lat: number, lng: number, radius: number], List<AidStation>>(none),
+    getAidStation: new ScriptedCall<[code: string], Answer<AidStation>>(() => fail(Failure.serverError())),
   };
 
   searchAidStations(lat: number, lng: number, radius: number): Promise<List<AidStation>> {
     return this.script.searchAidStations.call(lat, lng, radius);
   }
 
-  getAidStation(): Promise<Answer<AidStation>> {
-    return notScripted('getAidStation');
+  getAidStation(code: string): Promise<Answer<AidStation>> {
+    return this.script.getAidStation.call(code);
   }
 }
 

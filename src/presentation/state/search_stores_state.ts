@@ -3,6 +3,7 @@ import { getIt } from '@/di/registry';
 import type { FieldsOf } from '@/domain/core/value_object';
 import { EMPTY_LIST, ValueObject, valueEquals, withChanges } from '@/domain/core/value_object';
 import type { Failure } from '@/domain/model/failure';
+import type { Position } from '@/domain/model/position';
 import type { Store } from '@/domain/model/store';
 import type { StoreRepository } from '@/domain/repository/store_repository';
 import type { Ref } from '@/presentation/providers/provider';
@@ -10,6 +11,7 @@ import { StateNotifierProvider } from '@/presentation/providers/provider';
 import { StateNotifier } from '@/presentation/providers/state_notifier';
 
 import { frozen } from './frozen';
+import type { SearchFiltersState } from './search_filters_state';
 import { searchFiltersStateProvider } from './search_filters_state';
 import { searchLocationStateProvider } from './search_location_state';
 
@@ -52,6 +54,24 @@ export class SearchStoresState extends ValueObject {
   }
 }
 
+/** The store search of the filters around a position: the list's, which the full-screen map asks too. */
+export function storeSearchQuery(
+  filters: SearchFiltersState,
+  center: Position,
+): Parameters<StoreRepository['searchStores']>[0] {
+  return {
+    categoryCodes: [...filters.services],
+    withLocation: true,
+    openNow: filters.isOpen,
+    pro: false,
+    center,
+    radius: filters.searchRadiusKm * 1000,
+    tags: [],
+    vendorMachine: filters.withVendorMachine,
+    networks: [...filters.networks],
+  };
+}
+
 /** Searches again when the search place changes by value, and on every new filters state. */
 export class SearchStoresStateNotifier extends StateNotifier<SearchStoresState> {
   /** Numbers the searches: only the latest one may set the state. */
@@ -80,17 +100,7 @@ export class SearchStoresStateNotifier extends StateNotifier<SearchStoresState> 
     const filters = this.ref.read(searchFiltersStateProvider);
     const search = ++this.latestSearch;
     this.state = this.state.copyWith({ isLoading: true });
-    const result = await this.storeRepository.searchStores({
-      categoryCodes: [...filters.services],
-      withLocation: true,
-      openNow: filters.isOpen,
-      pro: false,
-      center: place.position,
-      radius: filters.searchRadiusKm * 1000,
-      tags: [],
-      vendorMachine: filters.withVendorMachine,
-      networks: [...filters.networks],
-    });
+    const result = await this.storeRepository.searchStores(storeSearchQuery(filters, place.position));
     if (search !== this.latestSearch) return;
     this.state = result.fold(
       (failure) => this.state.copyWith({ isLoading: false, failure }),

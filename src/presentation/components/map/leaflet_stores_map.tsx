@@ -8,11 +8,11 @@ import { createPortal } from 'react-dom';
 import { StyleSheet, View } from 'react-native';
 import { MapContainer, TileLayer, useMap } from 'react-leaflet';
 
-import { SettingsToken } from '@/di/tokens';
-import { getIt } from '@/di/registry';
 import type { MapPoint } from '@/domain/model/position';
+import { useRead } from '@/presentation/providers/provider_hooks';
 
 import { MapAttribution } from './map_attribution';
+import { mapTileUrlProvider } from './map_tile_url_provider';
 import type { MapMarker } from './map_markers';
 import { drawsSame, indexMarkers } from './map_markers';
 import { MarkerPicture, drawnSize } from './marker_picture';
@@ -58,7 +58,7 @@ export default function LeafletStoresMap({
   // Taken once, as the map's state is: a controller handed in later is not picked up.
   const [mapController] = useState(() => controller ?? new StoresMapController());
   const [popups] = useState(() => new PopupController());
-  const [tileTemplate] = useState(() => getIt.get(SettingsToken).tileUrl);
+  const tileTemplate = useRead(mapTileUrlProvider);
   const [initialView] = useState(() => ({ center: latLng(center), zoom }));
   const index = useMemo(() => indexMarkers(markers, userPosition), [markers, userPosition]);
   return (

@@ -6,10 +6,10 @@ import { Dimensions, Platform, StyleSheet, View } from 'react-native';
 import type { Details, MapPressEvent, Region } from 'react-native-maps';
 import MapView, { Marker, UrlTile } from 'react-native-maps';
 
-import { SettingsToken } from '@/di/tokens';
-import { getIt } from '@/di/registry';
+import { useRead } from '@/presentation/providers/provider_hooks';
 
 import { MapAttribution } from './map_attribution';
+import { mapTileUrlProvider } from './map_tile_url_provider';
 import type { MapMarker } from './map_markers';
 import { indexMarkers } from './map_markers';
 import { MarkerPicture, drawnSize } from './marker_picture';
@@ -67,7 +67,7 @@ export function StoresMap({
   const [mapController] = useState(() => controller ?? new StoresMapController());
   const [popups] = useState(() => new PopupController());
   // The phone's tile layer takes one subdomain.
-  const [tileTemplate] = useState(() => withSubdomain(getIt.get(SettingsToken).tileUrl, TILE_SUBDOMAINS[0] ?? 'a'));
+  const tileTemplate = withSubdomain(useRead(mapTileUrlProvider), TILE_SUBDOMAINS[0] ?? 'a');
   const [size, setSize] = useState<ViewSize>(() => Dimensions.get('window'));
   const [initialRegion] = useState(() => regionForZoom(center, zoom, size));
   const mapRef = useRef<MapView>(null);

@@ -1,12 +1,13 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 import MapView from 'react-native-maps';
 
-import { freshRegistry } from '@/di/registry_testing';
+import type { Registry } from '@/di/registry';
 import { SettingsToken } from '@/di/tokens';
 import { Position } from '@/domain/model/position';
 import { storeWith } from '@/domain/model/fixtures_testing';
+import { renderScreen } from '@/presentation/utils/render_screen_testing';
 import { readSettings } from '@/resources/app_config/settings';
 
 import type { MapMarker } from './map_markers';
@@ -30,10 +31,14 @@ const popupBuilder = (marker: MapMarker): ReactElement => (
 
 beforeEach(() => {
   mapViews.instances.length = 0;
-  freshRegistry().registerSingleton(SettingsToken, () =>
+});
+
+const withTiles = (registry: Registry): void => {
+  registry.registerSingleton(SettingsToken, () =>
     readSettings({ tileUrl: 'https://{s}.tile.openstreetmap.org/{z}/{x}/{y}.png' }),
   );
-});
+};
+const render = (ui: ReactElement): Promise<unknown> => renderScreen(ui, { registry: withTiles });
 
 const lastMap = (): RecordedMapView => {
   const view = mapViews.instances[mapViews.instances.length - 1];
@@ -42,8 +47,8 @@ const lastMap = (): RecordedMapView => {
 };
 
 describe('StoresMap on phones', () => {
-  it('draws the tiles of one subdomain in place of the base map, never turning, and the user last', () => {
-    render(
+  it('draws the tiles of one subdomain in place of the base map, never turning, and the user last', async () => {
+    await render(
       <StoresMap
         center={{ latitude: 45, longitude: 9 }}
         zoom={12}
@@ -65,7 +70,7 @@ describe('StoresMap on phones', () => {
 
   it('centres a tapped marker, opens its pop-up over the map, and closes it on a tap of the map only', async () => {
     const taps: string[] = [];
-    render(
+    await render(
       <StoresMap
         center={{ latitude: 45, longitude: 9 }}
         zoom={12}
@@ -92,9 +97,9 @@ describe('StoresMap on phones', () => {
     expect(screen.getByTestId('stores_map.popup.store:B').props.pointerEvents).toBe('none');
   });
 
-  it('moves where its controller says at once', () => {
+  it('moves where its controller says at once', async () => {
     const controller = new StoresMapController();
-    render(
+    await render(
       <StoresMap center={{ latitude: 45, longitude: 9 }} zoom={12} maxZoom={18} markers={[]} controller={controller} />,
     );
     act(() => {

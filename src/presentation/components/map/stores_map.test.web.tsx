@@ -9,6 +9,8 @@ import { freshRegistry } from '@/di/registry_testing';
 import { SettingsToken } from '@/di/tokens';
 import { Position } from '@/domain/model/position';
 import { storeWith } from '@/domain/model/fixtures_testing';
+import { ProviderContainer } from '@/presentation/providers/provider_container';
+import { ProviderScope } from '@/presentation/providers/provider_scope';
 import type { Store } from '@/domain/model/store';
 import { readSettings } from '@/resources/app_config/settings';
 
@@ -26,11 +28,13 @@ const stores: readonly Store[] = [1, 2, 3].map((n) =>
 
 let host: HTMLDivElement;
 let root: Root;
+let providers: ProviderContainer;
 
 beforeEach(() => {
   freshRegistry().registerSingleton(SettingsToken, () =>
     readSettings({ tileUrl: 'http://localhost:8080/tiles/{z}/{x}/{y}.png' }),
   );
+  providers = new ProviderContainer();
   host = document.createElement('div');
   document.body.appendChild(host);
   root = createRoot(host);
@@ -41,11 +45,14 @@ afterEach(() => {
     root.unmount();
   });
   host.remove();
+  providers.dispose();
 });
 
 async function draw(props: Partial<StoresMapProps> & Pick<StoresMapProps, 'markers'>): Promise<void> {
   const map: ReactElement = (
-    <StoresMap center={{ latitude: 45.46, longitude: 9.19 }} zoom={12} maxZoom={18} {...props} />
+    <ProviderScope container={providers}>
+      <StoresMap center={{ latitude: 45.46, longitude: 9.19 }} zoom={12} maxZoom={18} {...props} />
+    </ProviderScope>
   );
   await act(async () => {
     root.render(map);

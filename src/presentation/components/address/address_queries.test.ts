@@ -1,0 +1,147 @@
+import { locationWith } from '@/domain/model/fixtures_testing';
+import type { Deferred } from '@/presentation/state/scripted_call_testing';
+import { deferred } from '@/presentation/state/scripted_call_testing';
+
+import { AddressQueries } from './address_queries';
+import type { ShownSuggestions } from './address_queries';
+import { AddressSuggestion, AddressSuggestionType } from './address_suggestion';
+
+const suggestion = (name: string): AddressSuggestion =>
+  new AddressSuggestion({
+    type: AddressSuggestionType.city,
+    store: undefined,
+    location: locationWith({ name }),
+    distance: undefined,
+  });
+
+function setUp(): {
+  queries: AddressQueries;
+  asked: string[];
+  answers: Deferred<readonly AddressSuggestion[]>[];
+  shown: ShownSuggestions[];
+} {
+  const asked: string[] = [];
+  const answers: Deferred<readonly AddressSuggestion[]>[] = [];
+  const shown: ShownSuggestions[] = [];
+  const queries = new AddressQueries(
+    () => ({
+      getSuggestions: (query) => {
+        asked.push(query);
+        const answer = deferred<readonly AddressSuggestion[]>();
+        answers.push(answer);
+        return answer.promise;
+      },
+    }),
+    (list) => shown.push(list),
+  );
+  return { queries, asked, answers, shown };
+}
+
+const names = (list: ShownSuggestions): string[] | undefined => list?.map((s) => s.location?.name ?? '');
+
+beforeEach(() => {
+  jest.useFakeTimers();
+});
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('AddressQueries', () => {
+  it('asks nothing for 2 characters, and for the 3rd only after a 500 ms pause', () => {
+    const { queries, asked } = setUp();
+    queries.textChanged('T');
+    queries.textChanged('To');
+    jest.advanceTimersByTime(2000);
+    expect(asked).toEqual([]);
+    queries.textChanged('Tor');
+    jest.advanceTimersByTime(499);
+    expect(asked).toEqual([]);
+    jest.advanceTimersByTime(1);
+    expect(asked).toEqual(['Tor']);
+  });
+
+  it('waits for the typing to pause: one question for the last text', () => {
+    const { queries, asked } = setUp();
+    for (const text of ['Tor', 'Tori', 'Torin', 'Torino']) {
+      queries.textChanged(text);
+      jest.advanceTimersByTime(300);
+    }
+    jest.advanceTimersByTime(200);
+    expect(asked).toEqual(['Torino']);
+  });
+
+  it('counts characters, not code units', () => {
+    const { queries, asked } = setUp();
+    queries.textChanged('Sü');
+    jest.advanceTimersByTime(500);
+    queries.textChanged('😀😀');
+    jest.advanceTimersByTime(500);
+    expect(asked).toEqual([]);
+  });
+
+  it('asks once more after a running question when a pause ends meanwhile, for the text of that moment', async () => {
+    const { queries, asked, answers, shown } = setUp();
+    queries.textChanged('Tor');
+    jest.advanceTimersByTime(500);
+    queries.textChanged('Tori');
+    jest.advanceTimersByTime(500);
+    queries.textChanged('Torin');
+    jest.advanceTimersByTime(500);
+    expect(asked).toEqual(['Tor']);
+    answers[0]?.resolve([suggestion('Torino')]);
+    await Promise.resolve();
+    await Promise.resolve();
+    // The answer for "Tor" no longer fits the field; the one follow-up asks for what it holds now.
+    expect(shown).toEqual([]);
+    expect(asked).toEqual(['Tor', 'Torin']);
+    answers[1]?.resolve([suggestion('Torino'), suggestion('Via Torino')]);
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(shown.map(names)).toEqual([['Torino', 'Via Torino']]);
+  });
+
+  it.each<[string, (answer: Deferred<readonly AddressSuggestion[]>) => void]>([
+    [
+      'an empty answer',
+      (answer) => {
+        answer.resolve([]);
+      },
+    ],
+    [
+      'a failed question',
+      (answer) => {
+        answer.reject(new Error('offline'));
+      },
+    ],
+  ])('hides the list on %s', async (_name, settle) => {
+    const { queries, answers, shown } = setUp();
+    queries.textChanged('Mil');
+    jest.advanceTimersByTime(500);
+    const answer = answers[0];
+    if (answer === undefined) throw new Error('nothing asked');
+    settle(answer);
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(shown).toEqual([undefined]);
+  });
+
+  it('hides the list at once when the text gets shorter than 3, and drops a late answer', async () => {
+    const { queries, answers, shown } = setUp();
+    queries.textChanged('Mil');
+    jest.advanceTimersByTime(500);
+    queries.textChanged('Mi');
+    expect(shown).toEqual([undefined]);
+    answers[0]?.resolve([suggestion('Milano')]);
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(shown).toEqual([undefined]);
+  });
+
+  it('asks nothing once disposed', () => {
+    const { queries, asked } = setUp();
+    queries.textChanged('Mil');
+    queries.dispose();
+    jest.advanceTimersByTime(1000);
+    expect(asked).toEqual([]);
+  });
+});

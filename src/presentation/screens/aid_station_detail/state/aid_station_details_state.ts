@@ -1,0 +1,110 @@
+import { AidStationRepositoryToken } from '@/di/tokens';
+import { getIt } from '@/di/registry';
+import type { AidStation } from '@/domain/model/aid_station';
+import type { Failure } from '@/domain/model/failure';
+import type { AidStationRepository } from '@/domain/repository/aid_station_repository';
+import { StateNotifierProvider } from '@/presentation/providers/provider';
+import { StateNotifier } from '@/presentation/providers/state_notifier';
+import { StateUnionCase } from '@/presentation/state/state_union';
+
+/** What each case of `AidStationDetailsState` hands to a `when` handler. */
+export interface AidStationDetailsStateFields {
+  readonly loading: readonly [];
+  readonly loaded: readonly [aidStation: AidStation];
+  readonly failure: readonly [failure: Failure];
+}
+
+export class AidStationDetailsLoading extends StateUnionCase<AidStationDetailsState, AidStationDetailsStateFields> {
+  static readonly instance = new AidStationDetailsLoading();
+
+  private constructor() {
+    super('AidStationDetailsState', 'loading');
+  }
+
+  override get kind(): 'loading' {
+    return 'loading';
+  }
+
+  protected caseFields(): AidStationDetailsStateFields['loading'] {
+    return [];
+  }
+}
+
+export class AidStationDetailsLoaded extends StateUnionCase<AidStationDetailsState, AidStationDetailsStateFields> {
+  readonly aidStation: AidStation;
+
+  constructor(aidStation: AidStation) {
+    super('AidStationDetailsState', 'loaded');
+    this.aidStation = aidStation;
+  }
+
+  override get kind(): 'loaded' {
+    return 'loaded';
+  }
+
+  protected caseFields(): AidStationDetailsStateFields['loaded'] {
+    return [this.aidStation];
+  }
+}
+
+export class AidStationDetailsFailure extends StateUnionCase<AidStationDetailsState, AidStationDetailsStateFields> {
+  readonly failure: Failure;
+
+  constructor(failure: Failure) {
+    super('AidStationDetailsState', 'failure');
+    this.failure = failure;
+  }
+
+  override get kind(): 'failure' {
+    return 'failure';
+  }
+
+  protected caseFields(): AidStationDetailsStateFields['failure'] {
+    return [this.failure];
+  }
+}
+
+/** One aid station, as its detail screen loads it. */
+export type AidStationDetailsState = AidStationDetailsLoading | AidStationDetailsLoaded | AidStationDetailsFailure;
+
+export const AidStationDetailsState = {
+  loading: AidStationDetailsLoading.instance as AidStationDetailsState,
+  loaded: (aidStation: AidStation): AidStationDetailsState => new AidStationDetailsLoaded(aidStation),
+  failure: (failure: Failure): AidStationDetailsState => new AidStationDetailsFailure(failure),
+} as const;
+
+/** Loads its aid station once; the detail never reloads while it is open. */
+export class AidStationDetailsStateNotifier extends StateNotifier<AidStationDetailsState> {
+  private started = false;
+  /** Numbers the loads: only the latest one may set the state. */
+  private latestLoad = 0;
+
+  constructor(
+    readonly aidStationCode: string,
+    private readonly aidStationRepository: AidStationRepository,
+  ) {
+    super(AidStationDetailsState.loading);
+  }
+
+  /** The first load, asked by the first screen that shows this code; a second screen shares it. */
+  start(): void {
+    if (this.started) return;
+    this.started = true;
+    void this.fetchAidStationDetails(this.aidStationCode);
+  }
+
+  async fetchAidStationDetails(aidStationCode: string): Promise<void> {
+    const load = ++this.latestLoad;
+    this.state = AidStationDetailsState.loading;
+    const result = await this.aidStationRepository.getAidStation(aidStationCode);
+    if (load !== this.latestLoad) return;
+    this.state = result.fold(AidStationDetailsState.failure, AidStationDetailsState.loaded);
+  }
+}
+
+/** One notifier per aid-station code, while a screen shows it. */
+export const aidStationDetailsStateProvider = StateNotifierProvider.family(
+  (_ref, aidStationCode: string) =>
+    new AidStationDetailsStateNotifier(aidStationCode, getIt.get(AidStationRepositoryToken)),
+  { autoDispose: true, name: 'aidStationDetailsStateProvider' },
+);
