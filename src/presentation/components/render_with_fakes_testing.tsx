@@ -2,6 +2,7 @@
 // with an analytics recorder, a link recorder and the settings and addresses the views read.
 import { act } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
+import { useState } from 'react';
 
 import { getIt } from '@/di/registry';
 import { AppConfigToken, EventLoggerToken, LinkLauncherToken, SettingsToken } from '@/di/tokens';
@@ -51,11 +52,30 @@ export async function settleViews(): Promise<void> {
   });
 }
 
+/**
+ * Mounts its child only when told: the view then mounts, reads its states and gets their first answers inside one
+ * act of the test's own.
+ */
+function Later({
+  children,
+  gate,
+}: {
+  readonly children: ReactNode;
+  readonly gate: { open?: () => void };
+}): ReactElement | null {
+  const [open, setOpen] = useState(false);
+  gate.open = () => {
+    setOpen(true);
+  };
+  return open ? <>{children}</> : null;
+}
+
 export async function renderWithFakes(ui: ReactElement, options: RenderWithFakesOptions = {}): Promise<FakedScreen> {
   const events = new RecordingEventLogger();
   const links = new RecordingLinkLauncher();
   let registered: Fakes | undefined;
-  const view = await renderScreen(ui, {
+  const gate: { open?: () => void } = {};
+  const view = await renderScreen(<Later gate={gate}>{ui}</Later>, {
     ...options,
     registry: () => {
       const fakes = registerFakes();
@@ -73,6 +93,9 @@ export async function renderWithFakes(ui: ReactElement, options: RenderWithFakes
     },
   });
   if (registered === undefined) throw new Error('the fakes were not registered');
-  await settleViews();
+  await act(async () => {
+    gate.open?.();
+    await settle();
+  });
   return { ...view, fakes: registered, events, links };
 }

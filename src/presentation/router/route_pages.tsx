@@ -4,6 +4,7 @@ import type { ReactElement } from 'react';
 
 import { NavigationScreen } from '@/presentation/screens/home/navigation_screen';
 import { SplashScreen } from '@/presentation/screens/splash/splash_screen';
+import { ServiceSearchStoreResultsScreen } from '@/presentation/screens/search/service_search_store_results_screen';
 
 import { NestedNavigator } from './navigators/nested_navigator';
 import type { ChildPages, PageKind, PageSpec, RoutePages } from './page_spec';
@@ -51,7 +52,9 @@ export const routePages: RoutePages = {
   PromoOwnersListScreenRoute: placeholder('page'),
   PromoOwnersMapScreenRoute: placeholder('page'),
   AidStationDetailScreenRoute: placeholder('page'),
-  ServiceSearchStoreResultsScreenRoute: placeholder('page'),
+  ServiceSearchStoreResultsScreenRoute: page('page', (route) => (
+    <ServiceSearchStoreResultsScreen serviceId={route.args.serviceId} />
+  )),
   FeedbackScreenRoute: placeholder('page'),
   FeedbackRatingScreenRoute: placeholder('page'),
   NewFiscalCodeRouter: { kind: 'dialogPage', build: flow, children: newFiscalCodePages },

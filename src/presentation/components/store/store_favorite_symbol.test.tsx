@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import { StoreX } from '@/domain/core/extensions';
@@ -84,6 +84,7 @@ describe('StoreFavoriteSymbol', () => {
     first.resolve(fail(Failure.firestoreError()));
     second.resolve(fail(Failure.firestoreError()));
     await settleViews();
+    expect(look()).toBe('outlined');
   });
 
   it('shows a favourite filled, and a tap on it the outlined heart without the animation', async () => {
@@ -124,10 +125,7 @@ describe('StoreFavoriteSymbol', () => {
 
     const bodies = jest.spyOn(StoreX, 'closeAt');
     fakes.favorites.script.getFavoriteStores.answers(ok([stores[5] as Store]));
-    await act(async () => {
-      adding.resolve(ok(unit));
-      await Promise.resolve();
-    });
+    adding.resolve(ok(unit));
     await settleViews();
     // Both hearts show the stored state again: F5 is now a favourite, F200 is not (its own look is dropped).
     expect([look('F5'), look('F200'), look('F6')]).toEqual(['filled', 'outlined', 'outlined']);

@@ -1,0 +1,120 @@
+import type { ReactElement } from 'react';
+import { useCallback } from 'react';
+import type { ListRenderItemInfo } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { Failure } from '@/domain/model/failure';
+import type { Store } from '@/domain/model/store';
+import { BannerList } from '@/presentation/components/banners/banner_elements';
+import { FailureView } from '@/presentation/components/failure_view';
+import { NoResults } from '@/presentation/components/store/no_results';
+import { StoreCard } from '@/presentation/components/store/store_card';
+import { useWatch } from '@/presentation/providers/provider_hooks';
+import { bannersStateProvider } from '@/presentation/state/banners_state';
+import { searchStoresStateProvider } from '@/presentation/state/search_stores_state';
+import { AssetPaths } from '@/presentation/theme/assets';
+import { h, w } from '@/presentation/theme/screen_util';
+import { KeepAliveFlatList } from '@/presentation/widgets/keep_alive_flat_list';
+import { KeepAliveWidget } from '@/presentation/widgets/keep_alive_widget';
+import { useS } from '@/resources/generated/localization_scope';
+
+/** The list banner stands above this card (the third), and only when there are that many. */
+const BANNER_INDEX = 2;
+const GAP = 24;
+
+/** The list banner with its gap, when the banners have one for the lists; nothing otherwise. */
+export function StoreSearchBanner(): ReactElement | null {
+  const banners = useWatch(bannersStateProvider);
+  if (banners.kind !== 'loaded' || banners.bannerList === undefined) return null;
+  return (
+    <View style={{ paddingBottom: h(GAP) }} testID="store_search.banner">
+      <BannerList />
+    </View>
+  );
+}
+
+function useListFrame(): { readonly paddingHorizontal: number; paddingTop: number; paddingBottom: number } {
+  const insets = useSafeAreaInsets();
+  return { paddingHorizontal: w(15), paddingTop: h(10), paddingBottom: h(50) + insets.bottom };
+}
+
+const keyOf = (store: Store): string => store.code;
+const separator = (): ReactElement => <View style={{ height: h(GAP) }} />;
+
+/** The found pharmacies as cards, with the list banner above the third; an empty result says so. */
+export function StoreSearchBody({ stores }: { readonly stores: readonly Store[] }): ReactElement {
+  const s = useS();
+  const frame = useListFrame();
+  const renderItem = useCallback(
+    ({ item, index }: ListRenderItemInfo<Store>) =>
+      index === BANNER_INDEX ? (
+        <View>
+          <KeepAliveWidget keepAlive child={<StoreSearchBanner />} />
+          <StoreCard store={item} showFavorite />
+        </View>
+      ) : (
+        <StoreCard store={item} showFavorite />
+      ),
+    [],
+  );
+  if (stores.length === 0) {
+    return <NoResults title={s.noStoreResultsTitle} description={s.noStoreResultsDesc} testID="store_search.empty" />;
+  }
+  return (
+    <KeepAliveFlatList
+      data={stores}
+      keyExtractor={keyOf}
+      renderItem={renderItem}
+      ItemSeparatorComponent={separator}
+      contentContainerStyle={frame}
+      testID="store_search.list"
+    />
+  );
+}
+
+/** Ten card placeholders in the list's frame. */
+StoreSearchBody.skeleton = function StoreSearchBodySkeleton(): ReactElement {
+  const frame = useListFrame();
+  return (
+    <View style={[frame, { rowGap: h(GAP) }]} testID="store_search.skeleton">
+      {Array.from({ length: 10 }, (_, i) => (
+        <StoreCard.skeleton key={i} />
+      ))}
+    </View>
+  );
+};
+
+/** Why the store search failed: offline, refused by the backend, or anything else. */
+StoreSearchBody.failure = function StoreSearchBodyFailure({ failure }: { readonly failure: Failure }): ReactElement {
+  const s = useS();
+  const message = failure.maybeWhen({
+    noInternetConnection: () => s.noConnection,
+    serverError: () => s.pharmaError,
+    orElse: () => s.noResult,
+  });
+  return (
+    <FailureView failure={failure} message={message} picture={AssetPaths.noResult} testID="store_search.failure" />
+  );
+};
+
+/**
+ * The store list page: the app-wide store search's results, which follow the search place and the filters; it
+ * starts no search of its own.
+ */
+export function StoreSearchScreen(): ReactElement {
+  const { isLoading, failure, stores } = useWatch(searchStoresStateProvider);
+  return (
+    <View style={styles.page}>
+      {isLoading ? (
+        <StoreSearchBody.skeleton />
+      ) : failure !== undefined ? (
+        <StoreSearchBody.failure failure={failure} />
+      ) : (
+        <StoreSearchBody stores={stores} />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ page: { flex: 1 } });

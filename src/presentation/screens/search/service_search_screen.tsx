@@ -1,0 +1,45 @@
+import type { ReactElement } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { useNotifier, useRead, useWatch } from '@/presentation/providers/provider_hooks';
+import { useRouter } from '@/presentation/router/app_router';
+import { searchFiltersStateProvider } from '@/presentation/state/search_filters_state';
+import { r } from '@/presentation/theme/screen_util';
+
+import { chooseService } from './components/choose_service';
+import { ServiceSearchBar } from './components/service_search_bar';
+import { ServiceSearchList } from './components/service_search_list';
+import { searchServiceStateProvider } from './state/search_services_state';
+
+/** The services page of the search tab: a search field over the groups of services or the services found. */
+export function ServiceSearchScreen(): ReactElement {
+  const state = useWatch(searchServiceStateProvider);
+  const notifier = useNotifier(searchServiceStateProvider);
+  const filters = useNotifier(searchFiltersStateProvider);
+  const router = useRouter();
+  // The field starts from the text kept from the last visit and then holds its own.
+  const initialText = useRead(searchServiceStateProvider).searchQuery;
+  const onChoose = (serviceId: string): void => {
+    chooseService(filters, router, serviceId);
+  };
+  return (
+    <View style={styles.page} testID="service_search">
+      <ServiceSearchBar
+        initialText={initialText}
+        onChanged={(text) => {
+          notifier.searchServices(text);
+        }}
+      />
+      <ScrollView
+        style={styles.page}
+        contentContainerStyle={{ paddingHorizontal: r(14), paddingVertical: r(16) }}
+        bounces
+        keyboardShouldPersistTaps="handled"
+      >
+        <ServiceSearchList state={state} onChoose={onChoose} />
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ page: { flex: 1 } });
