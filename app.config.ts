@@ -90,6 +90,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       connectivityUrl: setting('EXPO_PUBLIC_CONNECTIVITY_URL'),
       whatsappUrl: setting('EXPO_PUBLIC_WHATSAPP_URL') || 'https://wa.me',
       httpTimeoutMs: millisecondsSetting('EXPO_PUBLIC_HTTP_TIMEOUT_MS', setting('EXPO_PUBLIC_HTTP_TIMEOUT_MS')),
+      customerPrivacyUrl: setting('EXPO_PUBLIC_CUSTOMER_PRIVACY_URL'),
       pricingPageUrl: setting('EXPO_PUBLIC_PRICING_PAGE_URL'),
       tileUrl: setting('EXPO_PUBLIC_TILE_URL'),
     },

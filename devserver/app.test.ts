@@ -127,6 +127,7 @@ describe('stand-in backend frame', () => {
     for (const [p, status] of [
       ['/assets/logos/logo-0.png', 200],
       ['/assets/appIcons/pressure.svg', 200],
+      ['/assets/documents/informativa_privacy_clienti.pdf', 200],
       ['/assets/logos/logo-99.png', 404],
       ['/somewhere/in/the/app', 200],
     ] as const) {

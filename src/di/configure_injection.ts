@@ -81,6 +81,7 @@ import {
   MapAppLauncherToken,
   MessagingTokenSourceToken,
   NetworkInfoToken,
+  PlatformInfoToken,
   PrinterToken,
   ProductsApiToken,
   ProductsRepositoryToken,
@@ -214,6 +215,7 @@ function registerBeforeStore(registry: Registry, settings: Settings, platform: P
   registry.registerFactory(LinkLauncherToken, () => platform.linkLauncher());
   registry.registerFactory(MapAppLauncherToken, () => platform.mapAppLauncher());
   registry.registerFactory(PrinterToken, () => platform.printer());
+  registry.registerLazySingleton(PlatformInfoToken, () => platform.platformInfo());
 }
 
 function registerAfterStore(registry: Registry, platform: PlatformModule): void {

@@ -3,6 +3,7 @@ import type { CrashReporter } from '@/domain/ports/crash_reporter';
 import type { KeyValueStore } from '@/domain/ports/key_value_store';
 import type { LinkLauncher } from '@/domain/ports/link_launcher';
 import type { MapAppLauncher } from '@/domain/ports/map_app_launcher';
+import type { PlatformInfo } from '@/domain/ports/platform_info';
 import type { Printer } from '@/domain/ports/printer';
 import type { PushMessageSource } from '@/domain/ports/push_messages';
 import type { TrackingTransparency } from '@/domain/ports/tracking_transparency';
@@ -42,6 +43,7 @@ export interface PlatformModule {
   trackingTransparency(): TrackingTransparency;
   /** Push messages that arrive while the app runs. */
   pushMessages(): PushMessageSource;
+  platformInfo(): PlatformInfo;
 }
 
 /** The value of `make`, made on the first call. */

@@ -10,6 +10,7 @@ import { InMemoryKeyValueStore } from '@/infrastructure/platform/key_value_store
 import { RecordingLinkLauncher } from '@/infrastructure/platform/linking/recording_link_launcher';
 import { ScriptedPushMessages } from '@/infrastructure/platform/messaging/scripted_push_messages';
 import type { TrackingStatus, TrackingTransparency } from '@/domain/ports/tracking_transparency';
+import { ScriptedPlatformInfo } from '@/infrastructure/platform/device/scripted_platform_info';
 
 import type { PlatformModule } from './platform_module';
 
@@ -27,6 +28,7 @@ export interface ScriptedPlatform {
   readonly pushMessages: ScriptedPushMessages;
   /** The tracking statuses asked for, and the answers given: the current status, then the prompt's. */
   readonly tracking: { status: TrackingStatus; prompted: number };
+  readonly platformInfo: ScriptedPlatformInfo;
   /** How often each member of the module was called. */
   readonly calls: Partial<Record<keyof PlatformModule, number>>;
 }
@@ -42,6 +44,7 @@ export function scriptedPlatform(
   const keyValueStore = new InMemoryKeyValueStore();
   const links = new RecordingLinkLauncher();
   const printed: Uint8Array[] = [];
+  const platformInfo = new ScriptedPlatformInfo(false);
   const maps: MapAppLauncher = {
     installedMaps: async (): Promise<readonly MapApp[]> => [],
     showMarker: async () => undefined,
@@ -91,6 +94,7 @@ export function scriptedPlatform(
     printer: counted('printer', () => printer),
     trackingTransparency: counted('trackingTransparency', () => trackingTransparency),
     pushMessages: counted('pushMessages', () => pushMessages),
+    platformInfo: counted('platformInfo', () => platformInfo),
   };
   return {
     module,
@@ -104,6 +108,7 @@ export function scriptedPlatform(
     printed,
     pushMessages,
     tracking,
+    platformInfo,
     calls,
   };
 }

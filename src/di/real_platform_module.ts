@@ -14,6 +14,7 @@ import { platformMapAppLauncher } from '@/infrastructure/platform/map_apps/platf
 import { createFirebaseMessagingTokenSource } from '@/infrastructure/platform/messaging/firebase_messaging_token_source';
 import { createFirebasePushMessages } from '@/infrastructure/platform/messaging/firebase_push_messages';
 import { platformPrinter } from '@/infrastructure/platform/print/platform_printer';
+import { devicePlatformInfo } from '@/infrastructure/platform/device/device_platform_info';
 import { createPlatformSecureStore } from '@/infrastructure/platform/secure_store/platform_secure_store';
 import { createPlatformTrackingTransparency } from '@/infrastructure/platform/tracking/platform_tracking_transparency';
 import type { Settings } from '@/resources/app_config/settings';
@@ -43,5 +44,6 @@ export function realPlatformModule(settings: Settings): PlatformModule {
     printer: () => platformPrinter,
     trackingTransparency: once(createPlatformTrackingTransparency),
     pushMessages: once(createFirebasePushMessages),
+    platformInfo: () => devicePlatformInfo,
   };
 }

@@ -10,6 +10,7 @@ import { platformMapAppLauncher } from '@/infrastructure/platform/map_apps/platf
 import { ScriptedPushMessages } from '@/infrastructure/platform/messaging/scripted_push_messages';
 import { platformPrinter } from '@/infrastructure/platform/print/platform_printer';
 import { createPlatformTrackingTransparency } from '@/infrastructure/platform/tracking/platform_tracking_transparency';
+import { ScriptedPlatformInfo } from '@/infrastructure/platform/device/scripted_platform_info';
 import type { Settings } from '@/resources/app_config/settings';
 
 import type { PlatformModule } from './platform_module';
@@ -41,6 +42,7 @@ export function standInPlatformModule(settings: Settings, testHooks?: TestHooks)
   testHooks?.provide('pushMessage', (message) => {
     pushMessages.add(message);
   });
+  const platformInfo = new ScriptedPlatformInfo();
   return {
     connectivityChecker: () => new HttpConnectivityChecker({ url: settings.connectivityUrl }),
     geolocation,
@@ -59,5 +61,6 @@ export function standInPlatformModule(settings: Settings, testHooks?: TestHooks)
     printer: () => platformPrinter,
     trackingTransparency: once(createPlatformTrackingTransparency),
     pushMessages: () => pushMessages,
+    platformInfo: () => platformInfo,
   };
 }

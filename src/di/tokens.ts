@@ -10,6 +10,7 @@ import type { CrashReporter } from '@/domain/ports/crash_reporter';
 import type { KeyValueStore } from '@/domain/ports/key_value_store';
 import type { LinkLauncher } from '@/domain/ports/link_launcher';
 import type { MapAppLauncher } from '@/domain/ports/map_app_launcher';
+import type { PlatformInfo } from '@/domain/ports/platform_info';
 import type { Printer } from '@/domain/ports/printer';
 import type { AidStationRepository } from '@/domain/repository/aid_station_repository';
 import type { BannerRepository } from '@/domain/repository/banner_repository';
@@ -87,6 +88,7 @@ export const KeyValueStoreToken = new Token<KeyValueStore>('KeyValueStore');
 export const LinkLauncherToken = new Token<LinkLauncher>('LinkLauncher');
 export const MapAppLauncherToken = new Token<MapAppLauncher>('MapAppLauncher');
 export const PrinterToken = new Token<Printer>('Printer');
+export const PlatformInfoToken = new Token<PlatformInfo>('PlatformInfo');
 
 // Device services and analytics
 export const NetworkInfoToken = new Token<NetworkInfo>('NetworkInfo');

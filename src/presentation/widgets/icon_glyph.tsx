@@ -47,6 +47,31 @@ export const Icons = {
       <Path d="M20.5 3.5L3.6 10.6l7 2.2 2.3 7.1z" fill={color} strokeLinejoin="round" />
     </Svg>
   ),
+  close: ({ size, color }: IconGlyphProps): ReactElement => (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Path d="M5.5 5.5l13 13M18.5 5.5l-13 13" stroke={color} strokeWidth={2.2} strokeLinecap="round" fill="none" />
+    </Svg>
+  ),
+  /** A closed envelope. */
+  mail: ({ size, color }: IconGlyphProps): ReactElement => (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Path
+        d="M4 5h16a2 2 0 0 1 2 2v10a2 2 0 0 1-2 2H4a2 2 0 0 1-2-2V7a2 2 0 0 1 2-2zm0 2.4V17h16V7.4l-8 5-8-5zM5.6 7l6.4 4 6.4-4H5.6z"
+        fill={color}
+        fillRule="evenodd"
+      />
+    </Svg>
+  ),
+  /** A padlock: the password field. */
+  lock: ({ size, color }: IconGlyphProps): ReactElement => (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Path
+        d="M12 2a5 5 0 0 1 5 5v2h1a2 2 0 0 1 2 2v9a2 2 0 0 1-2 2H6a2 2 0 0 1-2-2v-9a2 2 0 0 1 2-2h1V7a5 5 0 0 1 5-5zm0 2a3 3 0 0 0-3 3v2h6V7a3 3 0 0 0-3-3zm0 9a2 2 0 0 0-1 3.73V18h2v-1.27A2 2 0 0 0 12 13z"
+        fill={color}
+        fillRule="evenodd"
+      />
+    </Svg>
+  ),
   clear: ({ size, color }: IconGlyphProps): ReactElement => (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Path d="M6.5 6.5l11 11M17.5 6.5l-11 11" stroke={color} strokeWidth={2} strokeLinecap="round" fill="none" />

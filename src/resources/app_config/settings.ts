@@ -16,6 +16,8 @@ export interface Settings {
   readonly whatsappUrl: string;
   /** How long an HTTP request may wait for its answer, in milliseconds. */
   readonly httpTimeoutMs: number;
+  /** The customers' privacy-policy document. */
+  readonly customerPrivacyUrl: string;
   /** The product's page of the premium plans for pharmacists. */
   readonly pricingPageUrl: string;
   /** The map tiles' address, with "{s}" (subdomain), "{z}", "{x}" and "{y}" to fill in. */
@@ -53,6 +55,7 @@ export function readSettings(extra: Record<string, unknown> = Constants.expoConf
     connectivityUrl: text(extra, 'connectivityUrl'),
     whatsappUrl: text(extra, 'whatsappUrl'),
     httpTimeoutMs: milliseconds(extra, 'httpTimeoutMs', DEFAULT_HTTP_TIMEOUT_MS),
+    customerPrivacyUrl: text(extra, 'customerPrivacyUrl'),
     pricingPageUrl: text(extra, 'pricingPageUrl'),
     tileUrl: text(extra, 'tileUrl') || DEFAULT_TILE_URL,
   };
