@@ -4,6 +4,7 @@ import { act } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 import { useState } from 'react';
 
+import type { Registry } from '@/di/registry';
 import { getIt } from '@/di/registry';
 import { AppConfigToken, EventLoggerToken, LinkLauncherToken, SettingsToken } from '@/di/tokens';
 import type { Location } from '@/domain/model/location';
@@ -32,6 +33,8 @@ export type FakedScreen = RenderedScreen & {
 export interface RenderWithFakesOptions extends Omit<RenderScreenOptions, 'registry'> {
   /** Scripts the fakes before the view first reads a state. */
   readonly setup?: (fakes: Fakes) => void;
+  /** Registers the other stand-ins the view looks up. */
+  readonly register?: (registry: Registry) => void;
 }
 
 /** The device's place, answered by the location fake: the searches then run around it. */
@@ -90,6 +93,7 @@ export async function renderWithFakes(ui: ReactElement, options: RenderWithFakes
         AppConfigToken,
         () => new AppConfig({ apiUrl: 'https://api.example', productsUrl: '', assetsUrl: ASSETS_URL }),
       );
+      options.register?.(registry);
     },
   });
   if (registered === undefined) throw new Error('the fakes were not registered');
