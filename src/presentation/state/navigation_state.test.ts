@@ -74,7 +74,12 @@ describe('NavigationStateNotifier', () => {
 });
 
 describe('searchNavigationKeyProvider', () => {
-  const body = (): SearchBodyHandle => ({ changePage: jest.fn() });
+  const body = (): SearchBodyHandle => ({
+    changePage: jest.fn(),
+    jumpToPage: jest.fn(),
+    resetPageIndex: jest.fn(),
+    handleChoiceChipItemSelected: jest.fn(),
+  });
 
   it('keeps one key, whose state is the body attached last until that body detaches', async () => {
     await start(false);

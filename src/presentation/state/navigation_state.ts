@@ -1,3 +1,5 @@
+import type { EnumOf } from '@/domain/core/enum_value';
+import { makeEnum } from '@/domain/core/enum_value';
 import { GlobalKey } from '@/presentation/providers/global_key';
 import type { Ref } from '@/presentation/providers/provider';
 import { Provider, StateNotifierProvider } from '@/presentation/providers/provider';
@@ -38,10 +40,20 @@ export const navigationStateProvider = new StateNotifierProvider((ref) => new Na
   name: 'navigationStateProvider',
 });
 
-/** What the home asks of the search tab's body while it is shown. */
+/** The pages of the search tab, in their order: the value's `index` is the page's place. */
+export const PageSelected = makeEnum('PageSelected', ['stores', 'services', 'aidStations']);
+export type PageSelected = EnumOf<typeof PageSelected>;
+
+/** What other screens ask of the search tab's body while it is shown. */
 export interface SearchBodyHandle {
-  /** Shows the page of the body's chip `index` (0: the stores). */
+  /** Selects the chip `index` (0: the stores) and shows its page. */
   changePage(index: number): void;
+  /** Shows the page, leaving the chips as they are. */
+  jumpToPage(page: PageSelected): void;
+  /** Selects the chip of the page shown. */
+  resetPageIndex(): void;
+  /** The chips' callback: a chip tapped to be selected (true) or tapped while selected (false). */
+  handleChoiceChipItemSelected(selected: boolean, index: number): void;
 }
 
 /** The search tab's body attaches itself here while it is shown; the same key for the whole run. */
