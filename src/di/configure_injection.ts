@@ -54,6 +54,7 @@ import {
   AppTrackingTransparencyServiceToken,
   AuthClientToken,
   AuthFacadeToken,
+  BarcodeScannerToken,
   BannerRepositoryToken,
   CloudMessagingServiceToken,
   ConfigRepositoryToken,
@@ -216,6 +217,7 @@ function registerBeforeStore(registry: Registry, settings: Settings, platform: P
   registry.registerFactory(MapAppLauncherToken, () => platform.mapAppLauncher());
   registry.registerFactory(PrinterToken, () => platform.printer());
   registry.registerLazySingleton(PlatformInfoToken, () => platform.platformInfo());
+  registry.registerLazySingleton(BarcodeScannerToken, () => platform.barcodeScanner());
 }
 
 function registerAfterStore(registry: Registry, platform: PlatformModule): void {

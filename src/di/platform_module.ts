@@ -1,4 +1,5 @@
 import type { AnalyticsClient } from '@/domain/ports/analytics_client';
+import type { BarcodeScanner } from '@/domain/ports/barcode_scanner';
 import type { CrashReporter } from '@/domain/ports/crash_reporter';
 import type { KeyValueStore } from '@/domain/ports/key_value_store';
 import type { LinkLauncher } from '@/domain/ports/link_launcher';
@@ -44,6 +45,7 @@ export interface PlatformModule {
   /** Push messages that arrive while the app runs. */
   pushMessages(): PushMessageSource;
   platformInfo(): PlatformInfo;
+  barcodeScanner(): BarcodeScanner;
 }
 
 /** The value of `make`, made on the first call. */

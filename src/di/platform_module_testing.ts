@@ -11,6 +11,7 @@ import { RecordingLinkLauncher } from '@/infrastructure/platform/linking/recordi
 import { ScriptedPushMessages } from '@/infrastructure/platform/messaging/scripted_push_messages';
 import type { TrackingStatus, TrackingTransparency } from '@/domain/ports/tracking_transparency';
 import { ScriptedPlatformInfo } from '@/infrastructure/platform/device/scripted_platform_info';
+import { ScriptedBarcodeScanner } from '@/infrastructure/platform/scanner/scripted_barcode_scanner';
 
 import type { PlatformModule } from './platform_module';
 
@@ -29,6 +30,7 @@ export interface ScriptedPlatform {
   /** The tracking statuses asked for, and the answers given: the current status, then the prompt's. */
   readonly tracking: { status: TrackingStatus; prompted: number };
   readonly platformInfo: ScriptedPlatformInfo;
+  readonly scanner: ScriptedBarcodeScanner;
   /** How often each member of the module was called. */
   readonly calls: Partial<Record<keyof PlatformModule, number>>;
 }
@@ -45,6 +47,7 @@ export function scriptedPlatform(
   const links = new RecordingLinkLauncher();
   const printed: Uint8Array[] = [];
   const platformInfo = new ScriptedPlatformInfo(false);
+  const scanner = new ScriptedBarcodeScanner();
   const maps: MapAppLauncher = {
     installedMaps: async (): Promise<readonly MapApp[]> => [],
     showMarker: async () => undefined,
@@ -95,6 +98,7 @@ export function scriptedPlatform(
     trackingTransparency: counted('trackingTransparency', () => trackingTransparency),
     pushMessages: counted('pushMessages', () => pushMessages),
     platformInfo: counted('platformInfo', () => platformInfo),
+    barcodeScanner: counted('barcodeScanner', () => scanner),
   };
   return {
     module,
@@ -109,6 +113,7 @@ export function scriptedPlatform(
     pushMessages,
     tracking,
     platformInfo,
+    scanner,
     calls,
   };
 }

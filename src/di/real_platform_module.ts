@@ -15,6 +15,7 @@ import { createFirebaseMessagingTokenSource } from '@/infrastructure/platform/me
 import { createFirebasePushMessages } from '@/infrastructure/platform/messaging/firebase_push_messages';
 import { platformPrinter } from '@/infrastructure/platform/print/platform_printer';
 import { devicePlatformInfo } from '@/infrastructure/platform/device/device_platform_info';
+import { CameraBarcodeScanner } from '@/infrastructure/platform/scanner/camera_barcode_scanner';
 import { createPlatformSecureStore } from '@/infrastructure/platform/secure_store/platform_secure_store';
 import { createPlatformTrackingTransparency } from '@/infrastructure/platform/tracking/platform_tracking_transparency';
 import type { Settings } from '@/resources/app_config/settings';
@@ -45,5 +46,6 @@ export function realPlatformModule(settings: Settings): PlatformModule {
     trackingTransparency: once(createPlatformTrackingTransparency),
     pushMessages: once(createFirebasePushMessages),
     platformInfo: () => devicePlatformInfo,
+    barcodeScanner: once(() => new CameraBarcodeScanner()),
   };
 }

@@ -11,6 +11,7 @@ import { ScriptedPushMessages } from '@/infrastructure/platform/messaging/script
 import { platformPrinter } from '@/infrastructure/platform/print/platform_printer';
 import { createPlatformTrackingTransparency } from '@/infrastructure/platform/tracking/platform_tracking_transparency';
 import { ScriptedPlatformInfo } from '@/infrastructure/platform/device/scripted_platform_info';
+import { ScriptedBarcodeScanner } from '@/infrastructure/platform/scanner/scripted_barcode_scanner';
 import type { Settings } from '@/resources/app_config/settings';
 
 import type { PlatformModule } from './platform_module';
@@ -28,7 +29,7 @@ function applySeed(accounts: StandInAccountServices, seed: StandInSeed | undefin
 /**
  * The demo's clients: accounts, the user documents, analytics and crash reports stay in memory, while the
  * device's own services are real (the browser's storage, position, links and print dialog, and the
- * connectivity probe of the stand-in backend).
+ * connectivity probe of the stand-in backend); the camera scanner answers the scans queued for it.
  */
 export function standInPlatformModule(settings: Settings, testHooks?: TestHooks): PlatformModule {
   const accounts = createStandInAccountServices();
@@ -62,5 +63,7 @@ export function standInPlatformModule(settings: Settings, testHooks?: TestHooks)
     trackingTransparency: once(createPlatformTrackingTransparency),
     pushMessages: () => pushMessages,
     platformInfo: () => platformInfo,
+    // Scans answer what the test bridge queued, else a cancel.
+    barcodeScanner: once(() => new ScriptedBarcodeScanner()),
   };
 }

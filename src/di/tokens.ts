@@ -6,6 +6,7 @@ import type { EventLogger } from '@/domain/core/event_logger';
 import type { LocationInfo } from '@/domain/core/location_info';
 import type { NetworkInfo } from '@/domain/core/network_info';
 import type { AnalyticsClient } from '@/domain/ports/analytics_client';
+import type { BarcodeScanner } from '@/domain/ports/barcode_scanner';
 import type { CrashReporter } from '@/domain/ports/crash_reporter';
 import type { KeyValueStore } from '@/domain/ports/key_value_store';
 import type { LinkLauncher } from '@/domain/ports/link_launcher';
@@ -89,6 +90,7 @@ export const LinkLauncherToken = new Token<LinkLauncher>('LinkLauncher');
 export const MapAppLauncherToken = new Token<MapAppLauncher>('MapAppLauncher');
 export const PrinterToken = new Token<Printer>('Printer');
 export const PlatformInfoToken = new Token<PlatformInfo>('PlatformInfo');
+export const BarcodeScannerToken = new Token<BarcodeScanner>('BarcodeScanner');
 
 // Device services and analytics
 export const NetworkInfoToken = new Token<NetworkInfo>('NetworkInfo');

@@ -271,10 +271,15 @@ export class ScriptedFavoritesStoreRepository implements FavoritesStoreRepositor
   }
 }
 
+export type FiscalCodePerson = Parameters<FiscalCodeRepository['generateFiscalCode']>[0];
+
 export class ScriptedFiscalCodeRepository implements FiscalCodeRepository {
   readonly script = {
     getFiscalCodes: new ScriptedCall<[], List<FiscalCode>>(none),
     removeFiscalCode: new ScriptedCall<[id: string], Answer<Unit>>(done),
+    generateFiscalCode: new ScriptedCall<[person: FiscalCodePerson], Answer<string>>(() => fail(Failure.serverError())),
+    getFiscalCode: new ScriptedCall<[code: string], Answer<FiscalCode>>(() => fail(Failure.serverError())),
+    saveFiscalCode: new ScriptedCall<[fiscalCode: FiscalCode], Answer<Unit>>(done),
   };
 
   getFiscalCodes(): Promise<List<FiscalCode>> {
@@ -285,16 +290,16 @@ export class ScriptedFiscalCodeRepository implements FiscalCodeRepository {
     return this.script.removeFiscalCode.call(id);
   }
 
-  generateFiscalCode(): Promise<Answer<string>> {
-    return notScripted('generateFiscalCode');
+  generateFiscalCode(person: FiscalCodePerson): Promise<Answer<string>> {
+    return this.script.generateFiscalCode.call(person);
   }
 
-  getFiscalCode(): Promise<Answer<FiscalCode>> {
-    return notScripted('getFiscalCode');
+  getFiscalCode(code: string): Promise<Answer<FiscalCode>> {
+    return this.script.getFiscalCode.call(code);
   }
 
-  saveFiscalCode(): Promise<Answer<Unit>> {
-    return notScripted('saveFiscalCode');
+  saveFiscalCode(fiscalCode: FiscalCode): Promise<Answer<Unit>> {
+    return this.script.saveFiscalCode.call(fiscalCode);
   }
 }
 

@@ -2,7 +2,8 @@ import type { ReactNode } from 'react';
 
 import { StateNotifier } from '@/presentation/providers/state_notifier';
 
-export type OverlayKind = 'dialog' | 'sheet';
+/** A dialog in the middle, a sheet at the bottom, or a page over the whole screen (a camera's). */
+export type OverlayKind = 'dialog' | 'sheet' | 'page';
 
 export interface OverlayOptions {
   /** A tap outside closes it (true for every dialog and sheet of the app). */
@@ -14,6 +15,12 @@ export interface OverlayEntry {
   readonly kind: OverlayKind;
   readonly barrierDismissible: boolean;
   readonly render: () => ReactNode;
+}
+
+/** One open overlay: closing it from code, and knowing when it has gone (by any means). */
+export interface OverlayHandle {
+  readonly closed: Promise<void>;
+  close(): void;
 }
 
 /**
@@ -30,12 +37,23 @@ export class OverlayController extends StateNotifier<readonly OverlayEntry[]> {
 
   /** Opens an overlay; the future completes when it is closed. */
   open(kind: OverlayKind, render: () => ReactNode, options: OverlayOptions = {}): Promise<void> {
+    return this.show(kind, render, options).closed;
+  }
+
+  /** Opens an overlay that its opener may close itself, wherever it lies in the stack by then. */
+  show(kind: OverlayKind, render: () => ReactNode, options: OverlayOptions = {}): OverlayHandle {
     const id = this.nextId++;
     const entry: OverlayEntry = { id, kind, barrierDismissible: options.barrierDismissible ?? true, render };
-    return new Promise<void>((resolve) => {
+    const closed = new Promise<void>((resolve) => {
       this.done.set(id, resolve);
-      this.state = [...this.state, entry];
     });
+    this.state = [...this.state, entry];
+    return {
+      closed,
+      close: () => {
+        this.close(id);
+      },
+    };
   }
 
   /** Closes the topmost overlay; false when none is open. */

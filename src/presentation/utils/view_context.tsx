@@ -102,6 +102,13 @@ function OverlayLayer({
   const onBarrier = (): void => {
     if (entry.barrierDismissible) controller.close(entry.id);
   };
+  if (entry.kind === 'page') {
+    return (
+      <View style={[StyleSheet.absoluteFill, styles.pageLayer]} testID="overlay.page">
+        {entry.render()}
+      </View>
+    );
+  }
   const sheet = entry.kind === 'sheet';
   return (
     <View
@@ -173,6 +180,7 @@ function SnackBarHost({ messenger }: { readonly messenger: SnackBarMessenger }):
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   dialogLayer: { justifyContent: 'center' },
+  pageLayer: { backgroundColor: AppColors.black },
   sheetLayer: { justifyContent: 'flex-end' },
   barrier: { backgroundColor: argb(0x8a000000) },
   dialogSlot: { flexShrink: 1, maxHeight: '100%', justifyContent: 'center' },
