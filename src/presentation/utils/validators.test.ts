@@ -1,3 +1,5 @@
+import { Instant } from '@/domain/core/instant';
+
 import type { ValidationErrors } from './validators';
 import { EMAIL_PATTERN, FISCAL_CODE_PATTERN, PHONE_PATTERN, validateFiscalCode, Validators } from './validators';
 
@@ -112,6 +114,10 @@ describe('Validators', () => {
     ['max(1900-01-01)', jan1900, null, Validators.max(jan1900)],
     ['max(1900-01-01)', new Date(1900, 0, 1, 0, 0, 1), 'max', Validators.max(jan1900)],
     ['max(1900-01-01)', null, 'max', Validators.max(jan1900)],
+    // The app's own instants, which the form's dates hold.
+    ['min(1900-01-01) of an instant', Instant.local(1900, 1, 1), null, Validators.min(Instant.local(1900, 1, 1))],
+    ['min(1900-01-01) of an instant', Instant.local(1899, 12, 31), 'min', Validators.min(Instant.local(1900, 1, 1))],
+    ['max(1900-01-01) of an instant', Instant.local(1900, 1, 1, 0, 0, 1), 'max', Validators.max(Instant.local(1900))],
   ];
 
   it.each(rows)('%s of %p gives %p', (_name, value, error, rule) => {

@@ -1,3 +1,5 @@
+import { Instant } from '@/domain/core/instant';
+
 // Surname and name letters, year, month letter, day (40 added for women) that must form a real date, birthplace
 // code and check letter; digits may be written with the substitution letters L M N P Q R S T U V.
 // Copied form: no `u` flag, case-sensitive (lower-case letters fail).
@@ -28,7 +30,11 @@ const isAbsent = (value: unknown): value is null | undefined => value === null |
 // Lengths count code points, so an emoji or an accented letter written as two units counts once.
 const codePoints = (text: string): number => Array.from(text).length;
 
-function compare(value: unknown, bound: Date | number): number | undefined {
+/** What the date rules compare: a `Date`, an instant of the app, or a number. */
+export type Bound = Date | Instant | number;
+
+function compare(value: unknown, bound: Bound): number | undefined {
+  if (value instanceof Instant && bound instanceof Instant) return value.compareTo(bound);
   if (value instanceof Date && bound instanceof Date) return value.getTime() - bound.getTime();
   if (typeof value === 'number' && typeof bound === 'number') return value - bound;
   return undefined;
@@ -73,17 +79,17 @@ export const Validators = {
       return actualLength > length ? { maxLength: { requiredLength: length, actualLength } } : null;
     },
 
-  /** "min": no value, or a date or number before `bound`; the bound itself passes. */
+  /** "min": no value, or a date, instant or number before `bound`; the bound itself passes. */
   min:
-    (bound: Date | number): Validator<Date | number | null | undefined> =>
+    (bound: Bound): Validator<Bound | null | undefined> =>
     (value) => {
       const difference = compare(value, bound);
       return difference === undefined || difference < 0 ? { min: { min: bound, actual: value } } : null;
     },
 
-  /** "max": no value, or a date or number after `bound`; the bound itself passes. */
+  /** "max": no value, or a date, instant or number after `bound`; the bound itself passes. */
   max:
-    (bound: Date | number): Validator<Date | number | null | undefined> =>
+    (bound: Bound): Validator<Bound | null | undefined> =>
     (value) => {
       const difference = compare(value, bound);
       return difference === undefined || difference > 0 ? { max: { max: bound, actual: value } } : null;
