@@ -101,7 +101,7 @@ export const messageManifest: readonly ManifestEntry[] = [
   text('tabReservations', 'Reservations', 'Prenotazioni'),
   text('tabSearch', 'Search', 'Trova'),
   catalogueOnly('connectionError', 'Errore di connessione', 'Errore di connessione'),
-  catalogueOnly(
+  text(
     'dataError',
     'There was an error. Check that the data entered is correct',
     "C'è stato un errore. Controlla che i dati inseriti siano corretti",
@@ -771,7 +771,7 @@ export const messageManifest: readonly ManifestEntry[] = [
   catalogueOnly('fiscalCardFormFieldNameHint', 'Insert a name for the card', 'Inserisci un nome per la tessera'),
   catalogueOnly('fiscalCardFormFieldNameLabel', 'Card name', 'Nome della tessera'),
   catalogueOnly('fiscalCardUpdate', 'Update card', 'Aggiorna la tessera'),
-  catalogueOnly(
+  text(
     'fiscalCodeError',
     'There was an error. Check that the fiscal code is correct',
     "C'è stato un errore. Controlla che il codice fiscale sia corretto",

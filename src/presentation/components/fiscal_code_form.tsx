@@ -213,6 +213,90 @@ export function ExpiryDateField<V extends FieldValues>({
   );
 }
 
+interface Names extends FieldValues {
+  firstName: string;
+  lastName: string;
+}
+
+/** The section of the holder's names: each required, with its label and hint. */
+export function PersonalDataFields<V extends Names>({
+  form,
+  testID,
+}: {
+  readonly form: FormGroup<V>;
+  readonly testID: string;
+}): ReactElement {
+  const s = useS();
+  return (
+    <>
+      <SectionTitle text={s.fiscalcodeData} />
+      <InputLabel text={s.fiscalcodeName} required />
+      <FormTextField
+        form={form}
+        name={'firstName' as ControlNameOf<V, string | null | undefined>}
+        hint={s.fiscalcodeInsertName}
+        messages={{ required: s.fiscalcodePleaseInserName }}
+        testID={`${testID}.first_name`}
+      />
+      <VerticalSpace height={12} />
+      <InputLabel text={s.fiscalcodeSurname} required />
+      <FormTextField
+        form={form}
+        name={'lastName' as ControlNameOf<V, string | null | undefined>}
+        hint={s.fiscalcodeInsertSurname}
+        messages={{ required: s.fiscalcodePleaseInserSurname }}
+        testID={`${testID}.last_name`}
+      />
+    </>
+  );
+}
+
+interface CardData extends FieldValues {
+  identificationCode: string | null;
+  expiryDate: Instant | null;
+}
+
+/** The section of the card's own data: its identification code (digits, twenty at most) and its expiry date. */
+export function CardDataFields<V extends CardData>({
+  form,
+  numericKeyboard = false,
+  testID,
+}: {
+  readonly form: FormGroup<V>;
+  readonly numericKeyboard?: boolean;
+  readonly testID: string;
+}): ReactElement {
+  const s = useS();
+  return (
+    <>
+      <SectionTitle text={s.fiscalcodeCardData} />
+      <InputLabelWithTooltip
+        label={s.fiscalcodeIdentificationCode}
+        help={s.fiscalcodeIdentificationCodeTooltipContent}
+        link={s.fiscalcodeIdentificationCodeTooltipTitle}
+        testID={`${testID}.identification_code_help`}
+      />
+      <FormTextField
+        form={form}
+        name={'identificationCode' as ControlNameOf<V, string | null | undefined>}
+        hint={s.fiscalcodeInsertIdentificationCode}
+        keyboardType={numericKeyboard ? 'number-pad' : undefined}
+        formatText={digitsOnly}
+        maxLength={20}
+        messages={{ maxLength: s.fiscalcodePleaseValidIdentificationCode }}
+        testID={`${testID}.identification_code`}
+      />
+      <VerticalSpace height={12} />
+      <InputLabel text={s.fiscalcodeExpiryDate} />
+      <ExpiryDateField
+        form={form}
+        name={'expiryDate' as ControlNameOf<V, Instant | null>}
+        testID={`${testID}.expiry_date`}
+      />
+    </>
+  );
+}
+
 export interface FiscalCodeFormProps {
   /** The card whose values fill the form when it is first shown; none for a new card. */
   readonly fiscalCode?: FiscalCode;
@@ -273,24 +357,7 @@ export function FiscalCodeForm({ fiscalCode, onSubmit, isLoading }: FiscalCodeFo
   const form = useFormGroup<FiscalCodeFormValues>(() => buildFormGroup(fiscalCode));
   return (
     <View style={styles.column} testID="fiscal_code_form">
-      <SectionTitle text={s.fiscalcodeData} />
-      <InputLabel text={s.fiscalcodeName} required />
-      <FormTextField
-        form={form}
-        name="firstName"
-        hint={s.fiscalcodeInsertName}
-        messages={{ required: s.fiscalcodePleaseInserName }}
-        testID="fiscal_code_form.first_name"
-      />
-      <VerticalSpace height={12} />
-      <InputLabel text={s.fiscalcodeSurname} required />
-      <FormTextField
-        form={form}
-        name="lastName"
-        hint={s.fiscalcodeInsertSurname}
-        messages={{ required: s.fiscalcodePleaseInserSurname }}
-        testID="fiscal_code_form.last_name"
-      />
+      <PersonalDataFields form={form} testID="fiscal_code_form" />
       <VerticalSpace height={20} />
       <SectionTitle text={s.fiscalcodeGender} />
       <VerticalSpace height={10} />
@@ -342,26 +409,7 @@ export function FiscalCodeForm({ fiscalCode, onSubmit, isLoading }: FiscalCodeFo
         testID="fiscal_code_form.birth_date"
       />
       <VerticalSpace height={20} />
-      <SectionTitle text={s.fiscalcodeCardData} />
-      <InputLabelWithTooltip
-        label={s.fiscalcodeIdentificationCode}
-        help={s.fiscalcodeIdentificationCodeTooltipContent}
-        link={s.fiscalcodeIdentificationCodeTooltipTitle}
-        testID="fiscal_code_form.identification_code_help"
-      />
-      <FormTextField
-        form={form}
-        name="identificationCode"
-        hint={s.fiscalcodeInsertIdentificationCode}
-        keyboardType="number-pad"
-        formatText={digitsOnly}
-        maxLength={20}
-        messages={{ maxLength: s.fiscalcodePleaseValidIdentificationCode }}
-        testID="fiscal_code_form.identification_code"
-      />
-      <VerticalSpace height={12} />
-      <InputLabel text={s.fiscalcodeExpiryDate} />
-      <ExpiryDateField form={form} name="expiryDate" testID="fiscal_code_form.expiry_date" />
+      <CardDataFields form={form} numericKeyboard testID="fiscal_code_form" />
       <VerticalSpace height={20} />
       <FormSubmitButton
         form={form}

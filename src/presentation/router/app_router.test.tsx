@@ -11,6 +11,7 @@ import { ViewContextScope } from '@/presentation/utils/view_context';
 import type { StackRouter } from './app_router';
 import { AppRouter, useRouter } from './app_router';
 import type { RouterHistory } from './browser_history';
+import { NestedNavigator } from './navigators/nested_navigator';
 import { RootNavigator } from './navigators/root_navigator';
 import { useBackHook, usePage } from './page_hooks';
 import type { PageSpec, RoutePages } from './page_spec';
@@ -68,6 +69,8 @@ const pages: RoutePages = {
   ...routePages,
   SplashScreenRoute: probe(),
   NavigationScreenRoute: probe('fadePage'),
+  // The flow's own stack without the wrapper's state: these tests are about the router.
+  NewFiscalCodeRouter: { ...routePages.NewFiscalCodeRouter, build: () => <NestedNavigator /> },
   NewBookingRouter: {
     ...routePages.NewBookingRouter,
     children: {
@@ -184,9 +187,9 @@ describe('AppRouter', () => {
         ...pages,
         AddNameScreenRoute: probe(),
         NewFiscalCodeRouter: {
-          ...routePages.NewFiscalCodeRouter,
+          ...pages.NewFiscalCodeRouter,
           children: {
-            ...routePages.NewFiscalCodeRouter.children,
+            ...pages.NewFiscalCodeRouter.children,
             NewFiscalCodeScreenRoute: probe(),
             NewFiscalCodeFormScreenRoute: probe(),
           },

@@ -3,6 +3,12 @@
 import type { ReactElement } from 'react';
 
 import { NavigationScreen } from '@/presentation/screens/home/navigation_screen';
+import { NewFiscalCodeAdditionalInfoScreen } from '@/presentation/screens/new_fiscal_code/new_fiscal_code_additional_data_screen';
+import { NewFiscalCodeFormScreen } from '@/presentation/screens/new_fiscal_code/new_fiscal_code_form_screen';
+import { NewFiscalCodeInputScreen } from '@/presentation/screens/new_fiscal_code/new_fiscal_code_input_screen';
+import { NewFiscalCodeSaveScreen } from '@/presentation/screens/new_fiscal_code/new_fiscal_code_save_screen';
+import { NewFiscalCodeScreen } from '@/presentation/screens/new_fiscal_code/new_fiscal_code_screen';
+import { NewFiscalCodeWrapper } from '@/presentation/screens/new_fiscal_code/new_fiscal_code_wrapper';
 import { SplashScreen } from '@/presentation/screens/splash/splash_screen';
 import { ServiceSearchStoreResultsScreen } from '@/presentation/screens/search/service_search_store_results_screen';
 
@@ -19,11 +25,13 @@ function placeholder<R extends AnyRoute>(kind: PageKind): PageSpec<R> {
 const flow = (): ReactElement => <NestedNavigator />;
 
 const newFiscalCodePages: ChildPages<'NewFiscalCodeRouter'> = {
-  NewFiscalCodeScreenRoute: placeholder('page'),
-  NewFiscalCodeInputScreenRoute: placeholder('page'),
-  NewFiscalCodeAdditionalInfoScreenRoute: placeholder('page'),
-  NewFiscalCodeFormScreenRoute: placeholder('page'),
-  NewFiscalCodeSaveScreenRoute: placeholder('page'),
+  NewFiscalCodeScreenRoute: page('page', () => <NewFiscalCodeScreen />),
+  NewFiscalCodeInputScreenRoute: page('page', () => <NewFiscalCodeInputScreen />),
+  NewFiscalCodeAdditionalInfoScreenRoute: page('page', () => <NewFiscalCodeAdditionalInfoScreen />),
+  NewFiscalCodeFormScreenRoute: page('page', (route) => (
+    <NewFiscalCodeFormScreen initialFiscalCode={route.args.initialFiscalCode} />
+  )),
+  NewFiscalCodeSaveScreenRoute: page('page', () => <NewFiscalCodeSaveScreen />),
 };
 
 const newBookingPages: ChildPages<'NewBookingRouter'> = {
@@ -57,7 +65,7 @@ export const routePages: RoutePages = {
   )),
   FeedbackScreenRoute: placeholder('page'),
   FeedbackRatingScreenRoute: placeholder('page'),
-  NewFiscalCodeRouter: { kind: 'dialogPage', build: flow, children: newFiscalCodePages },
+  NewFiscalCodeRouter: { kind: 'dialogPage', build: () => <NewFiscalCodeWrapper />, children: newFiscalCodePages },
   NewBookingRouter: { kind: 'dialogPage', build: flow, children: newBookingPages },
   StoresMapScreenRoute: placeholder('page'),
   StoreMapPositionScreenRoute: placeholder('page'),

@@ -306,6 +306,11 @@ export class S {
     return text('confirmationButtonText');
   }
 
+  /** "There was an error. Check that the data entered is correct" */
+  get dataError(): string {
+    return text('dataError');
+  }
+
   departments(code: string): string {
     return message('departments')(code);
   }
@@ -509,6 +514,11 @@ export class S {
   /** "Are you sure?" */
   get fiscalCodeDeleteDialogTitle(): string {
     return text('fiscalCodeDeleteDialogTitle');
+  }
+
+  /** "There was an error. Check that the fiscal code is correct" */
+  get fiscalCodeError(): string {
+    return text('fiscalCodeError');
   }
 
   /** "Card data" */

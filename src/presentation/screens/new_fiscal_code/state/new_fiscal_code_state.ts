@@ -221,3 +221,6 @@ export const newFiscalCodeStateProvider = new StateNotifierProvider(
   (ref) => new NewFiscalCodeStateNotifier(getIt.get(FiscalCodeRepositoryToken), ref),
   { autoDispose: true, name: 'newFiscalCodeStateProvider' },
 );
+
+/** Whether a decoding is under way: the "Next" buttons follow it. */
+export const selectIsLoading = newFiscalCodeStateProvider.select((state) => state.isLoading);
