@@ -92,6 +92,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       httpTimeoutMs: millisecondsSetting('EXPO_PUBLIC_HTTP_TIMEOUT_MS', setting('EXPO_PUBLIC_HTTP_TIMEOUT_MS')),
       customerPrivacyUrl: setting('EXPO_PUBLIC_CUSTOMER_PRIVACY_URL'),
       pricingPageUrl: setting('EXPO_PUBLIC_PRICING_PAGE_URL'),
+      pharmacySignupUrl: setting('EXPO_PUBLIC_PHARMACY_SIGNUP_URL'),
       tileUrl: setting('EXPO_PUBLIC_TILE_URL'),
     },
   });

@@ -130,6 +130,7 @@ export class ScriptedStoreRepository implements StoreRepository {
     searchStores: new ScriptedCall<[query: StoreSearchQuery], List<Store>>(none),
     getStoresContacts: new ScriptedCall<[codes: readonly string[]], List<Contacts>>(none),
     searchStoresByName: new ScriptedCall<[text: string], List<StoreItem>>(none),
+    getStore: new ScriptedCall<[code: string], Answer<Store>>(() => fail(Failure.serverError())),
   };
 
   searchStores(query: StoreSearchQuery): Promise<List<Store>> {
@@ -144,8 +145,8 @@ export class ScriptedStoreRepository implements StoreRepository {
     return this.script.searchStoresByName.call(text);
   }
 
-  getStore(): Promise<Answer<Store>> {
-    return notScripted('getStore');
+  getStore(code: string): Promise<Answer<Store>> {
+    return this.script.getStore.call(code);
   }
 }
 
@@ -165,11 +166,13 @@ export class ScriptedAidStationRepository implements AidStationRepository {
 }
 
 export type PromoSearchQuery = Parameters<PromoRepository['searchPromos']>[0];
+export type StorePromosQuery = Parameters<PromoRepository['getPromosByStore']>[0];
 
 export class ScriptedPromoRepository implements PromoRepository {
   readonly script = {
     searchPromos: new ScriptedCall<[query: PromoSearchQuery], List<Promo>>(none),
     searchBanners: new ScriptedCall<[query: PromoSearchQuery], List<Promo>>(none),
+    getPromosByStore: new ScriptedCall<[query: StorePromosQuery], List<Promo>>(none),
   };
 
   searchPromos(query: PromoSearchQuery): Promise<List<Promo>> {
@@ -188,8 +191,8 @@ export class ScriptedPromoRepository implements PromoRepository {
     return notScripted('getPromoDetails');
   }
 
-  getPromosByStore(): Promise<List<Promo>> {
-    return notScripted('getPromosByStore');
+  getPromosByStore(query: StorePromosQuery): Promise<List<Promo>> {
+    return this.script.getPromosByStore.call(query);
   }
 }
 

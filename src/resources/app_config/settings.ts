@@ -20,6 +20,8 @@ export interface Settings {
   readonly customerPrivacyUrl: string;
   /** The product's page of the premium plans for pharmacists. */
   readonly pricingPageUrl: string;
+  /** The product's page where a pharmacy's owner signs the pharmacy up. */
+  readonly pharmacySignupUrl: string;
   /** The map tiles' address, with "{s}" (subdomain), "{z}", "{x}" and "{y}" to fill in. */
   readonly tileUrl: string;
 }
@@ -57,6 +59,7 @@ export function readSettings(extra: Record<string, unknown> = Constants.expoConf
     httpTimeoutMs: milliseconds(extra, 'httpTimeoutMs', DEFAULT_HTTP_TIMEOUT_MS),
     customerPrivacyUrl: text(extra, 'customerPrivacyUrl'),
     pricingPageUrl: text(extra, 'pricingPageUrl'),
+    pharmacySignupUrl: text(extra, 'pharmacySignupUrl'),
     tileUrl: text(extra, 'tileUrl') || DEFAULT_TILE_URL,
   };
 }

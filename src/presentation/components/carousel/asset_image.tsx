@@ -1,0 +1,46 @@
+import { Image } from 'expo-image';
+import type { ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { getIt } from '@/di/registry';
+import { AppConfigToken } from '@/di/tokens';
+import type { Asset } from '@/domain/model/store';
+import { AppColors } from '@/presentation/theme/colors';
+import { r } from '@/presentation/theme/screen_util';
+import { safeWebUrl } from '@/presentation/utils/safe_link';
+
+/** Where an asset's picture is: its public address, else its path under the static content base. */
+export function assetImageUrl(asset: Asset, assetsUrl: string): string | undefined {
+  return safeWebUrl(asset.publicPath !== '' ? asset.publicPath : `${assetsUrl}/${asset.path}`);
+}
+
+/** One cover picture of a pharmacy or network, 4:3 with rounded corners. */
+export function AssetImage({
+  asset,
+  testID = 'asset_image',
+}: {
+  readonly asset: Asset;
+  readonly testID?: string;
+}): ReactElement {
+  const source = assetImageUrl(asset, getIt.get(AppConfigToken).assetsUrl);
+  return (
+    <View style={[styles.box, { borderRadius: r(16) }]} testID={testID}>
+      {source !== undefined ? (
+        <Image
+          source={{ uri: source }}
+          style={styles.fill}
+          contentFit="cover"
+          transition={250}
+          cachePolicy="disk"
+          accessibilityIgnoresInvertColors
+          testID={`${testID}.image`}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { width: '100%', aspectRatio: 4 / 3, overflow: 'hidden', backgroundColor: AppColors.cardBorder },
+  fill: { flex: 1 },
+});

@@ -1,0 +1,44 @@
+import { Instant } from '@/domain/core/instant';
+import { promoWith } from '@/domain/model/fixtures_testing';
+import { Validity } from '@/domain/model/promo';
+import { S } from '@/resources/generated/l10n';
+
+import { cutToCents, euro, promoPriceLine, validityDates } from './promo_texts';
+
+describe('promoPriceLine', () => {
+  it.each([
+    [20, 10, 8, { kind: 'discounted', price: '€10', finalPrice: '€8', discount: 'sconto 20%' }],
+    [20, 10, 0, { kind: 'discounted', price: '€10', finalPrice: '€0', discount: 'sconto 20%' }],
+    [0, 12.0, 0, { kind: 'price', price: '€12' }],
+    [0, 9.999, 0, { kind: 'price', price: '€9.99' }],
+    [0, 0, 0, { kind: 'none' }],
+    [9.999, 0, 0, { kind: 'discount', discount: 'sconto 9.99%' }],
+    [30, 19.9, 13.93, { kind: 'discounted', price: '€19.9', finalPrice: '€13.93', discount: 'sconto 30%' }],
+  ])('discount %f, price %f, final %f', async (discountPercentage, price, finalPrice, line) => {
+    const s = await S.load({ languageCode: 'it' });
+    expect(promoPriceLine(promoWith('p', { discountPercentage, price, finalPrice }), s)).toEqual(line);
+  });
+
+  it('keeps the amounts whole on the detail', () => {
+    expect(euro(9.999)).toBe('€9.999');
+  });
+
+  it.each([
+    [19.9, 19.9],
+    [0.29, 0.29],
+    [9.999, 9.99],
+    [13.935, 13.93],
+  ])('cuts %f to the cent as %f', (amount, cut) => {
+    expect(cutToCents(amount)).toBe(cut);
+  });
+});
+
+describe('validityDates', () => {
+  it('writes both dates as day/month/year, and nothing when one is missing', () => {
+    const from = Instant.local(2025, 6, 2);
+    const to = Instant.local(2025, 7, 15, 22, 59);
+    expect(validityDates(new Validity({ from, to }))).toEqual({ from: '02/06/2025', to: '15/07/2025' });
+    expect(validityDates(new Validity({ from, to: undefined }))).toBeUndefined();
+    expect(validityDates(new Validity({ from: undefined, to }))).toBeUndefined();
+  });
+});

@@ -1,0 +1,109 @@
+import { getIt } from '@/di/registry';
+import { StoreRepositoryToken } from '@/di/tokens';
+import type { Failure } from '@/domain/model/failure';
+import type { Store } from '@/domain/model/store';
+import type { StoreRepository } from '@/domain/repository/store_repository';
+import { StateNotifierProvider } from '@/presentation/providers/provider';
+import { StateNotifier } from '@/presentation/providers/state_notifier';
+import { StateUnionCase } from '@/presentation/state/state_union';
+
+/** What each case of `StoreDetailsState` hands to a `when` handler. */
+export interface StoreDetailsStateFields {
+  readonly loading: readonly [];
+  readonly loaded: readonly [store: Store];
+  readonly failure: readonly [failure: Failure];
+}
+
+export class StoreDetailsLoading extends StateUnionCase<StoreDetailsState, StoreDetailsStateFields> {
+  static readonly instance = new StoreDetailsLoading();
+
+  private constructor() {
+    super('StoreDetailsState', 'loading');
+  }
+
+  override get kind(): 'loading' {
+    return 'loading';
+  }
+
+  protected caseFields(): StoreDetailsStateFields['loading'] {
+    return [];
+  }
+}
+
+export class StoreDetailsLoaded extends StateUnionCase<StoreDetailsState, StoreDetailsStateFields> {
+  readonly store: Store;
+
+  constructor(store: Store) {
+    super('StoreDetailsState', 'loaded');
+    this.store = store;
+  }
+
+  override get kind(): 'loaded' {
+    return 'loaded';
+  }
+
+  protected caseFields(): StoreDetailsStateFields['loaded'] {
+    return [this.store];
+  }
+}
+
+export class StoreDetailsFailure extends StateUnionCase<StoreDetailsState, StoreDetailsStateFields> {
+  readonly failure: Failure;
+
+  constructor(failure: Failure) {
+    super('StoreDetailsState', 'failure');
+    this.failure = failure;
+  }
+
+  override get kind(): 'failure' {
+    return 'failure';
+  }
+
+  protected caseFields(): StoreDetailsStateFields['failure'] {
+    return [this.failure];
+  }
+}
+
+/** One pharmacy, as its detail page loads it. */
+export type StoreDetailsState = StoreDetailsLoading | StoreDetailsLoaded | StoreDetailsFailure;
+
+export const StoreDetailsState = {
+  loading: StoreDetailsLoading.instance as StoreDetailsState,
+  loaded: (store: Store): StoreDetailsState => new StoreDetailsLoaded(store),
+  failure: (failure: Failure): StoreDetailsState => new StoreDetailsFailure(failure),
+} as const;
+
+/** Loads its pharmacy once, when its page first asks; the page offers no reload. */
+export class StoreDetailsStateNotifier extends StateNotifier<StoreDetailsState> {
+  private started = false;
+  /** Numbers the loads: only the latest one may set the state. */
+  private latestLoad = 0;
+
+  constructor(
+    readonly storeCode: string,
+    private readonly storeRepository: StoreRepository,
+  ) {
+    super(StoreDetailsState.loading);
+  }
+
+  /** The first load, from the page's mount; a page mounted again (or a second one) shares it. */
+  start(): void {
+    if (this.started) return;
+    this.started = true;
+    void this.fetchStoreDetails(this.storeCode);
+  }
+
+  async fetchStoreDetails(code: string): Promise<void> {
+    const load = ++this.latestLoad;
+    this.state = StoreDetailsState.loading;
+    const result = await this.storeRepository.getStore(code);
+    if (load !== this.latestLoad) return;
+    this.state = result.fold(StoreDetailsState.failure, StoreDetailsState.loaded);
+  }
+}
+
+/** One notifier per store code, while its page shows it; a new visit loads afresh. */
+export const storeDetailsStateProvider = StateNotifierProvider.family(
+  (_ref, storeCode: string) => new StoreDetailsStateNotifier(storeCode, getIt.get(StoreRepositoryToken)),
+  { autoDispose: true, name: 'storeDetailsStateProvider' },
+);
