@@ -10,6 +10,11 @@ import { NewFiscalCodeSaveScreen } from '@/presentation/screens/new_fiscal_code/
 import { NewFiscalCodeScreen } from '@/presentation/screens/new_fiscal_code/new_fiscal_code_screen';
 import { NewFiscalCodeWrapper } from '@/presentation/screens/new_fiscal_code/new_fiscal_code_wrapper';
 import { SplashScreen } from '@/presentation/screens/splash/splash_screen';
+import { SignInScreen } from '@/presentation/screens/sign_in/sign_in_screen';
+import { SignInWithEmailScreen } from '@/presentation/screens/sign_in_with_email/sign_in_with_email_screen';
+import { SignUpScreen } from '@/presentation/screens/sign_up/sign_up_screen';
+import { SignUpCompleteScreen } from '@/presentation/screens/sign_up_complete/sign_up_complete_screen';
+import { SignUpWithEmailScreen } from '@/presentation/screens/sign_up_with_email/sign_up_with_email_screen';
 import { ServiceSearchStoreResultsScreen } from '@/presentation/screens/search/service_search_store_results_screen';
 
 import { NestedNavigator } from './navigators/nested_navigator';
@@ -46,11 +51,11 @@ const newBookingPages: ChildPages<'NewBookingRouter'> = {
 export const routePages: RoutePages = {
   SplashScreenRoute: page('page', () => <SplashScreen />),
   NavigationScreenRoute: page('fadePage', () => <NavigationScreen />),
-  SignUpScreenRoute: placeholder('dialogPage'),
-  SignUpWithEmailScreenRoute: placeholder('page'),
-  SignUpCompleteScreenRoute: placeholder('page'),
-  SignInScreenRoute: placeholder('dialogPage'),
-  SignInWithEmailScreenRoute: placeholder('page'),
+  SignUpScreenRoute: page('dialogPage', () => <SignUpScreen />),
+  SignUpWithEmailScreenRoute: page('page', (route) => <SignUpWithEmailScreen emailAddress={route.args.emailAddress} />),
+  SignUpCompleteScreenRoute: page('page', () => <SignUpCompleteScreen />),
+  SignInScreenRoute: page('dialogPage', () => <SignInScreen />),
+  SignInWithEmailScreenRoute: page('page', () => <SignInWithEmailScreen />),
   StoreDetailScreenRoute: placeholder('page'),
   StorePromoDetailScreenRoute: placeholder('page'),
   StoreNetworkDetailScreenRoute: placeholder('page'),

@@ -1,0 +1,38 @@
+import type { ReactElement } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+
+import { AppColors } from '@/presentation/theme/colors';
+import { DEFAULT_ICON_SIZE, Icons } from '@/presentation/widgets/icon_glyph';
+import { PageHeader } from '@/presentation/widgets/page_header';
+
+export interface AuthPageHeaderProps {
+  readonly onClose: () => void;
+  readonly testID: string;
+}
+
+/** The bar of the sign-in and sign-up pages: no title, no back arrow, only a cross that closes. */
+export function AuthPageHeader({ onClose, testID }: AuthPageHeaderProps): ReactElement {
+  return (
+    <PageHeader
+      title=""
+      showBack={false}
+      testID={testID}
+      actions={[
+        <Pressable
+          key="close"
+          onPress={onClose}
+          style={styles.close}
+          accessibilityRole="button"
+          accessibilityLabel="×"
+          testID={`${testID}.close`}
+        >
+          <Icons.close size={DEFAULT_ICON_SIZE} color={AppColors.text} />
+        </Pressable>,
+      ]}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  close: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+});
