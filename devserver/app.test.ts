@@ -148,7 +148,7 @@ describe('store search', () => {
     const all = await search('&isOpenNow=false');
     expect(all.length).toBeGreaterThan(5);
     expect(all.every((s) => s.city === 'Milano')).toBe(true);
-    for (const filter of ['&isOpenNow=true', '&vendorMachine=true', '&categoryCodes=R01,R02']) {
+    for (const filter of ['&isOpenNow=true', '&vendorMachine=true', '&categoryCodes=R20,R50']) {
       const some = await search(filter);
       expect(some.length).toBeGreaterThan(0);
       expect(some.length).toBeLessThan(all.length);

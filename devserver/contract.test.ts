@@ -128,11 +128,13 @@ describe('the app’s clients against the stand-in', () => {
 
   it('reads service categories, statistics and availability', async () => {
     const tags = present((await api.getTags()).data.tags).map((t) => t.toDomain());
-    expect(tags.map((t) => t.id)).toEqual(['S', 'C', 'R', 'P']);
+    expect(tags.map((t) => t.id)).toEqual(['SERV', 'CONS', 'NOLE', 'PROD']);
     expect(present((await api.getCommonServices()).data.data).map((t) => t.toDomain())).toHaveLength(5);
     const search = present((await api.searchService('pression')).data.data).map((t) => t.toDomain());
-    expect(search[0]?.parent?.code).toBe('S');
-    expect((await api.increaseServiceStats('S01')).data.success).toBe(true);
+    expect(search[0]?.parent?.code).toBe('SERV');
+    // The codes are the ones the app's texts name: "S30" reads "Misurazione pressione".
+    expect(search.map((t) => t.code)).toEqual(['S30', 'S60']);
+    expect((await api.increaseServiceStats('S30')).data.success).toBe(true);
     expect((await api.getServiceReservationNotesFlag('SRV-NUTRI')).data.shouldShowReservationNotes).toBe(true);
     const days = present((await api.getServiceMonthAvailability(1, '2026-03', 'FMI001-SRV-PRESS')).data.days);
     expect(days[0]).toBe('2026-03-10');

@@ -1,7 +1,7 @@
 /** The fixed parts of the sample data: service categories, service templates, products, promotions and networks. */
 
 export interface CategoryTemplate {
-  /** The category code that filters the store search ("S01"); its first letter is the department's kind. */
+  /** The category code that filters the store search ("S30"); its first letter is the department's kind. */
   readonly code: string;
   readonly name: string;
   readonly iconName: string;
@@ -10,6 +10,8 @@ export interface CategoryTemplate {
 
 export interface CategoryGroup {
   readonly letter: 'S' | 'C' | 'R' | 'P';
+  /** The group's own code, the id of its tag. */
+  readonly group: 'SERV' | 'CONS' | 'NOLE' | 'PROD';
   readonly department: string;
   readonly description: string;
   readonly categories: readonly CategoryTemplate[];
@@ -18,60 +20,64 @@ export interface CategoryGroup {
 export const CATEGORY_GROUPS: readonly CategoryGroup[] = [
   {
     letter: 'S',
+    group: 'SERV',
     department: 'Servizi in farmacia',
     description: 'Esami e misurazioni eseguiti in farmacia.',
     categories: [
       {
-        code: 'S01',
+        code: 'S30',
         name: 'Misurazione della pressione',
         iconName: 'pressure.svg',
         keywords: ['pressione', 'ipertensione'],
       },
-      { code: 'S02', name: 'Elettrocardiogramma', iconName: 'heart.svg', keywords: ['ecg', 'cuore'] },
-      { code: 'S03', name: 'Holter pressorio', iconName: 'pressure.svg', keywords: ['holter', 'pressione 24 ore'] },
-      { code: 'S04', name: 'Tampone antigenico', iconName: 'swab.svg', keywords: ['tampone', 'test rapido'] },
+      { code: 'S120', name: 'Elettrocardiogramma', iconName: 'heart.svg', keywords: ['ecg', 'cuore'] },
+      { code: 'S60', name: 'Holter pressorio', iconName: 'pressure.svg', keywords: ['holter', 'pressione 24 ore'] },
+      { code: 'S101', name: 'Tampone antigenico', iconName: 'swab.svg', keywords: ['tampone', 'test rapido'] },
       {
-        code: 'S05',
+        code: 'S50',
         name: 'Analisi del sangue',
         iconName: 'drop.svg',
         keywords: ['glicemia', 'colesterolo', 'analisi'],
       },
-      { code: 'S06', name: 'Giornate di prevenzione', iconName: 'calendar.svg', keywords: ['screening', 'evento'] },
+      { code: 'S10', name: 'Giornate di prevenzione', iconName: 'calendar.svg', keywords: ['screening', 'evento'] },
     ],
   },
   {
     letter: 'C',
+    group: 'CONS',
     department: 'Consulenza in farmacia',
     description: 'Consigli personalizzati con i nostri specialisti.',
     categories: [
-      { code: 'C01', name: 'Consulenza nutrizionale', iconName: 'leaf.svg', keywords: ['dieta', 'nutrizionista'] },
-      { code: 'C02', name: 'Consulenza dermocosmetica', iconName: 'leaf.svg', keywords: ['pelle', 'cosmetica'] },
-      { code: 'C03', name: 'Televisita', iconName: 'video.svg', keywords: ['videochiamata', 'telemedicina'] },
-      { code: 'C04', name: 'Consulenza omeopatica', iconName: 'leaf.svg', keywords: ['omeopatia'] },
+      { code: 'C10', name: 'Consulenza nutrizionale', iconName: 'leaf.svg', keywords: ['dieta', 'nutrizionista'] },
+      { code: 'C20', name: 'Consulenza dermocosmetica', iconName: 'leaf.svg', keywords: ['pelle', 'cosmetica'] },
+      { code: 'C40', name: 'Televisita', iconName: 'video.svg', keywords: ['videochiamata', 'telemedicina'] },
+      { code: 'C30', name: 'Consulenza omeopatica', iconName: 'leaf.svg', keywords: ['omeopatia'] },
     ],
   },
   {
     letter: 'R',
+    group: 'NOLE',
     department: 'Noleggio prodotti',
     description: 'Ausili e apparecchi a noleggio.',
     categories: [
       {
-        code: 'R01',
+        code: 'R20',
         name: 'Noleggio ausili sanitari',
         iconName: 'box.svg',
         keywords: ['noleggio', 'stampelle', 'carrozzina'],
       },
-      { code: 'R02', name: 'Noleggio tiralatte', iconName: 'box.svg', keywords: ['tiralatte', 'allattamento'] },
+      { code: 'R50', name: 'Noleggio tiralatte', iconName: 'box.svg', keywords: ['tiralatte', 'allattamento'] },
     ],
   },
   {
     letter: 'P',
+    group: 'PROD',
     department: 'Tipologia prodotti venduti',
     description: 'Reparti e linee di prodotti disponibili.',
     categories: [
-      { code: 'P01', name: 'Prodotti senza glutine', iconName: 'box.svg', keywords: ['celiachia', 'senza glutine'] },
-      { code: 'P02', name: 'Veterinaria', iconName: 'paw.svg', keywords: ['animali', 'veterinario'] },
-      { code: 'P03', name: 'Omeopatia e fitoterapia', iconName: 'leaf.svg', keywords: ['erbe', 'fitoterapia'] },
+      { code: 'P20', name: 'Prodotti senza glutine', iconName: 'box.svg', keywords: ['celiachia', 'senza glutine'] },
+      { code: 'P30', name: 'Veterinaria', iconName: 'paw.svg', keywords: ['animali', 'veterinario'] },
+      { code: 'P50', name: 'Omeopatia e fitoterapia', iconName: 'leaf.svg', keywords: ['erbe', 'fitoterapia'] },
     ],
   },
 ];
@@ -96,7 +102,7 @@ export interface ServiceTemplate {
 
 export const SERVICE_TEMPLATES: readonly ServiceTemplate[] = [
   {
-    category: 'S01',
+    category: 'S30',
     code: 'SRV-PRESS',
     name: 'Misurazione della pressione',
     description: 'Misurazione della pressione arteriosa con apparecchio validato.',
@@ -105,7 +111,7 @@ export const SERVICE_TEMPLATES: readonly ServiceTemplate[] = [
     price: 3,
   },
   {
-    category: 'S02',
+    category: 'S120',
     code: 'SRV-ECG',
     name: 'Elettrocardiogramma',
     description: 'Tracciato a 12 derivazioni refertato da un cardiologo entro 24 ore.',
@@ -115,7 +121,7 @@ export const SERVICE_TEMPLATES: readonly ServiceTemplate[] = [
     needClerk: true,
   },
   {
-    category: 'S03',
+    category: 'S60',
     code: 'SRV-HOLTER',
     name: 'Holter pressorio 24 ore',
     description: 'Monitoraggio della pressione per 24 ore.',
@@ -124,7 +130,7 @@ export const SERVICE_TEMPLATES: readonly ServiceTemplate[] = [
     price: 45.5,
   },
   {
-    category: 'S04',
+    category: 'S101',
     code: 'SRV-TAMP',
     name: 'Tampone antigenico rapido',
     description: 'Esito in 15 minuti.',
@@ -133,7 +139,7 @@ export const SERVICE_TEMPLATES: readonly ServiceTemplate[] = [
     price: 15,
   },
   {
-    category: 'S05',
+    category: 'S50',
     code: 'GRP-ANALISI',
     name: 'Analisi del sangue',
     description: 'Esami di autoanalisi con una goccia di sangue.',
@@ -141,7 +147,7 @@ export const SERVICE_TEMPLATES: readonly ServiceTemplate[] = [
     duration: 0,
     children: [
       {
-        category: 'S05',
+        category: 'S50',
         code: 'SRV-GLIC',
         name: 'Glicemia',
         description: 'Misura della glicemia capillare.',
@@ -150,7 +156,7 @@ export const SERVICE_TEMPLATES: readonly ServiceTemplate[] = [
         price: 4,
       },
       {
-        category: 'S05',
+        category: 'S50',
         code: 'SRV-COLEST',
         name: 'Colesterolo totale',
         description: 'Misura del colesterolo.',
@@ -159,7 +165,7 @@ export const SERVICE_TEMPLATES: readonly ServiceTemplate[] = [
         price: 6.5,
       },
       {
-        category: 'S05',
+        category: 'S50',
         code: 'SRV-LIPID',
         name: 'Profilo lipidico completo',
         description: 'Colesterolo, HDL, LDL e trigliceridi.',
@@ -170,7 +176,7 @@ export const SERVICE_TEMPLATES: readonly ServiceTemplate[] = [
     ],
   },
   {
-    category: 'S06',
+    category: 'S10',
     code: 'EVT-VISTA',
     name: 'Screening gratuito della vista',
     description: 'Controllo della vista con un ottico.',
@@ -179,7 +185,7 @@ export const SERVICE_TEMPLATES: readonly ServiceTemplate[] = [
     event: { inDays: 3, from: '10:00', to: '12:00', seats: 6 },
   },
   {
-    category: 'S06',
+    category: 'S10',
     code: 'EVT-PELLE',
     name: 'Giornata della pelle',
     description: 'Analisi della pelle con una dermatologa.',
@@ -188,7 +194,7 @@ export const SERVICE_TEMPLATES: readonly ServiceTemplate[] = [
     event: { inDays: 9, from: '15:00', to: '18:00', seats: 10 },
   },
   {
-    category: 'C01',
+    category: 'C10',
     code: 'SRV-NUTRI',
     name: 'Consulenza nutrizionale',
     description: 'Un primo colloquio con la nutrizionista.',
@@ -198,7 +204,7 @@ export const SERVICE_TEMPLATES: readonly ServiceTemplate[] = [
     notes: true,
   },
   {
-    category: 'C02',
+    category: 'C20',
     code: 'SRV-DERMO',
     name: 'Consulenza dermocosmetica',
     description: 'Analisi della pelle e consigli sui prodotti.',
@@ -207,7 +213,7 @@ export const SERVICE_TEMPLATES: readonly ServiceTemplate[] = [
     notes: true,
   },
   {
-    category: 'C03',
+    category: 'C40',
     code: 'SRV-TELEV',
     name: 'Televisita con il farmacista',
     description: 'Colloquio in videochiamata.',
@@ -217,7 +223,7 @@ export const SERVICE_TEMPLATES: readonly ServiceTemplate[] = [
     notes: true,
   },
   {
-    category: 'C04',
+    category: 'C30',
     code: 'SRV-OMEO',
     name: 'Consulenza omeopatica',
     description: 'Su appuntamento telefonico.',
@@ -225,7 +231,7 @@ export const SERVICE_TEMPLATES: readonly ServiceTemplate[] = [
     duration: 30,
   },
   {
-    category: 'R01',
+    category: 'R20',
     code: 'PRENFAR-AUSILI',
     name: 'Noleggio ausili sanitari',
     description: 'Scegli gli ausili e ritirali in farmacia.',
@@ -234,7 +240,7 @@ export const SERVICE_TEMPLATES: readonly ServiceTemplate[] = [
     notes: true,
   },
   {
-    category: 'R02',
+    category: 'R50',
     code: 'PRENFAR-TIRALATTE',
     name: 'Noleggio tiralatte',
     description: 'Tiralatte elettrico a noleggio settimanale.',
@@ -244,7 +250,7 @@ export const SERVICE_TEMPLATES: readonly ServiceTemplate[] = [
     notes: true,
   },
   {
-    category: 'P01',
+    category: 'P20',
     code: 'PRD-GLUTINE',
     name: 'Prodotti senza glutine',
     description: 'Pasta, pane e dolci senza glutine.',
@@ -252,7 +258,7 @@ export const SERVICE_TEMPLATES: readonly ServiceTemplate[] = [
     duration: 0,
   },
   {
-    category: 'P02',
+    category: 'P30',
     code: 'PRD-VET',
     name: 'Veterinaria',
     description: 'Farmaci e prodotti per animali.',
@@ -260,7 +266,7 @@ export const SERVICE_TEMPLATES: readonly ServiceTemplate[] = [
     duration: 0,
   },
   {
-    category: 'P03',
+    category: 'P50',
     code: 'PRD-FITO',
     name: 'Omeopatia e fitoterapia',
     description: 'Rimedi naturali e tisane.',

@@ -339,7 +339,7 @@ function buildCategories(rng: SeededRandom): SampleCategory[] {
   return CATEGORY_GROUPS.map((group) => {
     const root: { -readonly [K in keyof SampleCategory]: SampleCategory[K] } = {
       mongoId: rng.hex(24),
-      code: group.letter,
+      code: group.group,
       name: group.department,
       iconName: '',
       keywords: [],
