@@ -1,7 +1,8 @@
 import type { AidStation } from '@/domain/model/aid_station';
 import type { Position } from '@/domain/model/position';
 import type { Store } from '@/domain/model/store';
-import { openingHintAt } from '@/domain/model/store_condition';
+import type { OpeningNow } from '@/domain/model/store_condition';
+import { openingHintAt, openingNowAt } from '@/domain/model/store_condition';
 import { S } from '@/resources/generated/l10n';
 
 import { clock } from './clock';
@@ -112,9 +113,11 @@ export const ListExtensions = {
 
 const EARTH_RADIUS_METERS = 6_378_137;
 
+// Made once: a helper made on every call would cost lists of pharmacies many times the distance itself.
+const toRadians = (degrees: number): number => (degrees * Math.PI) / 180;
+
 /** Great-circle distance in metres (haversine on a sphere of the Earth's equatorial radius). */
 export function distanceInMeters(from: Position, to: Position): number {
-  const toRadians = (degrees: number): number => (degrees * Math.PI) / 180;
   const lat1 = toRadians(from.lat);
   const lat2 = toRadians(to.lat);
   const halfDLat = Math.sin((lat2 - lat1) / 2);
@@ -127,6 +130,11 @@ export const StoreX = {
   /** The hint after the opening condition's label ("Open until 13:00"), in the current language. */
   closeAt(store: Store): string {
     return openingHintAt(store.schedule, clock.now(), S.current);
+  },
+
+  /** The opening condition now and its hint together, for views that show both (one reading of the hours). */
+  openingNow(store: Store): OpeningNow {
+    return openingNowAt(store.schedule, clock.now(), S.current);
   },
 
   /** Kilometres from `position` to the store. */

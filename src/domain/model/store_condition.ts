@@ -109,10 +109,24 @@ export interface OpeningHintTexts {
   readonly allNight: string;
 }
 
-/** The hint after the condition's label, such as "Open until 13:00" or "Reopens tomorrow at 08:30". */
-export function openingHintAt(schedule: readonly Schedule[], now: Instant, texts: OpeningHintTexts): string {
+/** A pharmacy's condition now and the hint after its label, from one reading of its intervals. */
+export interface OpeningNow {
+  readonly condition: StoreCondition;
+  readonly hint: string;
+}
+
+export function openingNowAt(schedule: readonly Schedule[], now: Instant, texts: OpeningHintTexts): OpeningNow {
   const days = openingDays(schedule, now);
   const condition = conditionOfDays(days, now);
+  return { condition, hint: hintOfDays(days, condition, now, texts) };
+}
+
+/** The hint after the condition's label, such as "Open until 13:00" or "Reopens tomorrow at 08:30". */
+export function openingHintAt(schedule: readonly Schedule[], now: Instant, texts: OpeningHintTexts): string {
+  return openingNowAt(schedule, now, texts).hint;
+}
+
+function hintOfDays(days: OpeningDays, condition: StoreCondition, now: Instant, texts: OpeningHintTexts): string {
   for (const interval of days.today) {
     if (!interval.endDateTime.isAfter(now)) continue;
     switch (condition.name) {

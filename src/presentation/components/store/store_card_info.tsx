@@ -7,7 +7,7 @@ import { searchLocationStateProvider } from '@/presentation/state/search_locatio
 import { CustomTextStyle } from '@/presentation/theme/custom_text_style';
 import { w } from '@/presentation/theme/screen_util';
 
-import { storeCardInfoText } from './store_card_texts';
+import { storeCardInfoTexts } from './store_card_texts';
 import { StoreConditionWidget } from './store_condition_widget';
 
 /**
@@ -22,11 +22,12 @@ export function StoreCardInfo({
   readonly testID?: string;
 }): ReactElement {
   const place = useRead(searchLocationStateProvider).searchLocation;
+  const { condition, text } = storeCardInfoTexts(store, place?.position);
   return (
     <View style={[styles.row, { columnGap: w(4) }]} testID={testID}>
-      <StoreConditionWidget condition={store.condition} testID={`${testID}.condition`} />
+      <StoreConditionWidget condition={condition} testID={`${testID}.condition`} />
       <Text style={CustomTextStyle.body3} testID={`${testID}.text`}>
-        {storeCardInfoText(store, place?.position)}
+        {text}
       </Text>
     </View>
   );

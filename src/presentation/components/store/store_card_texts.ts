@@ -1,6 +1,7 @@
 import { StoreX } from '@/domain/core/extensions';
 import type { Position } from '@/domain/model/position';
 import type { Store } from '@/domain/model/store';
+import type { StoreCondition } from '@/domain/model/store_condition';
 
 /** A distance in kilometres as a card shows it: "1.00km" from 1 km on, whole metres below ("999m"). */
 export function distanceText(km: number): string {
@@ -17,10 +18,17 @@ export function storeInfoText(hint: string, km: number | undefined): string {
   return km === undefined ? hint : `${hint} - ${distanceText(km)}`;
 }
 
-/** The opening hint and the distance text of a store, measured from the search place when there is one. */
-export function storeCardInfoText(store: Store, searchPosition: Position | undefined): string {
+export interface StoreCardInfoTexts {
+  readonly condition: StoreCondition;
+  /** The opening hint and the distance from the search place, when there is one. */
+  readonly text: string;
+}
+
+/** What a card's info line shows: the opening condition now, then its hint and the distance. */
+export function storeCardInfoTexts(store: Store, searchPosition: Position | undefined): StoreCardInfoTexts {
+  const { condition, hint } = StoreX.openingNow(store);
   const km = searchPosition === undefined ? undefined : StoreX.distanceFrom(store, searchPosition);
-  return storeInfoText(StoreX.closeAt(store), km);
+  return { condition, text: storeInfoText(hint, km) };
 }
 
 /** The logo a card shows: the network's when it has one, else the store's own; empty for none. */
