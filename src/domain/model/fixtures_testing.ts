@@ -175,9 +175,9 @@ export function storeNetworkWith(id: string): StoreNetwork {
   });
 }
 
-export function tagWith(id: string, children: readonly Tag[] = EMPTY_LIST): Tag {
+export function tagWith(id: string, children: readonly Tag[] = EMPTY_LIST, name = id): Tag {
   return new Tag({
-    name: id,
+    name,
     id,
     mongoId: `m-${id}`,
     nodeType: 'tag',

@@ -2,6 +2,7 @@
 // route's placeholder line here.
 import type { ReactElement } from 'react';
 
+import { AidStationDetailScreen } from '@/presentation/screens/aid_station_detail/aid_station_detail_screen';
 import { NavigationScreen } from '@/presentation/screens/home/navigation_screen';
 import { NewFiscalCodeAdditionalInfoScreen } from '@/presentation/screens/new_fiscal_code/new_fiscal_code_additional_data_screen';
 import { NewFiscalCodeFormScreen } from '@/presentation/screens/new_fiscal_code/new_fiscal_code_form_screen';
@@ -16,6 +17,7 @@ import { SignUpScreen } from '@/presentation/screens/sign_up/sign_up_screen';
 import { SignUpCompleteScreen } from '@/presentation/screens/sign_up_complete/sign_up_complete_screen';
 import { SignUpWithEmailScreen } from '@/presentation/screens/sign_up_with_email/sign_up_with_email_screen';
 import { ServiceSearchStoreResultsScreen } from '@/presentation/screens/search/service_search_store_results_screen';
+import { StoresMapScreen } from '@/presentation/screens/stores_map/stores_map_screen';
 
 import { NestedNavigator } from './navigators/nested_navigator';
 import type { ChildPages, PageKind, PageSpec, RoutePages } from './page_spec';
@@ -64,7 +66,9 @@ export const routePages: RoutePages = {
   PromoDetailScreenRoute: placeholder('dialogPage'),
   PromoOwnersListScreenRoute: placeholder('page'),
   PromoOwnersMapScreenRoute: placeholder('page'),
-  AidStationDetailScreenRoute: placeholder('page'),
+  AidStationDetailScreenRoute: page('page', (route) => (
+    <AidStationDetailScreen aidStationCode={route.args.aidStationCode} />
+  )),
   ServiceSearchStoreResultsScreenRoute: page('page', (route) => (
     <ServiceSearchStoreResultsScreen serviceId={route.args.serviceId} />
   )),
@@ -72,7 +76,7 @@ export const routePages: RoutePages = {
   FeedbackRatingScreenRoute: placeholder('page'),
   NewFiscalCodeRouter: { kind: 'dialogPage', build: () => <NewFiscalCodeWrapper />, children: newFiscalCodePages },
   NewBookingRouter: { kind: 'dialogPage', build: flow, children: newBookingPages },
-  StoresMapScreenRoute: placeholder('page'),
+  StoresMapScreenRoute: page('page', () => <StoresMapScreen />),
   StoreMapPositionScreenRoute: placeholder('page'),
   AddressSearchScreenRoute: placeholder('dialogPage'),
   DeleteAccountConfirmScreenRoute: placeholder('page'),
