@@ -2,7 +2,7 @@
 // (scripts/test_tooling.cjs), so there `testTooling` reads as undefined and nothing below is bundled.
 import type { ComponentType } from 'react';
 
-import type { AppTestBridge, StandInSeed, TestHooks } from '@/di/test_hooks';
+import type { AppTestBridge, StandInSeed, StandInSeedAccount, TestHooks } from '@/di/test_hooks';
 import { UiKitPreview, uiKitPreviewRequested } from '@/presentation/components/ui_kit_preview';
 
 export interface TestTooling {
@@ -28,6 +28,26 @@ function isRecord(value: unknown): value is Readonly<Record<string, unknown>> {
 
 const optionalText = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
 
+function readAccounts(value: unknown): readonly StandInSeedAccount[] | undefined {
+  if (value === undefined) return undefined;
+  if (!Array.isArray(value)) throw new Error('The stand-in seed’s accounts must be a list');
+  return value.map((account: unknown): StandInSeedAccount => {
+    if (!isRecord(account) || typeof account.email !== 'string') {
+      throw new Error('Each stand-in seed account needs an e-mail address');
+    }
+    const providers = account.providers;
+    if (providers !== undefined && !(Array.isArray(providers) && providers.every((p) => typeof p === 'string'))) {
+      throw new Error('A stand-in seed account’s providers must be a list of texts');
+    }
+    return {
+      email: account.email,
+      password: optionalText(account.password),
+      displayName: optionalText(account.displayName),
+      providers,
+    };
+  });
+}
+
 /** The seed as the app can use it; a malformed one is refused loudly, since a test relies on it. */
 function readSeed(value: unknown): StandInSeed | undefined {
   if (value === undefined) return undefined;
@@ -48,6 +68,7 @@ function readSeed(value: unknown): StandInSeed | undefined {
         : undefined,
     userDocument,
     widgetLaunchLink: optionalText(value.widgetLaunchLink),
+    accounts: readAccounts(value.accounts),
   };
 }
 

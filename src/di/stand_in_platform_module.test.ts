@@ -50,4 +50,33 @@ describe('the demo clients with a browser test’s tooling', () => {
     bridge.pushMessage?.({ notification: { title: 'Nuova promozione' } });
     expect(titles).toEqual(['Nuova promozione']);
   });
+
+  it('add the seed’s other accounts without signing them in, and put the sign-in hooks on the bridge', async () => {
+    const { hooks, bridge } = hooksWith({
+      accounts: [
+        { email: 'gino@example.it', providers: ['google.com'] },
+        { email: 'eva@example.it', password: 'pass-1' },
+      ],
+    });
+    const platform = standInPlatformModule(settings, hooks);
+    const auth = await platform.authClient();
+    expect(auth.currentUser()).toBeNull();
+    await expect(auth.fetchSignInMethodsForEmail('gino@example.it')).resolves.toEqual(['google.com']);
+    await expect(auth.fetchSignInMethodsForEmail('eva@example.it')).resolves.toEqual(['password']);
+
+    bridge.scriptSignIn?.('google', 'cancelled');
+    await expect(platform.googleSignIn().signIn()).resolves.toBeUndefined();
+    bridge.scriptSignIn?.('google', 'account', 'gino@example.it');
+    await expect(platform.googleSignIn().signIn()).resolves.toMatchObject({ email: 'gino@example.it' });
+
+    bridge.forceIos?.(true);
+    expect(platform.platformInfo().isIos).toBe(true);
+    bridge.forceIos?.(false);
+    expect(platform.platformInfo().isIos).toBe(false);
+
+    expect(bridge.userDocument?.()).toBeUndefined();
+    await auth.signInWithEmailAndPassword('eva@example.it', 'pass-1');
+    await platform.documentStore().set(['users', auth.currentUser()?.uid ?? ''], { marketingConsent: false });
+    expect(bridge.userDocument?.()).toEqual({ marketingConsent: false });
+  });
 });

@@ -1,6 +1,9 @@
 import { RecordingAnalyticsClient } from '@/infrastructure/platform/analytics/recording_analytics_client';
 import type { StandInAccountServices } from '@/infrastructure/platform/auth/stand_in_account_services';
-import { createStandInAccountServices } from '@/infrastructure/platform/auth/stand_in_account_services';
+import {
+  createStandInAccountServices,
+  STAND_IN_ACCOUNTS,
+} from '@/infrastructure/platform/auth/stand_in_account_services';
 import { HttpConnectivityChecker } from '@/infrastructure/platform/connectivity/http_connectivity_checker';
 import { RecordingCrashReporter } from '@/infrastructure/platform/crash/recording_crash_reporter';
 import { ExpoGeolocation } from '@/infrastructure/platform/geolocation/expo_geolocation';
@@ -16,14 +19,56 @@ import type { Settings } from '@/resources/app_config/settings';
 
 import type { PlatformModule } from './platform_module';
 import { once } from './platform_module';
-import type { StandInSeed, TestHooks } from './test_hooks';
+import type { StandInProvider, StandInProviderOutcome, StandInSeed, TestHooks } from './test_hooks';
 
-/** Signs the seed's account in on the stand-in accounts and puts its user document in place. */
+/**
+ * Adds the seed's accounts, signs its user in on the stand-in accounts and puts the user's document in place.
+ */
 function applySeed(accounts: StandInAccountServices, seed: StandInSeed | undefined): void {
+  for (const account of seed?.accounts ?? []) accounts.auth.addAccount(account);
   if (seed?.user === undefined) return;
   const uid = accounts.auth.addAccount(seed.user);
   accounts.auth.restoreSession(uid);
   if (seed.userDocument !== undefined) accounts.documents.seed(['users', uid], seed.userDocument);
+}
+
+/** What the next provider sign-ins do: each outcome in the provider's own terms. */
+function scriptSignIn(
+  accounts: StandInAccountServices,
+  provider: StandInProvider,
+  outcome: StandInProviderOutcome,
+  email: string = STAND_IN_ACCOUNTS[provider],
+): void {
+  const error = new Error(`The stand-in ${provider} sign-in failed`);
+  switch (provider) {
+    case 'google':
+      accounts.google.script(outcome === 'error' ? { kind: 'error', error } : { kind: outcome, email });
+      return;
+    case 'apple':
+      accounts.apple.script(outcome === 'error' ? { kind: 'error', error } : { kind: outcome, email });
+      return;
+    case 'facebook':
+      accounts.facebook.script(outcome === 'error' ? { kind: 'error', error } : { kind: outcome, email });
+      return;
+  }
+}
+
+/** The bridge's hooks of the sign-in journeys: the providers' outcomes, the platform, the user's document. */
+function provideAccountHooks(
+  accounts: StandInAccountServices,
+  platformInfo: ScriptedPlatformInfo,
+  testHooks: TestHooks | undefined,
+): void {
+  testHooks?.provide('scriptSignIn', (provider, outcome, email) => {
+    scriptSignIn(accounts, provider, outcome, email);
+  });
+  testHooks?.provide('forceIos', (isIos) => {
+    platformInfo.forcedIos = isIos;
+  });
+  testHooks?.provide('userDocument', () => {
+    const uid = accounts.auth.currentUser()?.uid;
+    return uid === undefined ? undefined : accounts.documents.peek(['users', uid]);
+  });
 }
 
 /**
@@ -44,6 +89,7 @@ export function standInPlatformModule(settings: Settings, testHooks?: TestHooks)
     pushMessages.add(message);
   });
   const platformInfo = new ScriptedPlatformInfo();
+  provideAccountHooks(accounts, platformInfo, testHooks);
   return {
     connectivityChecker: () => new HttpConnectivityChecker({ url: settings.connectivityUrl }),
     geolocation,

@@ -9,7 +9,22 @@ export interface StandInSeed {
   readonly userDocument?: Readonly<Record<string, unknown>>;
   /** The link the home-screen widget launched the app with. */
   readonly widgetLaunchLink?: string;
+  /** Accounts that exist on the stand-ins without being signed in, for the sign-in and sign-up journeys. */
+  readonly accounts?: readonly StandInSeedAccount[];
 }
+
+export interface StandInSeedAccount {
+  readonly email: string;
+  readonly password?: string;
+  readonly displayName?: string;
+  /** The sign-in methods of the account ("password", "google.com", …); "password" when only a password is given. */
+  readonly providers?: readonly string[];
+}
+
+export type StandInProvider = 'google' | 'apple' | 'facebook';
+
+/** What the next sign-in with a provider does: choose an account (its address), be cancelled, or fail. */
+export type StandInProviderOutcome = 'account' | 'cancelled' | 'error';
 
 /** How a browser test drives the running app; each hook is put on the bridge by the part of the app it serves. */
 export interface AppTestBridge {
@@ -25,6 +40,12 @@ export interface AppTestBridge {
   widgetRedraws?(): number;
   /** The app coming back to the foreground. */
   appResumed?(): void;
+  /** What every later sign-in with the provider does; an account's address defaults to the provider's demo one. */
+  scriptSignIn?(provider: StandInProvider, outcome: StandInProviderOutcome, email?: string): void;
+  /** Runs the app as on iOS (true), elsewhere (false), or as the device is (undefined). */
+  forceIos?(isIos?: boolean): void;
+  /** The signed-in user's document ("users/<uid>") as stored, if any. */
+  userDocument?(): Readonly<Record<string, unknown>> | undefined;
 }
 
 /** The tooling as the registrations reach it: the seed, and a way to put hooks on the bridge. */
