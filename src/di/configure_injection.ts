@@ -84,6 +84,7 @@ import {
   NetworkInfoToken,
   PlatformInfoToken,
   PrinterToken,
+  HapticsToken,
   ProductsApiToken,
   ProductsRepositoryToken,
   PromoRepositoryToken,
@@ -218,6 +219,7 @@ function registerBeforeStore(registry: Registry, settings: Settings, platform: P
   registry.registerFactory(PrinterToken, () => platform.printer());
   registry.registerLazySingleton(PlatformInfoToken, () => platform.platformInfo());
   registry.registerLazySingleton(BarcodeScannerToken, () => platform.barcodeScanner());
+  registry.registerFactory(HapticsToken, () => platform.haptics());
 }
 
 function registerAfterStore(registry: Registry, platform: PlatformModule): void {

@@ -1,6 +1,7 @@
 import type { AnalyticsClient } from '@/domain/ports/analytics_client';
 import type { BarcodeScanner } from '@/domain/ports/barcode_scanner';
 import type { CrashReporter } from '@/domain/ports/crash_reporter';
+import type { Haptics } from '@/domain/ports/haptics';
 import type { KeyValueStore } from '@/domain/ports/key_value_store';
 import type { LinkLauncher } from '@/domain/ports/link_launcher';
 import type { MapAppLauncher } from '@/domain/ports/map_app_launcher';
@@ -46,6 +47,7 @@ export interface PlatformModule {
   pushMessages(): PushMessageSource;
   platformInfo(): PlatformInfo;
   barcodeScanner(): BarcodeScanner;
+  haptics(): Haptics;
 }
 
 /** The value of `make`, made on the first call. */

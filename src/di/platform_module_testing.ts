@@ -5,6 +5,7 @@ import type { StandInAccountServices } from '@/infrastructure/platform/auth/stan
 import { createStandInAccountServices } from '@/infrastructure/platform/auth/stand_in_account_services';
 import { ScriptedConnectivityChecker } from '@/infrastructure/platform/connectivity/scripted_connectivity_checker';
 import { RecordingCrashReporter } from '@/infrastructure/platform/crash/recording_crash_reporter';
+import { RecordingHaptics } from '@/infrastructure/platform/haptics/recording_haptics';
 import { ScriptedGeolocation } from '@/infrastructure/platform/geolocation/scripted_geolocation';
 import { InMemoryKeyValueStore } from '@/infrastructure/platform/key_value_store/in_memory_key_value_store';
 import { RecordingLinkLauncher } from '@/infrastructure/platform/linking/recording_link_launcher';
@@ -31,6 +32,7 @@ export interface ScriptedPlatform {
   readonly tracking: { status: TrackingStatus; prompted: number };
   readonly platformInfo: ScriptedPlatformInfo;
   readonly scanner: ScriptedBarcodeScanner;
+  readonly haptics: RecordingHaptics;
   /** How often each member of the module was called. */
   readonly calls: Partial<Record<keyof PlatformModule, number>>;
 }
@@ -48,6 +50,7 @@ export function scriptedPlatform(
   const printed: Uint8Array[] = [];
   const platformInfo = new ScriptedPlatformInfo(false);
   const scanner = new ScriptedBarcodeScanner();
+  const haptics = new RecordingHaptics();
   const maps: MapAppLauncher = {
     installedMaps: async (): Promise<readonly MapApp[]> => [],
     showMarker: async () => undefined,
@@ -99,6 +102,7 @@ export function scriptedPlatform(
     pushMessages: counted('pushMessages', () => pushMessages),
     platformInfo: counted('platformInfo', () => platformInfo),
     barcodeScanner: counted('barcodeScanner', () => scanner),
+    haptics: counted('haptics', () => haptics),
   };
   return {
     module,
@@ -110,6 +114,7 @@ export function scriptedPlatform(
     keyValueStore,
     links,
     printed,
+    haptics,
     pushMessages,
     tracking,
     platformInfo,

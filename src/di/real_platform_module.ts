@@ -9,6 +9,7 @@ import { FirebaseDocumentStore } from '@/infrastructure/platform/firestore/fireb
 import { ExpoGeolocation } from '@/infrastructure/platform/geolocation/expo_geolocation';
 import { createGoogleSignInClient } from '@/infrastructure/platform/google_sign_in/native_google_sign_in_client';
 import { AsyncStorageKeyValueStore } from '@/infrastructure/platform/key_value_store/async_storage_key_value_store';
+import { expoHaptics } from '@/infrastructure/platform/haptics/expo_haptics';
 import { platformLinkLauncher } from '@/infrastructure/platform/linking/platform_link_launcher';
 import { platformMapAppLauncher } from '@/infrastructure/platform/map_apps/platform_map_app_launcher';
 import { createFirebaseMessagingTokenSource } from '@/infrastructure/platform/messaging/firebase_messaging_token_source';
@@ -47,5 +48,6 @@ export function realPlatformModule(settings: Settings): PlatformModule {
     pushMessages: once(createFirebasePushMessages),
     platformInfo: () => devicePlatformInfo,
     barcodeScanner: once(() => new CameraBarcodeScanner()),
+    haptics: () => expoHaptics,
   };
 }

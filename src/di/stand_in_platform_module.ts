@@ -8,6 +8,7 @@ import { HttpConnectivityChecker } from '@/infrastructure/platform/connectivity/
 import { RecordingCrashReporter } from '@/infrastructure/platform/crash/recording_crash_reporter';
 import { ExpoGeolocation } from '@/infrastructure/platform/geolocation/expo_geolocation';
 import { AsyncStorageKeyValueStore } from '@/infrastructure/platform/key_value_store/async_storage_key_value_store';
+import { expoHaptics } from '@/infrastructure/platform/haptics/expo_haptics';
 import { platformLinkLauncher } from '@/infrastructure/platform/linking/platform_link_launcher';
 import { platformMapAppLauncher } from '@/infrastructure/platform/map_apps/platform_map_app_launcher';
 import { ScriptedPushMessages } from '@/infrastructure/platform/messaging/scripted_push_messages';
@@ -111,5 +112,6 @@ export function standInPlatformModule(settings: Settings, testHooks?: TestHooks)
     platformInfo: () => platformInfo,
     // Scans answer what the test bridge queued, else a cancel.
     barcodeScanner: once(() => new ScriptedBarcodeScanner()),
+    haptics: () => expoHaptics,
   };
 }

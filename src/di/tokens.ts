@@ -8,6 +8,7 @@ import type { NetworkInfo } from '@/domain/core/network_info';
 import type { AnalyticsClient } from '@/domain/ports/analytics_client';
 import type { BarcodeScanner } from '@/domain/ports/barcode_scanner';
 import type { CrashReporter } from '@/domain/ports/crash_reporter';
+import type { Haptics } from '@/domain/ports/haptics';
 import type { KeyValueStore } from '@/domain/ports/key_value_store';
 import type { LinkLauncher } from '@/domain/ports/link_launcher';
 import type { MapAppLauncher } from '@/domain/ports/map_app_launcher';
@@ -91,6 +92,7 @@ export const MapAppLauncherToken = new Token<MapAppLauncher>('MapAppLauncher');
 export const PrinterToken = new Token<Printer>('Printer');
 export const PlatformInfoToken = new Token<PlatformInfo>('PlatformInfo');
 export const BarcodeScannerToken = new Token<BarcodeScanner>('BarcodeScanner');
+export const HapticsToken = new Token<Haptics>('Haptics');
 
 // Device services and analytics
 export const NetworkInfoToken = new Token<NetworkInfo>('NetworkInfo');
