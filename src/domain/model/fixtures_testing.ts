@@ -11,6 +11,7 @@ import { Location, LocationType } from '@/domain/model/location';
 import { Position } from '@/domain/model/position';
 import type { PromoFields } from '@/domain/model/promo';
 import { Promo, Validity } from '@/domain/model/promo';
+import type { ReservationFields } from '@/domain/model/reservation';
 import { Reservation } from '@/domain/model/reservation';
 import { Schedule } from '@/domain/model/schedule';
 import type { ServiceFields } from '@/domain/model/service';
@@ -218,7 +219,7 @@ export function serviceWith(fields: Partial<ServiceFields> = {}): Service {
   });
 }
 
-export function reservationWith(id: string, storeCode = 'F1'): Reservation {
+export function reservationWith(id: string, storeCode = 'F1', fields: Partial<ReservationFields> = {}): Reservation {
   return new Reservation({
     store: storeItemWith({ code: storeCode }),
     department: new Department({
@@ -244,6 +245,7 @@ export function reservationWith(id: string, storeCode = 'F1'): Reservation {
     clerkCustomerSelect: false,
     type: 'service',
     pnrCode: '',
+    ...fields,
   });
 }
 

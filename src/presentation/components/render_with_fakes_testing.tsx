@@ -35,6 +35,8 @@ export interface RenderWithFakesOptions extends Omit<RenderScreenOptions, 'regis
   readonly setup?: (fakes: Fakes) => void;
   /** Registers the other stand-ins the view looks up. */
   readonly register?: (registry: Registry) => void;
+  /** Build settings beside the pricing page's address. */
+  readonly settings?: Readonly<Record<string, unknown>>;
 }
 
 /** The device's place, answered by the location fake: the searches then run around it. */
@@ -88,7 +90,9 @@ export async function renderWithFakes(ui: ReactElement, options: RenderWithFakes
       const registry = getIt;
       registry.registerSingleton(EventLoggerToken, () => events);
       registry.registerSingleton(LinkLauncherToken, () => links);
-      registry.registerSingleton(SettingsToken, () => readSettings({ pricingPageUrl: PRICING_PAGE }));
+      registry.registerSingleton(SettingsToken, () =>
+        readSettings({ pricingPageUrl: PRICING_PAGE, ...options.settings }),
+      );
       registry.registerSingleton(
         AppConfigToken,
         () => new AppConfig({ apiUrl: 'https://api.example', productsUrl: '', assetsUrl: ASSETS_URL }),

@@ -21,7 +21,7 @@ export type ControlNameOf<V, T> = { [K in ControlName<V>]: V[K] extends T ? K : 
 
 export interface FormTextFieldProps<V extends FieldValues> extends Omit<
   DecoratedTextInputProps,
-  'value' | 'onChangeText' | 'onBlur' | 'errorText' | 'accessibilityLabel'
+  'value' | 'onChangeText' | 'errorText' | 'accessibilityLabel'
 > {
   readonly form: FormGroup<V>;
   readonly name: ControlNameOf<V, string | null | undefined>;
@@ -39,6 +39,7 @@ export function FormTextField<V extends FieldValues>({
   messages,
   formatText,
   onFocus,
+  onBlur,
   accessibilityLabel,
   ...input
 }: FormTextFieldProps<V>): ReactElement {
@@ -56,6 +57,7 @@ export function FormTextField<V extends FieldValues>({
       onBlur={() => {
         field.onBlur();
         form.markAsTouched(name);
+        onBlur?.();
       }}
       inputRef={field.ref}
       errorText={fieldMessage(validity, messages)}

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
+import { useState } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -65,6 +66,16 @@ function probe<R extends AnyRoute>(kind: PageSpec['kind'] = 'page'): PageSpec<R>
   return page(kind, (route: R) => <Probe route={route} />);
 }
 
+// A flow page that shows its steps until the test says it is done, then a page of its own in their place.
+let markFlowDone: () => void = () => undefined;
+function FlowOrDone(): ReactElement {
+  const [done, setDone] = useState(false);
+  markFlowDone = () => {
+    setDone(true);
+  };
+  return done ? <Text testID="page.flow_done">done</Text> : <NestedNavigator />;
+}
+
 const pages: RoutePages = {
   ...routePages,
   SplashScreenRoute: probe(),
@@ -73,6 +84,7 @@ const pages: RoutePages = {
   NewFiscalCodeRouter: { ...routePages.NewFiscalCodeRouter, build: () => <NestedNavigator /> },
   NewBookingRouter: {
     ...routePages.NewBookingRouter,
+    build: () => <FlowOrDone />,
     children: {
       ...routePages.NewBookingRouter.children,
       NewBookingSelectDepartmentScreenRoute: probe(),
@@ -110,6 +122,27 @@ async function settle(): Promise<void> {
     jest.advanceTimersByTime(1000);
     await Promise.resolve();
   });
+}
+
+/** The booking flow open on its second page, with the browser's back button wired to the router. */
+async function bookingAtItsServices(): Promise<{ router: AppRouter; back: () => Promise<void> }> {
+  let back: () => Promise<void> = async () => undefined;
+  const history: RouterHistory = {
+    start: (onBack) => {
+      back = onBack;
+    },
+    show: () => undefined,
+  };
+  const { router } = mount({ history });
+  act(() => {
+    void router.push(booking());
+  });
+  await settle();
+  act(() => {
+    void router.push(new NewBookingSelectServiceScreenRoute({ department }));
+  });
+  await settle();
+  return { router, back: () => back() };
 }
 
 describe('AppRouter', () => {
@@ -487,22 +520,7 @@ describe('screen views and addresses', () => {
   });
 
   it('runs the back action of the top-most flow when the browser goes back', async () => {
-    let back: () => Promise<void> = async () => undefined;
-    const history: RouterHistory = {
-      start: (onBack) => {
-        back = onBack;
-      },
-      show: () => undefined,
-    };
-    const { router } = mount({ history });
-    act(() => {
-      void router.push(booking());
-    });
-    await settle();
-    act(() => {
-      void router.push(new NewBookingSelectServiceScreenRoute({ department }));
-    });
-    await settle();
+    const { router, back } = await bookingAtItsServices();
     await act(async () => {
       await back();
     });
@@ -511,6 +529,23 @@ describe('screen views and addresses', () => {
       { name: 'SplashScreenRoute' },
       { name: 'NewBookingRouter', children: [{ name: 'NewBookingSelectDepartmentScreenRoute' }] },
     ]);
+  });
+});
+
+describe('a flow that shows a page of its own in place of its steps', () => {
+  it('closes on the browser’s back', async () => {
+    const { router, back } = await bookingAtItsServices();
+    act(() => {
+      markFlowDone();
+    });
+    await settle();
+    expect(screen.getByTestId('page.flow_done')).toBeOnTheScreen();
+
+    await act(async () => {
+      await back();
+    });
+    await settle();
+    expect(stacks(router)).toEqual([{ name: 'SplashScreenRoute' }]);
   });
 });
 

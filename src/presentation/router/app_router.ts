@@ -256,7 +256,9 @@ abstract class StackRouterBase implements StackRouter {
     const top = topOf(stack);
     if (!isNestedRouterName(top.name)) return this;
     const nested = this.app.nestedRouterAt(top.key);
-    if (nested === undefined || nested.stack() === undefined) return 'wait';
+    if (nested === undefined) return 'wait';
+    // A flow whose page shows something else in place of its steps (a booking's confirmation) is left to this one.
+    if (nested.stack() === undefined) return nested.hasShownStack ? this : 'wait';
     return nested.topMost();
   }
 
@@ -302,9 +304,18 @@ export class NestedStackRouter extends StackRouterBase {
     return this.opened;
   }
 
+  private shownStack = false;
+
+  /** Whether the flow's stack has existed: one that is gone since is not being built any more. */
+  get hasShownStack(): boolean {
+    return this.shownStack;
+  }
+
   stack(): StackLike | undefined {
     const host = this.parent.stack()?.routes.find((r) => r.key === this.hostKey);
-    return isStack(host?.state) ? host.state : undefined;
+    const stack = isStack(host?.state) ? host.state : undefined;
+    if (stack !== undefined) this.shownStack = true;
+    return stack;
   }
 }
 

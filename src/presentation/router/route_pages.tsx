@@ -18,8 +18,13 @@ import { SignUpCompleteScreen } from '@/presentation/screens/sign_up_complete/si
 import { SignUpWithEmailScreen } from '@/presentation/screens/sign_up_with_email/sign_up_with_email_screen';
 import { ServiceSearchStoreResultsScreen } from '@/presentation/screens/search/service_search_store_results_screen';
 import { StoresMapScreen } from '@/presentation/screens/stores_map/stores_map_screen';
+import { NewBookingConfirmedScreen } from '@/presentation/screens/new_booking/new_booking_confirmed_screen';
+import { NewBookingFormScreen } from '@/presentation/screens/new_booking/new_booking_form_screen';
+import { NewBookingSelectDateTimeScreen } from '@/presentation/screens/new_booking/new_booking_select_date_time_screen';
+import { NewBookingSelectDepartmentScreen } from '@/presentation/screens/new_booking/new_booking_select_department_screen';
+import { NewBookingSelectServiceScreen } from '@/presentation/screens/new_booking/new_booking_select_service_screen';
+import { NewBookingWrapper } from '@/presentation/screens/new_booking/new_booking_wrapper';
 
-import { NestedNavigator } from './navigators/nested_navigator';
 import type { ChildPages, PageKind, PageSpec, RoutePages } from './page_spec';
 import { page } from './page_spec';
 import { RoutePlaceholder } from './route_placeholder';
@@ -28,8 +33,6 @@ import type { AnyRoute } from './routes/route_descriptor';
 function placeholder<R extends AnyRoute>(kind: PageKind): PageSpec<R> {
   return page(kind, (route: R): ReactElement => <RoutePlaceholder route={route} />);
 }
-
-const flow = (): ReactElement => <NestedNavigator />;
 
 const newFiscalCodePages: ChildPages<'NewFiscalCodeRouter'> = {
   NewFiscalCodeScreenRoute: page('page', () => <NewFiscalCodeScreen />),
@@ -42,12 +45,17 @@ const newFiscalCodePages: ChildPages<'NewFiscalCodeRouter'> = {
 };
 
 const newBookingPages: ChildPages<'NewBookingRouter'> = {
-  NewBookingSelectDepartmentScreenRoute: placeholder('page'),
-  NewBookingSelectServiceScreenRoute: placeholder('page'),
+  NewBookingSelectDepartmentScreenRoute: page('page', (route) => (
+    <NewBookingSelectDepartmentScreen store={route.args.store} />
+  )),
+  NewBookingSelectServiceScreenRoute: page('page', (route) => (
+    <NewBookingSelectServiceScreen department={route.args.department} />
+  )),
   NewBookingSelectProductScreenRoute: placeholder('page'),
-  NewBookingSelectDateTimeScreenRoute: placeholder('page'),
-  NewBookingFormScreenRoute: placeholder('page'),
-  NewBookingConfirmedScreenRoute: placeholder('page'),
+  NewBookingSelectDateTimeScreenRoute: page('page', () => <NewBookingSelectDateTimeScreen />),
+  NewBookingFormScreenRoute: page('page', () => <NewBookingFormScreen />),
+  // Shown by the flow's wrapper in place of its steps; never pushed.
+  NewBookingConfirmedScreenRoute: page('page', () => <NewBookingConfirmedScreen />),
 };
 
 export const routePages: RoutePages = {
@@ -75,7 +83,11 @@ export const routePages: RoutePages = {
   FeedbackScreenRoute: placeholder('page'),
   FeedbackRatingScreenRoute: placeholder('page'),
   NewFiscalCodeRouter: { kind: 'dialogPage', build: () => <NewFiscalCodeWrapper />, children: newFiscalCodePages },
-  NewBookingRouter: { kind: 'dialogPage', build: flow, children: newBookingPages },
+  NewBookingRouter: {
+    kind: 'dialogPage',
+    build: (route) => <NewBookingWrapper store={route.args.store} />,
+    children: newBookingPages,
+  },
   StoresMapScreenRoute: page('page', () => <StoresMapScreen />),
   StoreMapPositionScreenRoute: placeholder('page'),
   AddressSearchScreenRoute: placeholder('dialogPage'),

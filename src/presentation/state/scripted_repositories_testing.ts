@@ -2,6 +2,7 @@
 // the standing answers are an empty list, a unit, no maintenance, or the failure that fits "nothing there".
 import type { FailureOr, Unit } from '@/domain/core/failure_or';
 import type { Instant } from '@/domain/core/instant';
+import type { RequestOptions } from '@/domain/core/request_options';
 import { FailureOr as Result, unit } from '@/domain/core/failure_or';
 import type { AidStation } from '@/domain/model/aid_station';
 import type { BannerData } from '@/domain/model/banner_data';
@@ -12,6 +13,7 @@ import type { Location } from '@/domain/model/location';
 import { MaintenanceStatus } from '@/domain/model/maintenance_status';
 import type { OpeningSlot } from '@/domain/model/opening_slot';
 import type { Position } from '@/domain/model/position';
+import type { Product } from '@/domain/model/product';
 import type { Promo } from '@/domain/model/promo';
 import { RemoteAppConfig } from '@/domain/model/remote_app_config';
 import type { Reservation } from '@/domain/model/reservation';
@@ -26,6 +28,7 @@ import type { ConfigRepository } from '@/domain/repository/config_repository';
 import type { FavoritesStoreRepository } from '@/domain/repository/favorites_store_repository';
 import type { FiscalCodeRepository } from '@/domain/repository/fiscal_code_repository';
 import type { LocationRepository } from '@/domain/repository/location_repository';
+import type { ProductsRepository } from '@/domain/repository/products_repository';
 import type { PromoRepository } from '@/domain/repository/promo_repository';
 import type { ReservationRepository } from '@/domain/repository/reservation_repository';
 import type { ServiceRepository } from '@/domain/repository/service_repository';
@@ -369,5 +372,15 @@ export class ScriptedUserRepository implements UserRepository {
 
   deleteUserData(): Promise<Answer<Unit>> {
     return this.script.deleteUserData.call();
+  }
+}
+
+export class ScriptedProductsRepository implements ProductsRepository {
+  readonly script = {
+    searchProducts: new ScriptedCall<[text: string, options: RequestOptions | undefined], List<Product>>(none),
+  };
+
+  searchProducts(text: string, options?: RequestOptions): Promise<List<Product>> {
+    return this.script.searchProducts.call(text, options);
   }
 }

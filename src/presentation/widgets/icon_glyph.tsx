@@ -16,6 +16,10 @@ export const DEFAULT_ICON_SIZE = 24;
 const HEART =
   'M12 20.3C6.6 15.9 3.2 12.8 3.2 9 3.2 6.4 5.2 4.4 7.7 4.4c1.8 0 3.4 1 4.3 2.5.9-1.5 2.5-2.5 4.3-2.5 2.5 0 4.5 2 4.5 4.6 0 3.8-3.4 6.9-8.8 11.3z';
 
+// A shopping cart and its wheels.
+const CART = 'M2.5 3.5h2.5l2.4 11.5h10.6l2-8H9';
+const CART_WHEELS = 'M9 20a1.3 1.3 0 1 0 .01 0zM17 20a1.3 1.3 0 1 0 .01 0z';
+
 /** Our own drawings of the few glyphs the kit needs. */
 export const Icons = {
   chevronLeft: ({ size, color }: IconGlyphProps): ReactElement => (
@@ -120,6 +124,56 @@ export const Icons = {
   arrowForward: ({ size, color }: IconGlyphProps): ReactElement => (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Path d="M4.5 12h14M13 6l6 6-6 6" stroke={color} strokeWidth={2.4} strokeLinecap="round" fill="none" />
+    </Svg>
+  ),
+  clock: ({ size, color }: IconGlyphProps): ReactElement => (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Path d="M12 3a9 9 0 1 0 0 18a9 9 0 1 0 0-18z" stroke={color} strokeWidth={2} fill="none" />
+      <Path d="M12 7v5.5l3.5 2" stroke={color} strokeWidth={2} strokeLinecap="round" fill="none" />
+    </Svg>
+  ),
+  personOutline: ({ size, color }: IconGlyphProps): ReactElement => (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Path d="M12 4a4 4 0 1 0 0 8a4 4 0 1 0 0-8z" stroke={color} strokeWidth={1.8} fill="none" />
+      <Path d="M4.5 20c.8-3.6 3.8-5.5 7.5-5.5s6.7 1.9 7.5 5.5" stroke={color} strokeWidth={1.8} fill="none" />
+    </Svg>
+  ),
+  mailOutline: ({ size, color }: IconGlyphProps): ReactElement => (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Path d="M3.5 6h17v12h-17z" stroke={color} strokeWidth={1.8} strokeLinejoin="round" fill="none" />
+      <Path d="M4 6.5l8 6.5l8-6.5" stroke={color} strokeWidth={1.8} strokeLinejoin="round" fill="none" />
+    </Svg>
+  ),
+  phoneOutline: ({ size, color }: IconGlyphProps): ReactElement => (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Path d="M7.5 2.5h9v19h-9z" stroke={color} strokeWidth={1.8} strokeLinejoin="round" fill="none" />
+      <Path d="M11 18.5h2" stroke={color} strokeWidth={1.8} strokeLinecap="round" fill="none" />
+    </Svg>
+  ),
+  notes: ({ size, color }: IconGlyphProps): ReactElement => (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Path d="M5 3.5h10l4 4v13H5z" stroke={color} strokeWidth={1.8} strokeLinejoin="round" fill="none" />
+      <Path d="M8.5 11h7M8.5 14.5h7M8.5 18h4" stroke={color} strokeWidth={1.8} strokeLinecap="round" fill="none" />
+    </Svg>
+  ),
+  creditCard: ({ size, color }: IconGlyphProps): ReactElement => (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Path d="M3 5.5h18v13H3z" stroke={color} strokeWidth={1.8} strokeLinejoin="round" fill="none" />
+      <Path d="M3 9.5h18M6.5 15h4" stroke={color} strokeWidth={1.8} strokeLinecap="round" fill="none" />
+    </Svg>
+  ),
+  cartAdd: ({ size, color }: IconGlyphProps): ReactElement => (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Path d={CART} stroke={color} strokeWidth={1.8} strokeLinejoin="round" strokeLinecap="round" fill="none" />
+      <Path d={CART_WHEELS} stroke={color} strokeWidth={1.8} fill="none" />
+      <Path d="M14 8.5v4.5M11.75 10.75h4.5" stroke={color} strokeWidth={1.8} strokeLinecap="round" fill="none" />
+    </Svg>
+  ),
+  cartRemove: ({ size, color }: IconGlyphProps): ReactElement => (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Path d={CART} stroke={color} strokeWidth={1.8} strokeLinejoin="round" strokeLinecap="round" fill="none" />
+      <Path d={CART_WHEELS} stroke={color} strokeWidth={1.8} fill="none" />
+      <Path d="M11.75 10.75h4.5" stroke={color} strokeWidth={1.8} strokeLinecap="round" fill="none" />
     </Svg>
   ),
 } as const;

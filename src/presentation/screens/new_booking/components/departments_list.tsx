@@ -1,0 +1,70 @@
+import type { ReactElement } from 'react';
+import { FlatList, Keyboard, Pressable, StyleSheet, Text } from 'react-native';
+
+import { StringX } from '@/domain/core/extensions';
+import type { Department } from '@/domain/model/department';
+import { useRouter } from '@/presentation/router/app_router';
+import { NewBookingSelectServiceScreenRoute } from '@/presentation/router/routes/booking_routes';
+import { CustomTextStyle } from '@/presentation/theme/custom_text_style';
+import { h, r } from '@/presentation/theme/screen_util';
+import { StyledCard } from '@/presentation/widgets/styled_card';
+
+import { ListGap } from './new_booking_step_header';
+
+/** A department of the pharmacy; a tap opens its services. */
+export function DepertmentItem({
+  department,
+  testID,
+}: {
+  readonly department: Department;
+  readonly testID: string;
+}): ReactElement {
+  const router = useRouter();
+  const name = StringX.firstLetterUpperCase(department.name);
+  return (
+    <Pressable
+      onPress={() => {
+        Keyboard.dismiss();
+        void router.push(new NewBookingSelectServiceScreenRoute({ department }));
+      }}
+      accessibilityRole="button"
+      accessibilityLabel={name}
+      testID={testID}
+    >
+      <StyledCard
+        border
+        borderWidth={2}
+        shadow={false}
+        padding={{ paddingHorizontal: r(16), paddingVertical: r(20) }}
+        child={<Text style={CustomTextStyle.body1Bold}>{name}</Text>}
+      />
+    </Pressable>
+  );
+}
+
+export function DepartmentsList({
+  departments,
+  testID,
+}: {
+  readonly departments: readonly Department[];
+  readonly testID: string;
+}): ReactElement {
+  return (
+    <FlatList
+      data={departments}
+      keyExtractor={(department, i) => `${department.id}-${String(i)}`}
+      keyboardShouldPersistTaps="handled"
+      ItemSeparatorComponent={ListGap}
+      contentContainerStyle={{ paddingVertical: h(16) }}
+      renderItem={({ item, index }) => (
+        <DepertmentItem department={item} testID={`${testID}.department_${String(index)}`} />
+      )}
+      style={styles.list}
+      testID={testID}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1 },
+});
