@@ -184,8 +184,11 @@ describe('bookings over the wire', () => {
       post({ touchpoint: 'app-mobile', serviceId, time: '09:30', headcount: 1, day }),
     );
     expect(taken.status).toBe(200);
-    const reservation = (taken.body as { reservation: { id: string; from: string; clerk: unknown } }).reservation;
-    expect(reservation.from).toBe('2026-03-12T08:30:00.000Z');
+    const reservation = (taken.body as { reservation: { id: string; from: string; clerk: unknown; pnr_code: string } })
+      .reservation;
+    expect(reservation.pnr_code).toBe('');
+    // Rome's clock time, written with "Z" as the backend does.
+    expect(reservation.from).toBe('2026-03-12T09:30:00.000Z');
     expect(reservation.clerk).not.toBeNull();
     expect(await slots()).not.toContain('09:30');
 
@@ -208,6 +211,7 @@ describe('bookings over the wire', () => {
       success: true,
       reservation: { id: reservation.id, status: 'confirmed', notes: 'Prima visita' },
     });
+    expect((held.body as { reservation: { pnr_code: string } }).reservation.pnr_code).toMatch(/^PNR-[0-9A-F]{6}$/);
 
     const listed = await call(app, `${V1}/reservation/customer/uid-42`);
     expect((listed.body as { reservations: { id: string }[] }).reservations.map((r) => r.id)).toEqual([reservation.id]);
@@ -278,6 +282,9 @@ describe('what the stand-in refuses, as a backend would', () => {
     expect((await bookEvent(50)).status).toBe(409);
     const four = await bookEvent(4);
     expect(four.body).toMatchObject({ reservation: { headcount: 4 } });
+    // The event's hours are Rome's clock time, written with "Z".
+    const seat = (four.body as { reservation: { from: string; service: { from: string } } }).reservation;
+    expect([seat.from, seat.service.from]).toEqual([expect.stringMatching(/T10:00:00\.000Z$/), seat.from]);
     expect((await bookEvent(3)).status).toBe(409);
     expect((await bookEvent(2)).status).toBe(200);
     expect((await bookEvent(1)).status).toBe(409);

@@ -6,6 +6,8 @@ import { SeededRandom } from './seeded_random';
 export interface Booking {
   readonly id: string;
   readonly code: string;
+  /** The code the customer is told once the booking is held; empty before. */
+  pnrCode: string;
   readonly place: ServicePlace;
   readonly clerk?: SampleClerk;
   readonly from: Date;
@@ -131,6 +133,7 @@ export class BookingStore {
     const booking: Booking = {
       id: this.rng.hex(24),
       code: `CUR${this.rng.hex(6).toUpperCase()}`,
+      pnrCode: '',
       place,
       ...(place.service.needClerk && place.service.clerks[0] !== undefined ? { clerk: place.service.clerks[0] } : {}),
       from,
@@ -179,6 +182,7 @@ export class BookingStore {
     if (booking === undefined) return { ok: false, status: 404, message: 'Reservation not found' };
     if (booking.status === 'confirmed') return { ok: false, status: 409, message: 'Reservation already confirmed' };
     booking.status = 'confirmed';
+    booking.pnrCode = `PNR-${this.rng.hex(6).toUpperCase()}`;
     booking.customer = details.customerReference;
     booking.name = details.name;
     booking.email = details.email;

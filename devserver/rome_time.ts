@@ -27,6 +27,17 @@ export function romeTime(instant: Date): RomeTime {
   return { day, minutes: Number(parts.hour) * 60 + Number(parts.minute) };
 }
 
+/**
+ * The Rome wall-clock time of an instant, written with "Z" as the backend writes reservation and event times: the
+ * app shows their clock fields as they stand.
+ */
+export function romeWallClockText(instant: Date): string {
+  const parts: Record<string, string> = {};
+  for (const p of partsFormat.formatToParts(instant)) parts[p.type] = p.value;
+  const { year = '', month = '', day = '', hour = '', minute = '', second = '' } = parts;
+  return `${year}-${month}-${day}T${hour}:${minute}:${second}.000Z`;
+}
+
 /** The calendar day `days` after `day` ("yyyy-MM-dd"). */
 export function addDays(day: string, days: number): string {
   const [y, m, d] = day.split('-').map(Number);

@@ -7,6 +7,7 @@ import { eventWindow } from './booking_store';
 import type { FiscalCodeRecord } from './fiscal_codes';
 import type { GeoPlace } from './geocoder';
 import { weekHours } from './opening_hours';
+import { romeWallClockText } from './rome_time';
 import type { DayHours } from './opening_hours';
 import type {
   SampleAidStation,
@@ -62,8 +63,8 @@ export function serviceJson(s: SampleService, ctx: AnswerContext): JsonObject {
     bookable: s.bookable,
     customMessageNotBookable: s.customMessageNotBookable ?? null,
     children: s.children.map((c) => serviceJson(c, ctx)),
-    from: window?.from.toISOString() ?? null,
-    to: window?.to.toISOString() ?? null,
+    from: window === undefined ? null : romeWallClockText(window.from),
+    to: window === undefined ? null : romeWallClockText(window.to),
   };
 }
 
@@ -221,8 +222,8 @@ export function reservationJson(
     qrCode: b.code,
     code: b.code,
     id: b.id,
-    from: b.from.toISOString(),
-    to: b.to.toISOString(),
+    from: romeWallClockText(b.from),
+    to: romeWallClockText(b.to),
     status: b.status,
     headcount: b.headcount,
     joinUrl: service.kind === 'video' ? `https://video.example.org/room/${b.id}` : '',
@@ -231,7 +232,7 @@ export function reservationJson(
     notes: b.notes,
     clerk_customer_selected: false,
     type: service.nodeType,
-    pnr_code: '',
+    pnr_code: b.pnrCode,
   };
 }
 
