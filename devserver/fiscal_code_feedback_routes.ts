@@ -8,7 +8,7 @@ import {
 } from '@/infrastructure/remote/curalto_api_models';
 
 import type { DevServerState } from './dev_server_state';
-import { computeFiscalCode, fiscalCodeRecord } from './fiscal_codes';
+import { computeFiscalCode, decodeFiscalCode, fiscalCodeRecord } from './fiscal_codes';
 import type { DefineOperation } from './operations';
 import { V1, fail, jsonBody, param, send } from './route_helpers';
 import { fiscalCodeJson } from './wire_answers';
@@ -52,7 +52,9 @@ export function defineFiscalCodeFeedbackRoutes(op: DefineOperation, state: DevSe
   });
 
   op('getFiscalCodeData', 'get', `${V1}/fiscalCode/:code`, (c) => {
-    const record = state.fiscalCodes.get(param(c, 'code').trim().toUpperCase());
+    const code = param(c, 'code').trim().toUpperCase();
+    // A code seen before answers its person's data; any other well-formed code what the code itself tells.
+    const record = state.fiscalCodes.get(code) ?? decodeFiscalCode(code, state.context('').now.getFullYear());
     if (record === undefined) return fail(c, 404, 'Fiscal code not found');
     return send(c, FiscalCodeDataResponse, { data: fiscalCodeJson(record), success: true });
   });

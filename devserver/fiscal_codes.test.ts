@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { computeFiscalCode, fiscalCodeFor } from './fiscal_codes';
+import { computeFiscalCode, decodeFiscalCode, fiscalCodeFor } from './fiscal_codes';
 
 describe('fiscal codes of the stand-in', () => {
   it.each([
@@ -19,4 +19,26 @@ describe('fiscal codes of the stand-in', () => {
     expect(computeFiscalCode({ ...person, birthplace: 'Sesto San Giovanni (MI)' })?.slice(11, 15)).toBe('I690');
     expect(computeFiscalCode({ ...person, birthplace: 'Atlantide' })).toBeUndefined();
   });
+
+  it.each([
+    [
+      'RSSMRA85T10A562S',
+      { gender: 'M', birthDate: '1985-12-10', birthCityName: 'SAN GIULIANO TERME', birthplaceProvincia: 'Pisa' },
+    ],
+    // A woman (day + 40) born abroad, and a code whose year and day digits are written as letters.
+    ['BNCNNA05B61Z110X', { gender: 'F', birthDate: '2005-02-21', birthCityName: 'FRANCIA', birthplaceProvincia: 'EE' }],
+    [
+      'RSSMRA8RT1MA562Z',
+      { gender: 'M', birthDate: '1985-12-11', birthCityName: 'SAN GIULIANO TERME', birthplaceProvincia: 'Pisa' },
+    ],
+  ])('decodes %s, seen before or not, without names', (code, expected) => {
+    expect(decodeFiscalCode(code, 2025)).toEqual({ code, lastName: '', firstName: '', ...expected });
+  });
+
+  it.each(['RSSMRA85T10A562s', ' RSSMRA85T10A562S', 'RSSMRA85T10Z999S', 'RSSMRA85X10A562S'])(
+    'decodes nothing from %j',
+    (code) => {
+      expect(decodeFiscalCode(code, 2025)).toBeUndefined();
+    },
+  );
 });

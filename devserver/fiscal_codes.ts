@@ -1,5 +1,6 @@
 import { foreignStates } from '@/domain/model/foreign_state_list';
 import { CityDao } from '@/municipalities/dao/city_dao';
+import { validateFiscalCode } from '@/presentation/utils/validators';
 
 export interface Person {
   readonly name: string;
@@ -32,6 +33,7 @@ interface Place {
 }
 
 let places: Map<string, Place> | undefined;
+let placesByCode: Map<string, Place> | undefined;
 
 function placesByName(): Map<string, Place> {
   if (places === undefined) {
@@ -79,6 +81,51 @@ function controlChar(first15: string): string {
     sum += i % 2 === 0 ? (ODD[index] ?? 0) : index;
   });
   return String.fromCharCode(65 + (sum % 26));
+}
+
+/** The place of a cadastral code: a municipality, or a foreign state ("Z" and three digits). */
+function placeOfCode(code: string): Place | undefined {
+  if (placesByCode === undefined) {
+    const byCode = new Map<string, Place>();
+    // A municipality's code is its own; of two states sharing a code the first in the list wins.
+    for (const place of placesByName().values()) if (!byCode.has(place.code)) byCode.set(place.code, place);
+    placesByCode = byCode;
+  }
+  return placesByCode.get(code);
+}
+
+// Digits of year, day and place may be written with these letters (0 to 9) when two codes would clash.
+const DIGIT_LETTERS = 'LMNPQRSTUV';
+const digitOf = (ch: string): string => {
+  const replaced = DIGIT_LETTERS.indexOf(ch);
+  return replaced >= 0 ? String(replaced) : ch;
+};
+const digits = (text: string): string => Array.from(text, digitOf).join('');
+
+/**
+ * The card data a well-formed code tells without the person's data: birth date, gender and birthplace; the
+ * names stay empty. None when the code is not well formed or names a place unknown here. The two digits of the
+ * year give the latest such year not after `currentYear` (this century's, or the last one's).
+ */
+export function decodeFiscalCode(code: string, currentYear: number): FiscalCodeRecord | undefined {
+  if (!validateFiscalCode(code) || code !== code.trim()) return undefined;
+  const yy = Number(digits(code.slice(6, 8)));
+  const month = MONTHS.indexOf(code.charAt(8)) + 1;
+  const dd = Number(digits(code.slice(9, 11)));
+  const place = placeOfCode(`${code.charAt(11)}${digits(code.slice(12, 15))}`);
+  if (month === 0 || place === undefined) return undefined;
+  const year = (yy > currentYear % 100 ? 1900 : 2000) + yy;
+  const female = dd > 40;
+  const pad = (n: number): string => String(n).padStart(2, '0');
+  return {
+    code,
+    lastName: '',
+    firstName: '',
+    gender: female ? 'F' : 'M',
+    birthCityName: place.name.toUpperCase(),
+    birthplaceProvincia: place.province,
+    birthDate: `${String(year)}-${pad(month)}-${pad(female ? dd - 40 : dd)}`,
+  };
 }
 
 export function findBirthplace(name: string): Place | undefined {

@@ -79,4 +79,16 @@ describe('the demo clients with a browser test’s tooling', () => {
     await platform.documentStore().set(['users', auth.currentUser()?.uid ?? ''], { marketingConsent: false });
     expect(bridge.userDocument?.()).toEqual({ marketingConsent: false });
   });
+
+  it('answer the scans queued on the bridge in order, then a cancel', async () => {
+    const { hooks, bridge } = hooksWith(undefined);
+    const scanner = standInPlatformModule(settings, hooks).barcodeScanner();
+    bridge.queueScans?.({ read: 'VLDMRC72S17H501P' }, { noAnswer: true });
+    const scan = () =>
+      scanner.scanBarcode(
+        { mode: 'barcode', lineColor: '#ff6666', cancelButtonText: 'Cancel', showFlashIcon: true },
+        { show: () => ({ closed: Promise.resolve(), close: () => undefined }) },
+      );
+    expect([await scan(), await scan(), await scan()]).toEqual(['VLDMRC72S17H501P', undefined, '-1']);
+  });
 });

@@ -89,6 +89,10 @@ export function standInPlatformModule(settings: Settings, testHooks?: TestHooks)
   testHooks?.provide('pushMessage', (message) => {
     pushMessages.add(message);
   });
+  const scanner = new ScriptedBarcodeScanner();
+  testHooks?.provide('queueScans', (...scans) => {
+    scanner.queue(...scans);
+  });
   const platformInfo = new ScriptedPlatformInfo();
   provideAccountHooks(accounts, platformInfo, testHooks);
   return {
@@ -111,7 +115,7 @@ export function standInPlatformModule(settings: Settings, testHooks?: TestHooks)
     pushMessages: () => pushMessages,
     platformInfo: () => platformInfo,
     // Scans answer what the test bridge queued, else a cancel.
-    barcodeScanner: once(() => new ScriptedBarcodeScanner()),
+    barcodeScanner: () => scanner,
     haptics: () => expoHaptics,
   };
 }

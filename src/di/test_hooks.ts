@@ -1,6 +1,7 @@
 // The shapes of the dev and test builds' tooling (src/test_tooling.ts), as the registrations use it. Only types
 // live here: the shipped builds carry none of the tooling itself.
 import type { PushMessage } from '@/domain/ports/push_messages';
+import type { ScriptedScan } from '@/infrastructure/platform/scanner/scripted_barcode_scanner';
 
 /** What a browser test sets up before the app starts: an account signed in on the stand-ins, and its data. */
 export interface StandInSeed {
@@ -46,6 +47,8 @@ export interface AppTestBridge {
   forceIos?(isIos?: boolean): void;
   /** The signed-in user's document ("users/<uid>") as stored, if any. */
   userDocument?(): Readonly<Record<string, unknown>> | undefined;
+  /** What the camera scanner answers to the next scans, in order (with none queued, a cancel). */
+  queueScans?(...scans: readonly ScriptedScan[]): void;
 }
 
 /** The tooling as the registrations reach it: the seed, and a way to put hooks on the bridge. */

@@ -176,4 +176,36 @@ export const Icons = {
       <Path d="M11.75 10.75h4.5" stroke={color} strokeWidth={1.8} strokeLinecap="round" fill="none" />
     </Svg>
   ),
+  edit: ({ size, color }: IconGlyphProps): ReactElement => (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Path
+        d="M4 20h3.6L18.4 9.2a2.1 2.1 0 0 0 0-3L17.8 5.6a2.1 2.1 0 0 0-3 0L4 16.4zM13.6 6.8l3.6 3.6"
+        stroke={color}
+        strokeWidth={2}
+        strokeLinejoin="round"
+        fill="none"
+      />
+    </Svg>
+  ),
+  deleteOutline: ({ size, color }: IconGlyphProps): ReactElement => (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Path
+        d="M4.5 6.5h15M9.5 6.5V4.2h5v2.3M6.5 6.5l1 13.3h9l1-13.3M10.2 10v6.5M13.8 10v6.5"
+        stroke={color}
+        strokeWidth={1.9}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+        fill="none"
+      />
+    </Svg>
+  ),
+  addCircle: ({ size, color }: IconGlyphProps): ReactElement => (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Path
+        d="M12 2a10 10 0 1 0 0 20 10 10 0 0 0 0-20zm1 5h-2v4H7v2h4v4h2v-4h4v-2h-4z"
+        fill={color}
+        fillRule="evenodd"
+      />
+    </Svg>
+  ),
 } as const;
