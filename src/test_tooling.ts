@@ -61,12 +61,17 @@ function readSeed(value: unknown): StandInSeed | undefined {
   if (userDocument !== undefined && !isRecord(userDocument)) {
     throw new Error('The stand-in seed’s user document must be an object');
   }
+  const fiscalCodes: unknown = value.fiscalCodes;
+  if (fiscalCodes !== undefined && !(Array.isArray(fiscalCodes) && fiscalCodes.every(isRecord))) {
+    throw new Error('The stand-in seed’s fiscal codes must be a list of objects');
+  }
   return {
     user:
       isRecord(user) && typeof email === 'string'
         ? { email, password: optionalText(user.password), displayName: optionalText(user.displayName) }
         : undefined,
     userDocument,
+    fiscalCodes,
     widgetLaunchLink: optionalText(value.widgetLaunchLink),
     accounts: readAccounts(value.accounts),
   };

@@ -19,10 +19,11 @@ function hooksWith(seed: StandInSeed | undefined): { hooks: TestHooks; bridge: A
 const settings = readSettings({ appEnv: 'dev', connectivityUrl: 'http://127.0.0.1:1/health' });
 
 describe('the demo clients with a browser test’s tooling', () => {
-  it('sign the seeded account in before anything reads it, with its user document', async () => {
+  it('sign the seeded account in before anything reads it, with its user document and saved cards', async () => {
     const { hooks } = hooksWith({
       user: { email: 'Anna.Bianchi@example.it', password: 'segreta-1', displayName: 'Anna Bianchi' },
       userDocument: { name: 'Anna Bianchi', favorites: ['F1'], marketingConsent: true },
+      fiscalCodes: [{ code: 'BRSGLI80C45F205H' }],
     });
     const platform = standInPlatformModule(settings, hooks);
     const auth = await platform.authClient();
@@ -30,6 +31,8 @@ describe('the demo clients with a browser test’s tooling', () => {
     expect([user?.email, user?.displayName]).toEqual(['anna.bianchi@example.it', 'Anna Bianchi']);
     const document = await platform.documentStore().get(['users', user?.uid ?? '']);
     expect(document.data).toEqual({ name: 'Anna Bianchi', favorites: ['F1'], marketingConsent: true });
+    const cards = await platform.documentStore().query(['users', user?.uid ?? '', 'fiscalcodes']);
+    expect(cards.map((card) => card.data?.code)).toEqual(['BRSGLI80C45F205H']);
     await auth.signOut();
     await expect(auth.signInWithEmailAndPassword('anna.bianchi@example.it', 'segreta-1')).resolves.toBeTruthy();
   });

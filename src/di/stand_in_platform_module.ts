@@ -23,7 +23,8 @@ import { once } from './platform_module';
 import type { StandInProvider, StandInProviderOutcome, StandInSeed, TestHooks } from './test_hooks';
 
 /**
- * Adds the seed's accounts, signs its user in on the stand-in accounts and puts the user's document in place.
+ * Adds the seed's accounts, signs its user in on the stand-in accounts and puts the user's document and saved cards
+ * in place.
  */
 function applySeed(accounts: StandInAccountServices, seed: StandInSeed | undefined): void {
   for (const account of seed?.accounts ?? []) accounts.auth.addAccount(account);
@@ -31,6 +32,9 @@ function applySeed(accounts: StandInAccountServices, seed: StandInSeed | undefin
   const uid = accounts.auth.addAccount(seed.user);
   accounts.auth.restoreSession(uid);
   if (seed.userDocument !== undefined) accounts.documents.seed(['users', uid], seed.userDocument);
+  seed.fiscalCodes?.forEach((card, i) => {
+    accounts.documents.seed(['users', uid, 'fiscalcodes', `seededCard${String(i + 1)}`], card);
+  });
 }
 
 /** What the next provider sign-ins do: each outcome in the provider's own terms. */

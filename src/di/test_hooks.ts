@@ -8,6 +8,8 @@ export interface StandInSeed {
   readonly user?: { readonly email: string; readonly password?: string; readonly displayName?: string };
   /** The fields of the signed-in user's document ("users/<uid>"). */
   readonly userDocument?: Readonly<Record<string, unknown>>;
+  /** The user's saved health cards, one document each in "users/<uid>/fiscalcodes". */
+  readonly fiscalCodes?: readonly Readonly<Record<string, unknown>>[];
   /** The link the home-screen widget launched the app with. */
   readonly widgetLaunchLink?: string;
   /** Accounts that exist on the stand-ins without being signed in, for the sign-in and sign-up journeys. */

@@ -135,7 +135,7 @@ it.each([
   view.fakes.network.online = online;
   fireEvent.press(screen.getByRole('button', { name: 'Add an health card' }));
   await settleViews();
-  expect(screen.queryAllByTestId('snack_bar').map((bar) => bar.props.children)).toHaveLength(snacks.length);
+  expect(screen.queryAllByTestId('snack_bar')).toHaveLength(snacks.length);
   for (const text of snacks) expect(screen.getByText(text)).toBeOnTheScreen();
   expect(view.events.events.map((event) => event.name)).toEqual(events);
   expect(view.router.calls).toEqual(calls);
