@@ -9,6 +9,8 @@ export interface LocationInfo {
   distanceBetween(from: Position, to: Position): number;
   /** Opens the device's location settings; whether they opened. */
   openLocationSettings(): Promise<boolean>;
+  /** Opens the app's own page of the device settings; whether it opened (never on the web). */
+  openAppSettings(): Promise<boolean>;
   isLocationServiceEnabled(): Promise<boolean>;
   /** Whether the app may read the position, asking the user when it may not yet. */
   hasPermissions(): Promise<boolean>;

@@ -51,4 +51,8 @@ export class LocationInfoImpl implements LocationInfo {
   openLocationSettings(): Promise<boolean> {
     return this.geolocation.openLocationSettings();
   }
+
+  openAppSettings(): Promise<boolean> {
+    return this.geolocation.openAppSettings();
+  }
 }

@@ -1,4 +1,5 @@
 import * as Location from 'expo-location';
+import { Linking, Platform } from 'react-native';
 
 import { ExpoGeolocation } from './expo_geolocation';
 import type { LocationPermission } from './geolocation';
@@ -25,6 +26,11 @@ function fix(latitude: number, longitude: number): Location.LocationObject {
 }
 
 describe('ExpoGeolocation', () => {
+  afterEach(() => {
+    jest.restoreAllMocks();
+    jest.clearAllMocks();
+  });
+
   it.each<[string, Location.LocationPermissionResponse, LocationPermission]>([
     ['granted', permission(Location.PermissionStatus.GRANTED, true), 'whileInUse'],
     ['denied, may ask again', permission(Location.PermissionStatus.DENIED, true), 'denied'],
@@ -45,5 +51,20 @@ describe('ExpoGeolocation', () => {
     expect(await device.getLastKnownPosition()).toBeUndefined();
     expect(await device.getLastKnownPosition()).toEqual({ latitude: 45.46, longitude: 9.19 });
     expect(await device.getCurrentPosition()).toEqual({ latitude: 41.9, longitude: 12.5 });
+  });
+
+  it.each<[string, 'ios' | 'android' | 'web', boolean, boolean]>([
+    ['opens on iOS', 'ios', false, true],
+    ['opens on Android', 'android', false, true],
+    ['answers false when the settings cannot open', 'android', true, false],
+    ['answers false on the web without trying', 'web', false, false],
+  ])("the app's settings page %s", async (_name, os, refuses, opened) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    const openSettings = jest
+      .spyOn(Linking, 'openSettings')
+      .mockImplementation(() => (refuses ? Promise.reject(new Error('no settings')) : Promise.resolve()));
+
+    expect(await new ExpoGeolocation().openAppSettings()).toBe(opened);
+    expect(openSettings).toHaveBeenCalledTimes(os === 'web' ? 0 : 1);
   });
 });

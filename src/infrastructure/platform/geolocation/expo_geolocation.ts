@@ -54,6 +54,17 @@ export class ExpoGeolocation implements Geolocation {
     }
   }
 
+  async openAppSettings(): Promise<boolean> {
+    // A browser has no settings page of its own for a web app.
+    if (Platform.OS !== 'android' && Platform.OS !== 'ios') return false;
+    try {
+      await Linking.openSettings();
+      return true;
+    } catch {
+      return false;
+    }
+  }
+
   distanceBetween(startLatitude: number, startLongitude: number, endLatitude: number, endLongitude: number): number {
     return haversineDistance(startLatitude, startLongitude, endLatitude, endLongitude);
   }

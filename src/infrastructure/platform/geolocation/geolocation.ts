@@ -16,6 +16,8 @@ export interface Geolocation {
   getCurrentPosition(): Promise<GeoPosition>;
   /** Opens the device's location settings page; true when it opened. */
   openLocationSettings(): Promise<boolean>;
+  /** Opens the app's own page of the device settings; true when it opened. */
+  openAppSettings(): Promise<boolean>;
   /** Metres between two points. */
   distanceBetween(startLatitude: number, startLongitude: number, endLatitude: number, endLongitude: number): number;
 }

@@ -7,7 +7,8 @@ export type GeolocationCall =
   | 'isLocationServiceEnabled'
   | 'getLastKnownPosition'
   | 'getCurrentPosition'
-  | 'openLocationSettings';
+  | 'openLocationSettings'
+  | 'openAppSettings';
 
 /**
  * A geolocation service driven by a script, for tests and the demo: the permission now, the answers of the
@@ -91,6 +92,11 @@ export class ScriptedGeolocation implements Geolocation {
 
   async openLocationSettings(): Promise<boolean> {
     this.record('openLocationSettings');
+    return true;
+  }
+
+  async openAppSettings(): Promise<boolean> {
+    this.record('openAppSettings');
     return true;
   }
 
