@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
+import { State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { AppColors } from '@/presentation/theme/colors';
 
@@ -76,5 +78,35 @@ describe('snack bars', () => {
     expect(screen.getByRole('alert')).toBeOnTheScreen();
     advance(1);
     expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it('floats a bar with its margin and corners, and lets a sideways swipe close it when it may', () => {
+    const messenger = mount();
+    act(() => {
+      messenger.showSnackBar({
+        ...createSnack('Nuove offerte'),
+        floating: { margin: 15, radius: 20 },
+        dismissHorizontally: true,
+        action: { label: 'Ok', onPressed: () => undefined, textColor: AppColors.white },
+      });
+      messenger.showSnackBar(createSnack('Dopo'));
+    });
+    expect(StyleSheet.flatten(screen.getByTestId('snack_bar.frame').props.style as object)).toMatchObject({
+      left: 15,
+      right: 15,
+      bottom: 15,
+    });
+    expect(StyleSheet.flatten(screen.getByTestId('snack_bar').props.style as object)).toMatchObject({
+      borderRadius: 20,
+    });
+
+    fireGestureHandler(getByGestureTestId('snack_bar.frame.swipe'), [
+      { state: State.BEGAN, translationX: 0 },
+      { state: State.ACTIVE, translationX: 40 },
+      { state: State.END, translationX: 240, velocityX: 1500 },
+    ]);
+    advance(200);
+
+    expect(screen.getByRole('alert')).toHaveTextContent('Dopo');
   });
 });

@@ -9,11 +9,23 @@ export interface SnackBarValue {
   readonly durationMs: number;
   /** A button at the end of the bar; a tap runs it and closes the bar. */
   readonly action?: SnackBarAction;
+  /** Drawn as a card floating above the bottom edge instead of a bar across it. */
+  readonly floating?: FloatingSnackBar;
+  /** A horizontal swipe closes it. */
+  readonly dismissHorizontally?: boolean;
 }
 
 export interface SnackBarAction {
   readonly label: string;
   readonly onPressed: () => void;
+  /** The label's colour; white when absent. */
+  readonly textColor?: string;
+}
+
+export interface FloatingSnackBar {
+  /** The space left on every side of the card. */
+  readonly margin: number;
+  readonly radius: number;
 }
 
 /** The app's error snack bar: the message on red, shown for 3 s. */

@@ -1,14 +1,17 @@
 import { NavigationContext } from '@react-navigation/native';
 import type { ReactElement, ReactNode } from 'react';
 import { createContext, useCallback, useContext, useEffect, useMemo, useSyncExternalStore } from 'react';
+import type { ViewStyle } from 'react-native';
 import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors, argb } from '@/presentation/theme/colors';
 import { CustomTextStyle } from '@/presentation/theme/custom_text_style';
+import { HorizontalDismissible } from '@/presentation/widgets/horizontal_dismissible';
 
 import type { OverlayEntry } from './overlay_controller';
 import { OverlayController } from './overlay_controller';
+import type { SnackBarValue } from './snack_bar';
 import { SnackBarMessenger } from './snack_bar';
 
 /** What a view hands to the dialog, sheet and snack-bar functions. */
@@ -138,7 +141,6 @@ function OverlayLayer({
 
 function SnackBarHost({ messenger }: { readonly messenger: SnackBarMessenger }): ReactElement | null {
   const current = useSyncExternalStore(messenger.subscribe, messenger.getSnapshot, messenger.getSnapshot);
-  const insets = useSafeAreaInsets();
   useEffect(() => {
     if (current === undefined) return undefined;
     const timer = setTimeout(() => {
@@ -149,31 +151,64 @@ function SnackBarHost({ messenger }: { readonly messenger: SnackBarMessenger }):
     };
   }, [current, messenger]);
   if (current === undefined) return null;
-  const action = current.snack.action;
+  // Keyed by the showing, so a swipe of one bar never carries over to the next.
+  return <SnackBar key={current.id} id={current.id} snack={current.snack} messenger={messenger} />;
+}
+
+function SnackBar({
+  id,
+  snack,
+  messenger,
+}: {
+  readonly id: number;
+  readonly snack: SnackBarValue;
+  readonly messenger: SnackBarMessenger;
+}): ReactElement {
+  const insets = useSafeAreaInsets();
+  const { action, floating } = snack;
+  const place: ViewStyle =
+    floating === undefined
+      ? styles.snackEdge
+      : { ...styles.snackEdge, left: floating.margin, right: floating.margin, bottom: floating.margin + insets.bottom };
+  const look: ViewStyle =
+    floating === undefined
+      ? { paddingBottom: 14 + insets.bottom }
+      : { paddingBottom: 14, borderRadius: floating.radius };
   return (
-    <View
-      style={[styles.snack, { backgroundColor: current.snack.backgroundColor, paddingBottom: 14 + insets.bottom }]}
-      // With an action the button must stay reachable on its own.
-      accessible={action === undefined}
-      accessibilityRole="alert"
-      accessibilityLiveRegion="polite"
-      testID="snack_bar"
+    <HorizontalDismissible
+      style={place}
+      enabled={snack.dismissHorizontally === true}
+      testID="snack_bar.frame"
+      onDismissed={() => {
+        messenger.expire(id);
+      }}
     >
-      <Text style={[CustomTextStyle.body2, styles.snackText]}>{current.snack.message}</Text>
-      {action !== undefined ? (
-        <Pressable
-          onPress={() => {
-            messenger.pressAction(current.id);
-          }}
-          accessibilityRole="button"
-          accessibilityLabel={action.label}
-          testID="snack_bar.action"
-          style={styles.snackAction}
-        >
-          <Text style={[CustomTextStyle.body2Bold, styles.snackText]}>{action.label}</Text>
-        </Pressable>
-      ) : null}
-    </View>
+      <View
+        style={[styles.snack, look, { backgroundColor: snack.backgroundColor }]}
+        // With an action the button must stay reachable on its own.
+        accessible={action === undefined}
+        accessibilityRole="alert"
+        accessibilityLiveRegion="polite"
+        testID="snack_bar"
+      >
+        <Text style={[CustomTextStyle.body2, styles.snackText]}>{snack.message}</Text>
+        {action !== undefined ? (
+          <Pressable
+            onPress={() => {
+              messenger.pressAction(id);
+            }}
+            accessibilityRole="button"
+            accessibilityLabel={action.label}
+            testID="snack_bar.action"
+            style={styles.snackAction}
+          >
+            <Text style={[CustomTextStyle.body2Bold, styles.snackText, { color: action.textColor ?? AppColors.white }]}>
+              {action.label}
+            </Text>
+          </Pressable>
+        ) : null}
+      </View>
+    </HorizontalDismissible>
   );
 }
 
@@ -185,11 +220,8 @@ const styles = StyleSheet.create({
   barrier: { backgroundColor: argb(0x8a000000) },
   dialogSlot: { flexShrink: 1, maxHeight: '100%', justifyContent: 'center' },
   sheetSlot: { maxHeight: '100%' },
+  snackEdge: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   snack: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
     paddingHorizontal: 16,
     paddingTop: 14,
     flexDirection: 'row',

@@ -91,6 +91,24 @@ export const Icons = {
       <Path d={HEART} stroke={color} strokeWidth={2} strokeLinejoin="round" fill="none" />
     </Svg>
   ),
+  calendarToday: ({ size, color }: IconGlyphProps): ReactElement => (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Path
+        d="M5.3 5h13.4c1 0 1.8.8 1.8 1.8v11.9c0 1-.8 1.8-1.8 1.8H5.3c-1 0-1.8-.8-1.8-1.8V6.8c0-1 .8-1.8 1.8-1.8z"
+        stroke={color}
+        strokeWidth={2}
+        fill="none"
+      />
+      <Path d="M3.5 9.5V6.8c0-1 .8-1.8 1.8-1.8h13.4c1 0 1.8.8 1.8 1.8v2.7zM6.5 12.5H11V17H6.5z" fill={color} />
+      <Path d="M8 2.5v4M16 2.5v4" stroke={color} strokeWidth={2} strokeLinecap="round" />
+    </Svg>
+  ),
+  person: ({ size, color }: IconGlyphProps): ReactElement => (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Circle cx={12} cy={7.8} r={4.3} fill={color} />
+      <Path d="M3.8 20.5c0-4 3.7-6.6 8.2-6.6s8.2 2.6 8.2 6.6z" fill={color} />
+    </Svg>
+  ),
   check: ({ size, color }: IconGlyphProps): ReactElement => (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Path d="M4.5 12.5l5 5L19.5 7" stroke={color} strokeWidth={2.6} strokeLinecap="round" fill="none" />
