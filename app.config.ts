@@ -94,6 +94,9 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       pricingPageUrl: setting('EXPO_PUBLIC_PRICING_PAGE_URL'),
       pharmacySignupUrl: setting('EXPO_PUBLIC_PHARMACY_SIGNUP_URL'),
       tileUrl: setting('EXPO_PUBLIC_TILE_URL'),
+      widgetAppGroup: setting('EXPO_PUBLIC_WIDGET_APP_GROUP') || 'group.it.curalto.app',
+      appleMapsSearchUrl: setting('EXPO_PUBLIC_APPLE_MAPS_SEARCH_URL') || 'https://maps.apple.com/',
+      googleMapsSearchUrl: setting('EXPO_PUBLIC_GOOGLE_MAPS_SEARCH_URL') || 'https://www.google.com/maps/search/',
     },
   });
 };

@@ -24,6 +24,12 @@ export interface Settings {
   readonly pharmacySignupUrl: string;
   /** The map tiles' address, with "{s}" (subdomain), "{z}", "{x}" and "{y}" to fill in. */
   readonly tileUrl: string;
+  /** The app group the home-screen widget shares its data in. */
+  readonly widgetAppGroup: string;
+  /** The maps search page opened on iOS (its query goes in "q"). */
+  readonly appleMapsSearchUrl: string;
+  /** The maps search page opened elsewhere (its query goes in "query"). */
+  readonly googleMapsSearchUrl: string;
 }
 
 export const DEFAULT_HTTP_TIMEOUT_MS = 30_000;
@@ -61,5 +67,8 @@ export function readSettings(extra: Record<string, unknown> = Constants.expoConf
     pricingPageUrl: text(extra, 'pricingPageUrl'),
     pharmacySignupUrl: text(extra, 'pharmacySignupUrl'),
     tileUrl: text(extra, 'tileUrl') || DEFAULT_TILE_URL,
+    widgetAppGroup: text(extra, 'widgetAppGroup'),
+    appleMapsSearchUrl: text(extra, 'appleMapsSearchUrl'),
+    googleMapsSearchUrl: text(extra, 'googleMapsSearchUrl'),
   };
 }
