@@ -1,0 +1,129 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { AppStateStatus } from 'react-native';
+import { AppState } from 'react-native';
+
+import { LocationInfoToken } from '@/di/tokens';
+import { locationWith } from '@/domain/model/fixtures_testing';
+import { registerFakes } from '@/presentation/state/registered_fakes_testing';
+import { searchAidStationsStateProvider } from '@/presentation/state/search_aid_stations_state';
+import { searchPromoStateProvider } from '@/presentation/state/search_promo_state';
+import { searchStoresStateProvider } from '@/presentation/state/search_stores_state';
+import { settle } from '@/presentation/state/scripted_call_testing';
+import { ok } from '@/presentation/state/scripted_repositories_testing';
+import { servicesStateNotifierProvider } from '@/presentation/state/services_state';
+import { renderScreen } from '@/presentation/utils/render_screen_testing';
+
+import { ScriptedLocationInfo } from '@/domain/core/scripted_location_info_testing';
+import { NoConnectionScreen } from './no_connection_screen';
+
+let location: ScriptedLocationInfo;
+let lifecycle: ((state: AppStateStatus) => void)[];
+
+async function show(locale: 'it' | 'en' = 'it'): Promise<void> {
+  lifecycle = [];
+  jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+    lifecycle.push(listener);
+    return {
+      remove: () => {
+        lifecycle = lifecycle.filter((l) => l !== listener);
+      },
+    };
+  });
+  location = new ScriptedLocationInfo();
+  const { providers } = await renderScreen(<NoConnectionScreen />, {
+    locale,
+    registry: (registry) => {
+      const fakes = registerFakes();
+      fakes.locations.script.getUserLocation.answers(ok(locationWith()));
+      registry.registerSingleton(LocationInfoToken, () => location);
+    },
+  });
+  await act(settle);
+  const started = [
+    jest.spyOn(providers.read(searchStoresStateProvider.notifier), 'searchStores'),
+    jest.spyOn(providers.read(servicesStateNotifierProvider.notifier), 'fetchServices'),
+    jest.spyOn(providers.read(searchPromoStateProvider.notifier), 'searchPromos'),
+    jest.spyOn(providers.read(searchAidStationsStateProvider.notifier), 'searchAidStations'),
+  ];
+  searches = () => started.map((spy) => spy.mock.calls.length);
+}
+
+/** How many times each of the four searches has been started since the page showed. */
+let searches: () => readonly number[];
+
+async function resume(state: AppStateStatus): Promise<void> {
+  await act(async () => {
+    for (const listener of lifecycle) listener(state);
+    await settle();
+  });
+}
+
+afterEach(() => {
+  jest.restoreAllMocks();
+});
+
+describe('NoConnectionScreen', () => {
+  it.each([
+    [
+      'it',
+      [
+        'Nessuna connessione a internet',
+        'Controlla che il tuo telefono sia connesso a internet tramite wifi o dati mobili e prova a ricaricare la pagina',
+        'Vai alle impostazioni',
+        'Il tuo telefono è connesso a internet?',
+        'Ricarica la pagina',
+      ],
+    ],
+    [
+      'en',
+      [
+        'No internet connection',
+        'Check that your phone is connected to the internet via wifi or mobile data and try reloading the page',
+        'Go to settings',
+        'Is your phone connected to the internet?',
+        'Reload the page',
+      ],
+    ],
+  ] as const)('reads in %s', async (locale, texts) => {
+    await show(locale);
+    for (const text of texts) expect(screen.getByText(text)).toBeOnTheScreen();
+  });
+
+  it("opens the app's own settings page", async () => {
+    await show();
+    fireEvent.press(screen.getByRole('button', { name: 'Vai alle impostazioni' }));
+    expect(location.opened).toEqual(['app settings']);
+  });
+
+  it('starts the four searches again at each tap of the reload link', async () => {
+    await show();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Ricarica la pagina' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Ricarica la pagina' }));
+    await act(settle);
+
+    expect(searches()).toEqual([2, 2, 2, 2]);
+  });
+
+  it.each([
+    { service: 'on', enabled: true, state: 'active', times: 1 },
+    { service: 'off', enabled: false, state: 'active', times: 0 },
+    { service: 'on', enabled: true, state: 'background', times: 0 },
+  ] as const)(
+    'with the location service $service, the app turning $state starts the searches $times time(s)',
+    async ({ enabled, state, times }) => {
+      await show();
+      location.serviceEnabled = enabled;
+
+      await resume(state);
+
+      expect(searches()).toEqual([times, times, times, times]);
+    },
+  );
+
+  it('stops watching the app once it is gone', async () => {
+    await show();
+    screen.unmount();
+    expect(lifecycle).toEqual([]);
+  });
+});
