@@ -60,6 +60,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
   const env = appEnv();
   const local = env === 'dev' || env === 'test' ? readEnvFile(path.join(__dirname, '.env.development')) : {};
   const setting = (name: string): string => envText(name) ?? local[name] ?? '';
+  const widgetAppGroup = setting('EXPO_PUBLIC_WIDGET_APP_GROUP') || 'group.it.curalto.app';
   return withContactLinkQueries({
     ...config,
     name: 'Curalto',
@@ -78,7 +79,43 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         : { config: { googleMaps: { apiKey: envText('ANDROID_MAPS_API_KEY') } } }),
     },
     web: { bundler: 'metro', output: 'single' },
-    plugins: ['expo-secure-store', 'expo-localization', 'expo-screen-orientation', 'react-native-map-link'],
+    plugins: [
+      'expo-secure-store',
+      'expo-localization',
+      'expo-screen-orientation',
+      'react-native-map-link',
+      // The home-screen widget of favourite pharmacies: "widget.FavoritesWidget" in the package on Android.
+      [
+        'react-native-android-widget',
+        {
+          widgets: [
+            {
+              name: 'FavoritesWidget',
+              label: 'Curalto',
+              description: 'Le tue farmacie preferite',
+              minWidth: '250dp',
+              minHeight: '110dp',
+              previewImage: './assets/icon.png',
+              updatePeriodMillis: 0,
+            },
+          ],
+        },
+      ],
+      [
+        'expo-widgets',
+        {
+          groupIdentifier: widgetAppGroup,
+          widgets: [
+            {
+              name: 'FavoritesWidget',
+              displayName: 'Curalto',
+              description: 'Le tue farmacie preferite',
+              supportedFamilies: ['systemMedium'],
+            },
+          ],
+        },
+      ],
+    ],
     extra: {
       appEnv: env,
       apiUrl: setting('EXPO_PUBLIC_API_URL'),
@@ -94,7 +131,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       pricingPageUrl: setting('EXPO_PUBLIC_PRICING_PAGE_URL'),
       pharmacySignupUrl: setting('EXPO_PUBLIC_PHARMACY_SIGNUP_URL'),
       tileUrl: setting('EXPO_PUBLIC_TILE_URL'),
-      widgetAppGroup: setting('EXPO_PUBLIC_WIDGET_APP_GROUP') || 'group.it.curalto.app',
+      widgetAppGroup,
       appleMapsSearchUrl: setting('EXPO_PUBLIC_APPLE_MAPS_SEARCH_URL') || 'https://maps.apple.com/',
       googleMapsSearchUrl: setting('EXPO_PUBLIC_GOOGLE_MAPS_SEARCH_URL') || 'https://www.google.com/maps/search/',
     },

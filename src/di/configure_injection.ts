@@ -72,7 +72,9 @@ import {
   GeolocationToken,
   GoogleSignInClientToken,
   HistoryRouteObserverToken,
+  HomeWidgetBridgeToken,
   HttpClientToken,
+  IncomingLinksToken,
   KeyValueStoreToken,
   LinkLauncherToken,
   LocalStoresToken,
@@ -215,6 +217,8 @@ function registerBeforeStore(registry: Registry, settings: Settings, platform: P
   registry.registerLazySingleton(CrashReporterToken, () => platform.crashReporter());
   registry.registerFactory(SecureStoreToken, () => platform.secureStore());
   registry.registerFactory(LinkLauncherToken, () => platform.linkLauncher());
+  registry.registerLazySingleton(IncomingLinksToken, () => platform.incomingLinks());
+  registry.registerLazySingleton(HomeWidgetBridgeToken, () => platform.homeWidget());
   registry.registerFactory(MapAppLauncherToken, () => platform.mapAppLauncher());
   registry.registerFactory(PrinterToken, () => platform.printer());
   registry.registerLazySingleton(PlatformInfoToken, () => platform.platformInfo());

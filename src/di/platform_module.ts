@@ -2,6 +2,8 @@ import type { AnalyticsClient } from '@/domain/ports/analytics_client';
 import type { BarcodeScanner } from '@/domain/ports/barcode_scanner';
 import type { CrashReporter } from '@/domain/ports/crash_reporter';
 import type { Haptics } from '@/domain/ports/haptics';
+import type { HomeWidgetBridge } from '@/domain/ports/home_widget_bridge';
+import type { IncomingLinks } from '@/domain/ports/incoming_links';
 import type { KeyValueStore } from '@/domain/ports/key_value_store';
 import type { LinkLauncher } from '@/domain/ports/link_launcher';
 import type { MapAppLauncher } from '@/domain/ports/map_app_launcher';
@@ -48,6 +50,10 @@ export interface PlatformModule {
   platformInfo(): PlatformInfo;
   barcodeScanner(): BarcodeScanner;
   haptics(): Haptics;
+  /** Shared links followed while the app runs. */
+  incomingLinks(): IncomingLinks;
+  /** The home-screen widget's data, redraws and taps. */
+  homeWidget(): HomeWidgetBridge;
 }
 
 /** The value of `make`, made on the first call. */

@@ -9,7 +9,9 @@ import { RecordingHaptics } from '@/infrastructure/platform/haptics/recording_ha
 import { ScriptedGeolocation } from '@/infrastructure/platform/geolocation/scripted_geolocation';
 import { InMemoryKeyValueStore } from '@/infrastructure/platform/key_value_store/in_memory_key_value_store';
 import { RecordingLinkLauncher } from '@/infrastructure/platform/linking/recording_link_launcher';
+import { ScriptedIncomingLinks } from '@/infrastructure/platform/linking/scripted_incoming_links';
 import { ScriptedPushMessages } from '@/infrastructure/platform/messaging/scripted_push_messages';
+import { RecordingHomeWidgetBridge } from '@/infrastructure/platform/widget/recording_home_widget_bridge';
 import type { TrackingStatus, TrackingTransparency } from '@/domain/ports/tracking_transparency';
 import { ScriptedPlatformInfo } from '@/infrastructure/platform/device/scripted_platform_info';
 import { ScriptedBarcodeScanner } from '@/infrastructure/platform/scanner/scripted_barcode_scanner';
@@ -28,6 +30,8 @@ export interface ScriptedPlatform {
   readonly links: RecordingLinkLauncher;
   readonly printed: Uint8Array[];
   readonly pushMessages: ScriptedPushMessages;
+  readonly incomingLinks: ScriptedIncomingLinks;
+  readonly homeWidget: RecordingHomeWidgetBridge;
   /** The tracking statuses asked for, and the answers given: the current status, then the prompt's. */
   readonly tracking: { status: TrackingStatus; prompted: number };
   readonly platformInfo: ScriptedPlatformInfo;
@@ -62,6 +66,8 @@ export function scriptedPlatform(
     },
   };
   const pushMessages = new ScriptedPushMessages();
+  const incomingLinks = new ScriptedIncomingLinks();
+  const homeWidget = new RecordingHomeWidgetBridge();
   const tracking = { status: 'notSupported' as TrackingStatus, prompted: 0 };
   const trackingTransparency: TrackingTransparency = {
     getStatus: async () => tracking.status,
@@ -103,6 +109,8 @@ export function scriptedPlatform(
     platformInfo: counted('platformInfo', () => platformInfo),
     barcodeScanner: counted('barcodeScanner', () => scanner),
     haptics: counted('haptics', () => haptics),
+    incomingLinks: counted('incomingLinks', () => incomingLinks),
+    homeWidget: counted('homeWidget', () => homeWidget),
   };
   return {
     module,
@@ -116,6 +124,8 @@ export function scriptedPlatform(
     printed,
     haptics,
     pushMessages,
+    incomingLinks,
+    homeWidget,
     tracking,
     platformInfo,
     scanner,

@@ -10,6 +10,7 @@ import { ExpoGeolocation } from '@/infrastructure/platform/geolocation/expo_geol
 import { createGoogleSignInClient } from '@/infrastructure/platform/google_sign_in/native_google_sign_in_client';
 import { AsyncStorageKeyValueStore } from '@/infrastructure/platform/key_value_store/async_storage_key_value_store';
 import { expoHaptics } from '@/infrastructure/platform/haptics/expo_haptics';
+import { expoIncomingLinks } from '@/infrastructure/platform/linking/expo_incoming_links';
 import { platformLinkLauncher } from '@/infrastructure/platform/linking/platform_link_launcher';
 import { platformMapAppLauncher } from '@/infrastructure/platform/map_apps/platform_map_app_launcher';
 import { createFirebaseMessagingTokenSource } from '@/infrastructure/platform/messaging/firebase_messaging_token_source';
@@ -19,6 +20,7 @@ import { devicePlatformInfo } from '@/infrastructure/platform/device/device_plat
 import { CameraBarcodeScanner } from '@/infrastructure/platform/scanner/camera_barcode_scanner';
 import { createPlatformSecureStore } from '@/infrastructure/platform/secure_store/platform_secure_store';
 import { createPlatformTrackingTransparency } from '@/infrastructure/platform/tracking/platform_tracking_transparency';
+import { createPlatformHomeWidgetBridge } from '@/infrastructure/platform/widget/platform_home_widget_bridge';
 import type { Settings } from '@/resources/app_config/settings';
 
 import type { PlatformModule } from './platform_module';
@@ -49,5 +51,7 @@ export function realPlatformModule(settings: Settings): PlatformModule {
     platformInfo: () => devicePlatformInfo,
     barcodeScanner: once(() => new CameraBarcodeScanner()),
     haptics: () => expoHaptics,
+    incomingLinks: () => expoIncomingLinks,
+    homeWidget: once(createPlatformHomeWidgetBridge),
   };
 }

@@ -10,12 +10,14 @@ import { ExpoGeolocation } from '@/infrastructure/platform/geolocation/expo_geol
 import { AsyncStorageKeyValueStore } from '@/infrastructure/platform/key_value_store/async_storage_key_value_store';
 import { expoHaptics } from '@/infrastructure/platform/haptics/expo_haptics';
 import { platformLinkLauncher } from '@/infrastructure/platform/linking/platform_link_launcher';
+import { ScriptedIncomingLinks } from '@/infrastructure/platform/linking/scripted_incoming_links';
 import { platformMapAppLauncher } from '@/infrastructure/platform/map_apps/platform_map_app_launcher';
 import { ScriptedPushMessages } from '@/infrastructure/platform/messaging/scripted_push_messages';
 import { platformPrinter } from '@/infrastructure/platform/print/platform_printer';
 import { createPlatformTrackingTransparency } from '@/infrastructure/platform/tracking/platform_tracking_transparency';
 import { ScriptedPlatformInfo } from '@/infrastructure/platform/device/scripted_platform_info';
 import { ScriptedBarcodeScanner } from '@/infrastructure/platform/scanner/scripted_barcode_scanner';
+import { RecordingHomeWidgetBridge } from '@/infrastructure/platform/widget/recording_home_widget_bridge';
 import type { Settings } from '@/resources/app_config/settings';
 
 import type { PlatformModule } from './platform_module';
@@ -99,6 +101,16 @@ export function standInPlatformModule(settings: Settings, testHooks?: TestHooks)
   });
   const platformInfo = new ScriptedPlatformInfo();
   provideAccountHooks(accounts, platformInfo, testHooks);
+  const incomingLinks = new ScriptedIncomingLinks();
+  testHooks?.provide('emitLink', (url) => {
+    incomingLinks.add(url);
+  });
+  const homeWidget = new RecordingHomeWidgetBridge(testHooks?.seed?.widgetLaunchLink);
+  testHooks?.provide('widgetClick', (link) => {
+    homeWidget.click(link);
+  });
+  testHooks?.provide('widgetItems', () => homeWidget.snapshot());
+  testHooks?.provide('widgetRedraws', () => homeWidget.redraws.length);
   return {
     connectivityChecker: () => new HttpConnectivityChecker({ url: settings.connectivityUrl }),
     geolocation,
@@ -121,5 +133,7 @@ export function standInPlatformModule(settings: Settings, testHooks?: TestHooks)
     // Scans answer what the test bridge queued, else a cancel.
     barcodeScanner: () => scanner,
     haptics: () => expoHaptics,
+    incomingLinks: () => incomingLinks,
+    homeWidget: () => homeWidget,
   };
 }

@@ -9,6 +9,8 @@ import type { AnalyticsClient } from '@/domain/ports/analytics_client';
 import type { BarcodeScanner } from '@/domain/ports/barcode_scanner';
 import type { CrashReporter } from '@/domain/ports/crash_reporter';
 import type { Haptics } from '@/domain/ports/haptics';
+import type { HomeWidgetBridge } from '@/domain/ports/home_widget_bridge';
+import type { IncomingLinks } from '@/domain/ports/incoming_links';
 import type { KeyValueStore } from '@/domain/ports/key_value_store';
 import type { LinkLauncher } from '@/domain/ports/link_launcher';
 import type { MapAppLauncher } from '@/domain/ports/map_app_launcher';
@@ -93,6 +95,8 @@ export const PrinterToken = new Token<Printer>('Printer');
 export const PlatformInfoToken = new Token<PlatformInfo>('PlatformInfo');
 export const BarcodeScannerToken = new Token<BarcodeScanner>('BarcodeScanner');
 export const HapticsToken = new Token<Haptics>('Haptics');
+export const IncomingLinksToken = new Token<IncomingLinks>('IncomingLinks');
+export const HomeWidgetBridgeToken = new Token<HomeWidgetBridge>('HomeWidgetBridge');
 
 // Device services and analytics
 export const NetworkInfoToken = new Token<NetworkInfo>('NetworkInfo');

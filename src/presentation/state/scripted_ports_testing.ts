@@ -114,6 +114,7 @@ export class ScriptedLocationInfo implements LocationInfo {
     ),
     isLocationServiceEnabled: new ScriptedCall<[], boolean>(() => true),
     openLocationSettings: new ScriptedCall<[], boolean>(() => true),
+    openAppSettings: new ScriptedCall<[], boolean>(() => true),
     hasPermissions: new ScriptedCall<[], boolean>(() => true),
   };
 
@@ -127,6 +128,10 @@ export class ScriptedLocationInfo implements LocationInfo {
 
   openLocationSettings(): Promise<boolean> {
     return this.script.openLocationSettings.call();
+  }
+
+  openAppSettings(): Promise<boolean> {
+    return this.script.openAppSettings.call();
   }
 
   isLocationServiceEnabled(): Promise<boolean> {

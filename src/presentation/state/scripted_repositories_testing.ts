@@ -321,6 +321,7 @@ export class ScriptedReservationRepository implements ReservationRepository {
       fail(Failure.serverError()),
     ),
     holdReservation: new ScriptedCall<[hold: ReservationHold], Answer<Reservation>>(() => fail(Failure.serverError())),
+    getReservation: new ScriptedCall<[id: string], Answer<Reservation>>(() => fail(Failure.serverError())),
   };
 
   getUserReservations(): Promise<List<Reservation>> {
@@ -339,8 +340,8 @@ export class ScriptedReservationRepository implements ReservationRepository {
     return this.script.holdReservation.call(hold);
   }
 
-  getReservation(): Promise<Answer<Reservation>> {
-    return notScripted('getReservation');
+  getReservation(id: string): Promise<Answer<Reservation>> {
+    return this.script.getReservation.call(id);
   }
 
   createReservation(day: Instant, headcount: number, serviceId: string, time: Instant): Promise<Answer<Reservation>> {
