@@ -64,9 +64,7 @@ for (const [locale, t] of LOCALES) {
       const shownAt = Date.now();
       await expect(page).toHaveURL(/\/navigation-screen$/, { timeout: 8000 });
       expect(Date.now() - shownAt).toBeGreaterThan(4000);
-      await expect(page.getByTestId('route_placeholder.header').filter({ visible: true })).toHaveText(
-        'NavigationScreenRoute',
-      );
+      await expect(page.getByTestId('navigation.bottom_bar')).toBeVisible();
       expect(lines).toEqual(expect.arrayContaining(['[Route] SplashScreen', '[Route] NavigationScreen']));
       expect(lines.filter((line) => TOKEN !== undefined && line.includes(TOKEN))).toEqual([]);
     });
@@ -108,9 +106,7 @@ for (const locale of ['it-IT', 'en-US']) {
       );
       await page.getByTestId('route_placeholder.header.back').click();
       await expect(page).toHaveURL(/\/navigation-screen$/);
-      await expect(page.getByTestId('route_placeholder.header').filter({ visible: true })).toHaveText(
-        'NavigationScreenRoute',
-      );
+      await expect(page.getByTestId('navigation.bottom_bar')).toBeVisible();
     });
   });
 }

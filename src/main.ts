@@ -2,10 +2,13 @@ import { registerRootComponent } from 'expo';
 import { createElement } from 'react';
 
 import { appMain, appStartUpPorts } from '@/app_main';
+import { registerHomeWidgetTask } from '@/di/home_widget_task';
 import { LaunchRoot } from '@/presentation/app/launch_root';
 import { StartUp } from '@/presentation/app/start_up';
 import { testTooling } from '@/test_tooling';
 
+// Before anything else: the launcher may start the app only to draw its widget.
+registerHomeWidgetTask();
 const startUp = new StartUp(appStartUpPorts(testTooling?.hooks));
 
 // One root component at once: it shows a blank launch view until start-up is done, which runs without being awaited.

@@ -1,4 +1,6 @@
 import type { AnyProvider } from '@/presentation/providers/provider';
+import { dynamicLinkServiceProvider } from '@/presentation/services/dynamic_link_service';
+import { homeWidgetServiceProvider } from '@/presentation/services/home_widget_service';
 import { authStateProvider } from '@/presentation/state/auth_state';
 import { bannersStateProvider } from '@/presentation/state/banners_state';
 import { favoritesStateProvider } from '@/presentation/state/favorites_state';
@@ -18,6 +20,7 @@ import { userStateProvider } from '@/presentation/state/user_state';
  * place in the app's start-up order.
  */
 export const START_UP_PROVIDERS: readonly AnyProvider[] = [
+  dynamicLinkServiceProvider,
   authStateProvider,
   remoteConfigStateProvider,
   bannersStateProvider,
@@ -29,5 +32,6 @@ export const START_UP_PROVIDERS: readonly AnyProvider[] = [
   searchAidStationsStateProvider,
   searchPromoStateProvider,
   servicesStateNotifierProvider,
+  homeWidgetServiceProvider,
   userStateProvider,
 ];
