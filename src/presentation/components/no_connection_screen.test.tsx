@@ -2,9 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { AppStateStatus } from 'react-native';
 import { AppState } from 'react-native';
 
-import { LocationInfoToken } from '@/di/tokens';
 import { locationWith } from '@/domain/model/fixtures_testing';
 import { registerFakes } from '@/presentation/state/registered_fakes_testing';
+import type { ScriptedLocationInfo } from '@/presentation/state/scripted_ports_testing';
 import { searchAidStationsStateProvider } from '@/presentation/state/search_aid_stations_state';
 import { searchPromoStateProvider } from '@/presentation/state/search_promo_state';
 import { searchStoresStateProvider } from '@/presentation/state/search_stores_state';
@@ -13,7 +13,6 @@ import { ok } from '@/presentation/state/scripted_repositories_testing';
 import { servicesStateNotifierProvider } from '@/presentation/state/services_state';
 import { renderScreen } from '@/presentation/utils/render_screen_testing';
 
-import { ScriptedLocationInfo } from '@/domain/core/scripted_location_info_testing';
 import { NoConnectionScreen } from './no_connection_screen';
 
 let location: ScriptedLocationInfo;
@@ -29,13 +28,12 @@ async function show(locale: 'it' | 'en' = 'it'): Promise<void> {
       },
     };
   });
-  location = new ScriptedLocationInfo();
   const { providers } = await renderScreen(<NoConnectionScreen />, {
     locale,
-    registry: (registry) => {
+    registry: () => {
       const fakes = registerFakes();
+      location = fakes.locationInfo;
       fakes.locations.script.getUserLocation.answers(ok(locationWith()));
-      registry.registerSingleton(LocationInfoToken, () => location);
     },
   });
   await act(settle);
@@ -92,7 +90,8 @@ describe('NoConnectionScreen', () => {
   it("opens the app's own settings page", async () => {
     await show();
     fireEvent.press(screen.getByRole('button', { name: 'Vai alle impostazioni' }));
-    expect(location.opened).toEqual(['app settings']);
+    expect(location.script.openAppSettings.count).toBe(1);
+    expect(location.script.openLocationSettings.count).toBe(0);
   });
 
   it('starts the four searches again at each tap of the reload link', async () => {
@@ -113,7 +112,7 @@ describe('NoConnectionScreen', () => {
     'with the location service $service, the app turning $state starts the searches $times time(s)',
     async ({ enabled, state, times }) => {
       await show();
-      location.serviceEnabled = enabled;
+      location.script.isLocationServiceEnabled.answers(enabled);
 
       await resume(state);
 

@@ -1,24 +1,21 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { LocationInfoToken } from '@/di/tokens';
 import { registerFakes } from '@/presentation/state/registered_fakes_testing';
+import type { ScriptedLocationInfo } from '@/presentation/state/scripted_ports_testing';
 import { searchLocationStateProvider } from '@/presentation/state/search_location_state';
 import { settle } from '@/presentation/state/scripted_call_testing';
 import type { RenderedScreen } from '@/presentation/utils/render_screen_testing';
 import { renderScreen } from '@/presentation/utils/render_screen_testing';
 
-import { ScriptedLocationInfo } from '@/domain/core/scripted_location_info_testing';
 import { NoGeoScreen } from './no_geo_screen';
 
 let location: ScriptedLocationInfo;
 
 async function show(forPromos: boolean, locale: 'it' | 'en' = 'it'): Promise<RenderedScreen> {
-  location = new ScriptedLocationInfo();
   const shown = await renderScreen(<NoGeoScreen forPromos={forPromos} />, {
     locale,
-    registry: (registry) => {
-      registerFakes();
-      registry.registerSingleton(LocationInfoToken, () => location);
+    registry: () => {
+      location = registerFakes().locationInfo;
     },
   });
   await act(settle);
@@ -57,7 +54,8 @@ describe('NoGeoScreen', () => {
   it("opens the device's location settings", async () => {
     await show(false);
     fireEvent.press(screen.getByRole('button', { name: 'ATTIVA LA GEOLOCALIZZAZIONE' }));
-    expect(location.opened).toEqual(['location settings']);
+    expect(location.script.openLocationSettings.count).toBe(1);
+    expect(location.script.openAppSettings.count).toBe(0);
   });
 
   it.each([
