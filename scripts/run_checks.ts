@@ -1,5 +1,5 @@
 // npm test: every check in order; stops at the first failing step.
-import { spawnSync } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 
@@ -20,6 +20,38 @@ function run(name: string, cmd: string, args: string[]): void {
   if (result.status !== 0) process.exit(result.status ?? 1);
 }
 
+interface Finished {
+  readonly name: string;
+  readonly status: number | null;
+  readonly output: string;
+  readonly seconds: number;
+}
+
+function runQuietly(name: string, cmd: string, args: string[]): Promise<Finished> {
+  const started = Date.now();
+  return new Promise((resolve) => {
+    const child = spawn(cmd, args, { cwd: ROOT, env });
+    let output = '';
+    child.stdout.on('data', (chunk: Buffer) => (output += chunk.toString()));
+    child.stderr.on('data', (chunk: Buffer) => (output += chunk.toString()));
+    child.on('close', (status) => {
+      resolve({ name, status, output, seconds: (Date.now() - started) / 1000 });
+    });
+  });
+}
+
+// The static checks read the tree and write nothing, so they run side by side; each one's output is printed whole.
+async function runTogether(steps: readonly (readonly [string, string, string[]])[]): Promise<void> {
+  const finished = await Promise.all(steps.map(([name, cmd, args]) => runQuietly(name, cmd, args)));
+  for (const step of finished) {
+    console.log(`\n== ${step.name}`);
+    if (step.output.trim() !== '') console.log(step.output.trimEnd());
+    console.log(`   ${step.name}: ${step.status === 0 ? 'ok' : 'FAILED'} (${step.seconds.toFixed(1)} s)`);
+  }
+  const failed = finished.find((step) => step.status !== 0);
+  if (failed !== undefined) process.exit(failed.status ?? 1);
+}
+
 const bin = (name: string): string => path.join(ROOT, 'node_modules', '.bin', name);
 const chromium = findChromium();
 if (chromium === undefined) {
@@ -27,25 +59,34 @@ if (chromium === undefined) {
   process.exit(1);
 }
 
-run('typecheck', bin('tsc'), ['--noEmit']);
-run('lint', bin('eslint'), ['.', '--max-warnings', '0']);
-run('format', bin('prettier'), ['--check', '--log-level', 'warn', '.']);
-run('dependency rules', bin('depcruise'), ['src', 'devserver', '--config', '.dependency-cruiser.cjs']);
-// Several checkouts may test at once on one machine: JEST_MAX_WORKERS caps each run's workers.
-const jestWorkers = envText('JEST_MAX_WORKERS');
-const workerArgs = jestWorkers === undefined ? [] : [`--maxWorkers=${jestWorkers}`];
-run('jest', bin('jest'), [...workerArgs, '--json', `--outputFile=${path.join(RESULTS, 'jest.json')}`]);
-run('jest (web)', bin('jest'), [
-  ...workerArgs,
-  '-c',
-  'jest.web.config.js',
-  '--json',
-  `--outputFile=${path.join(RESULTS, 'jest-web.json')}`,
-]);
-console.log('\n== web export');
-const seconds = exportWeb(E2E_ORIGIN);
-console.log(`   web export: ok (${seconds.toFixed(1)} s)`);
-console.log('\n== shipped web export');
-const shipped = checkShippedExport();
-console.log(`   shipped web export: ok, no test tooling (${shipped.toFixed(1)} s)`);
-run('browser tests', bin('playwright'), ['test', '-c', 'e2e/playwright.config.ts']);
+async function main(): Promise<void> {
+  await runTogether([
+    ['typecheck', bin('tsc'), ['--noEmit']],
+    ['lint', bin('eslint'), ['.', '--max-warnings', '0']],
+    ['format', bin('prettier'), ['--check', '--log-level', 'warn', '.']],
+    ['dependency rules', bin('depcruise'), ['src', 'devserver', '--config', '.dependency-cruiser.cjs']],
+  ]);
+  // Several checkouts may test at once on one machine: JEST_MAX_WORKERS caps each run's workers.
+  const jestWorkers = envText('JEST_MAX_WORKERS');
+  const workerArgs = jestWorkers === undefined ? [] : [`--maxWorkers=${jestWorkers}`];
+  run('jest', bin('jest'), [...workerArgs, '--json', `--outputFile=${path.join(RESULTS, 'jest.json')}`]);
+  run('jest (web)', bin('jest'), [
+    ...workerArgs,
+    '-c',
+    'jest.web.config.js',
+    '--json',
+    `--outputFile=${path.join(RESULTS, 'jest-web.json')}`,
+  ]);
+  console.log('\n== web export');
+  const seconds = exportWeb(E2E_ORIGIN);
+  console.log(`   web export: ok (${seconds.toFixed(1)} s)`);
+  console.log('\n== shipped web export');
+  const shipped = checkShippedExport();
+  console.log(`   shipped web export: ok, no test tooling (${shipped.toFixed(1)} s)`);
+  run('browser tests', bin('playwright'), ['test', '-c', 'e2e/playwright.config.ts']);
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});
