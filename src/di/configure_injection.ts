@@ -166,7 +166,9 @@ function registerBeforeStore(registry: Registry, settings: Settings, platform: P
   registry.registerFactory(HttpClientToken, () => new HttpClient({ timeoutMs }), {
     environments: ['prod', 'staging'],
   });
-  registry.registerLazySingleton(EventLoggerToken, () => new ConsoleEventLoggerImpl(), { environments: ['dev'] });
+  registry.registerLazySingleton(EventLoggerToken, () => new ConsoleEventLoggerImpl(platform.analytics()), {
+    environments: ['dev'],
+  });
   registry.registerLazySingleton(FacebookLoginClientToken, () => platform.facebookLogin());
   registry.registerFactory(AnalyticsClientToken, () => platform.analytics());
   registry.registerFactory(DocumentStoreToken, () => platform.documentStore());

@@ -18,6 +18,7 @@ import { createPlatformTrackingTransparency } from '@/infrastructure/platform/tr
 import { ScriptedPlatformInfo } from '@/infrastructure/platform/device/scripted_platform_info';
 import { ScriptedBarcodeScanner } from '@/infrastructure/platform/scanner/scripted_barcode_scanner';
 import { RecordingHomeWidgetBridge } from '@/infrastructure/platform/widget/recording_home_widget_bridge';
+import type { LinkLauncher } from '@/domain/ports/link_launcher';
 import type { Settings } from '@/resources/app_config/settings';
 
 import type { PlatformModule } from './platform_module';
@@ -92,6 +93,17 @@ export function standInPlatformModule(settings: Settings, testHooks?: TestHooks)
   const geolocation = once(() => new ExpoGeolocation());
   const keyValueStore = once(async () => new AsyncStorageKeyValueStore());
   const pushMessages = new ScriptedPushMessages();
+  const launchedLinks: string[] = [];
+  // Links really open (a dialler, a web page); the browser tests read which ones through the bridge.
+  const linkLauncher: LinkLauncher = {
+    canLaunch: (url) => platformLinkLauncher.canLaunch(url),
+    launch: (url, mode) => {
+      launchedLinks.push(url);
+      return platformLinkLauncher.launch(url, mode);
+    },
+  };
+  testHooks?.provide('launchedLinks', () => [...launchedLinks]);
+  testHooks?.provide('events', () => analytics.events.map((e) => ({ name: e.name, params: e.parameters })));
   testHooks?.provide('pushMessage', (message) => {
     pushMessages.add(message);
   });
@@ -124,7 +136,7 @@ export function standInPlatformModule(settings: Settings, testHooks?: TestHooks)
     appleSignIn: () => accounts.apple,
     keyValueStore,
     secureStore: () => accounts.secureStore,
-    linkLauncher: () => platformLinkLauncher,
+    linkLauncher: () => linkLauncher,
     mapAppLauncher: () => platformMapAppLauncher,
     printer: () => platformPrinter,
     trackingTransparency: once(createPlatformTrackingTransparency),

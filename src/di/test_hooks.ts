@@ -51,6 +51,10 @@ export interface AppTestBridge {
   userDocument?(): Readonly<Record<string, unknown>> | undefined;
   /** What the camera scanner answers to the next scans, in order (with none queued, a cancel). */
   queueScans?(...scans: readonly ScriptedScan[]): void;
+  /** Every link the app asked the platform to open, in order. */
+  launchedLinks?(): readonly string[];
+  /** Every analytics event the app logged, in order. */
+  events?(): readonly { readonly name: string; readonly params: Readonly<Record<string, string>> }[];
 }
 
 /** The tooling as the registrations reach it: the seed, and a way to put hooks on the bridge. */
