@@ -4,7 +4,7 @@ import { StyleSheet, TextInput, View } from 'react-native';
 
 import { AppColors } from '@/presentation/theme/colors';
 import { CustomTextStyle } from '@/presentation/theme/custom_text_style';
-import { h, w } from '@/presentation/theme/screen_util';
+import { h, r, w } from '@/presentation/theme/screen_util';
 import { fieldContainerStyle, inputDecorationSearch } from '@/presentation/theme/theme_data';
 import { Icons } from '@/presentation/widgets/icon_glyph';
 import { useS } from '@/resources/generated/localization_scope';
@@ -22,32 +22,34 @@ export function ServiceSearchBar({
   const [focused, setFocused] = useState(false);
   const decoration = inputDecorationSearch();
   return (
-    <View style={[styles.raised, fieldContainerStyle(decoration, { focused }), { height: h(40) }]}>
-      <Icons.search size={20} color={AppColors.searchAccent} />
-      <View style={{ width: w(8) }} />
-      <TextInput
-        value={text}
-        onChangeText={(next) => {
-          setText(next);
-          onChanged(next);
-        }}
-        onSubmitEditing={() => {
-          onChanged(text);
-        }}
-        onFocus={() => {
-          setFocused(true);
-        }}
-        onBlur={() => {
-          setFocused(false);
-        }}
-        placeholder={s.selectServiceSearch}
-        placeholderTextColor={decoration.hintStyle.color}
-        returnKeyType="search"
-        autoCorrect={false}
-        style={[CustomTextStyle.body1, styles.input]}
-        accessibilityLabel={s.selectServiceSearch}
-        testID="service_search.search_bar"
-      />
+    <View style={{ paddingHorizontal: r(14) }}>
+      <View style={[styles.raised, fieldContainerStyle(decoration, { focused }), { height: h(40) }]}>
+        <Icons.search size={20} color={AppColors.searchAccent} />
+        <View style={{ width: w(8) }} />
+        <TextInput
+          value={text}
+          onChangeText={(next) => {
+            setText(next);
+            onChanged(next);
+          }}
+          onSubmitEditing={() => {
+            onChanged(text);
+          }}
+          onFocus={() => {
+            setFocused(true);
+          }}
+          onBlur={() => {
+            setFocused(false);
+          }}
+          placeholder={s.selectServiceSearch}
+          placeholderTextColor={decoration.hintStyle.color}
+          returnKeyType="search"
+          autoCorrect={false}
+          style={[CustomTextStyle.body1, styles.input]}
+          accessibilityLabel={s.selectServiceSearch}
+          testID="service_search.search_bar"
+        />
+      </View>
     </View>
   );
 }
