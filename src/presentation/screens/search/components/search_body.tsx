@@ -4,7 +4,10 @@ import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { enumValues } from '@/domain/core/enum_value';
+import type { Failure } from '@/domain/model/failure';
 import { HeadSearch } from '@/presentation/components/head_search/head_search';
+import { NoConnectionScreen } from '@/presentation/components/no_connection_screen';
+import { NoGeoScreen } from '@/presentation/components/no_geo_screen';
 import { StoreSearchScreen } from '@/presentation/components/store_search/store_search_screen';
 import type { GlobalKey } from '@/presentation/providers/global_key';
 import { useRead } from '@/presentation/providers/provider_hooks';
@@ -145,6 +148,19 @@ SearchBody.skeleton = function SearchBodySkeleton(): ReactElement {
       </View>
     </SafeAreaView>
   );
+};
+
+/** Why the search place could not be found: offline, no location, or an empty page for anything else. */
+SearchBody.failure = function SearchBodyFailure({ failure }: { readonly failure: Failure }): ReactElement {
+  switch (failure.kind) {
+    case 'noInternetConnection':
+      return <NoConnectionScreen />;
+    case 'locationError':
+    case 'permissionDenied':
+      return <NoGeoScreen forPromos={false} />;
+    default:
+      return <View style={styles.page} testID="search.failure" />;
+  }
 };
 
 const styles = StyleSheet.create({
