@@ -51,6 +51,7 @@ import {
   AnalyticsClientToken,
   AppConfigToken,
   AppleSignInClientToken,
+  AppResumesToken,
   AppTrackingTransparencyServiceToken,
   AuthClientToken,
   AuthFacadeToken,
@@ -221,6 +222,7 @@ function registerBeforeStore(registry: Registry, settings: Settings, platform: P
   registry.registerFactory(LinkLauncherToken, () => platform.linkLauncher());
   registry.registerLazySingleton(IncomingLinksToken, () => platform.incomingLinks());
   registry.registerLazySingleton(HomeWidgetBridgeToken, () => platform.homeWidget());
+  registry.registerLazySingleton(AppResumesToken, () => platform.appResumes());
   registry.registerFactory(MapAppLauncherToken, () => platform.mapAppLauncher());
   registry.registerFactory(PrinterToken, () => platform.printer());
   registry.registerLazySingleton(PlatformInfoToken, () => platform.platformInfo());

@@ -1,5 +1,6 @@
 import type { AnalyticsClient } from '@/domain/ports/analytics_client';
 import type { BarcodeScanner } from '@/domain/ports/barcode_scanner';
+import type { AppResumes } from '@/domain/ports/app_resumes';
 import type { CrashReporter } from '@/domain/ports/crash_reporter';
 import type { Haptics } from '@/domain/ports/haptics';
 import type { HomeWidgetBridge } from '@/domain/ports/home_widget_bridge';
@@ -54,6 +55,8 @@ export interface PlatformModule {
   incomingLinks(): IncomingLinks;
   /** The home-screen widget's data, redraws and taps. */
   homeWidget(): HomeWidgetBridge;
+  /** The app's returns to the foreground. */
+  appResumes(): AppResumes;
 }
 
 /** The value of `make`, made on the first call. */

@@ -9,6 +9,7 @@ import { RecordingHaptics } from '@/infrastructure/platform/haptics/recording_ha
 import { ScriptedGeolocation } from '@/infrastructure/platform/geolocation/scripted_geolocation';
 import { InMemoryKeyValueStore } from '@/infrastructure/platform/key_value_store/in_memory_key_value_store';
 import { RecordingLinkLauncher } from '@/infrastructure/platform/linking/recording_link_launcher';
+import { ScriptedAppResumes } from '@/infrastructure/platform/lifecycle/scripted_app_resumes';
 import { ScriptedIncomingLinks } from '@/infrastructure/platform/linking/scripted_incoming_links';
 import { ScriptedPushMessages } from '@/infrastructure/platform/messaging/scripted_push_messages';
 import { RecordingHomeWidgetBridge } from '@/infrastructure/platform/widget/recording_home_widget_bridge';
@@ -32,6 +33,7 @@ export interface ScriptedPlatform {
   readonly pushMessages: ScriptedPushMessages;
   readonly incomingLinks: ScriptedIncomingLinks;
   readonly homeWidget: RecordingHomeWidgetBridge;
+  readonly appResumes: ScriptedAppResumes;
   /** The tracking statuses asked for, and the answers given: the current status, then the prompt's. */
   readonly tracking: { status: TrackingStatus; prompted: number };
   readonly platformInfo: ScriptedPlatformInfo;
@@ -68,6 +70,7 @@ export function scriptedPlatform(
   const pushMessages = new ScriptedPushMessages();
   const incomingLinks = new ScriptedIncomingLinks();
   const homeWidget = new RecordingHomeWidgetBridge();
+  const appResumes = new ScriptedAppResumes();
   const tracking = { status: 'notSupported' as TrackingStatus, prompted: 0 };
   const trackingTransparency: TrackingTransparency = {
     getStatus: async () => tracking.status,
@@ -111,6 +114,7 @@ export function scriptedPlatform(
     haptics: counted('haptics', () => haptics),
     incomingLinks: counted('incomingLinks', () => incomingLinks),
     homeWidget: counted('homeWidget', () => homeWidget),
+    appResumes: counted('appResumes', () => appResumes),
   };
   return {
     module,
@@ -126,6 +130,7 @@ export function scriptedPlatform(
     pushMessages,
     incomingLinks,
     homeWidget,
+    appResumes,
     tracking,
     platformInfo,
     scanner,

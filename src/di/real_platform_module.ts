@@ -10,6 +10,7 @@ import { ExpoGeolocation } from '@/infrastructure/platform/geolocation/expo_geol
 import { createGoogleSignInClient } from '@/infrastructure/platform/google_sign_in/native_google_sign_in_client';
 import { AsyncStorageKeyValueStore } from '@/infrastructure/platform/key_value_store/async_storage_key_value_store';
 import { expoHaptics } from '@/infrastructure/platform/haptics/expo_haptics';
+import { appStateResumes } from '@/infrastructure/platform/lifecycle/app_state_resumes';
 import { expoIncomingLinks } from '@/infrastructure/platform/linking/expo_incoming_links';
 import { platformLinkLauncher } from '@/infrastructure/platform/linking/platform_link_launcher';
 import { platformMapAppLauncher } from '@/infrastructure/platform/map_apps/platform_map_app_launcher';
@@ -53,5 +54,6 @@ export function realPlatformModule(settings: Settings): PlatformModule {
     haptics: () => expoHaptics,
     incomingLinks: () => expoIncomingLinks,
     homeWidget: once(createPlatformHomeWidgetBridge),
+    appResumes: () => appStateResumes,
   };
 }

@@ -9,6 +9,8 @@ import { RecordingCrashReporter } from '@/infrastructure/platform/crash/recordin
 import { ExpoGeolocation } from '@/infrastructure/platform/geolocation/expo_geolocation';
 import { AsyncStorageKeyValueStore } from '@/infrastructure/platform/key_value_store/async_storage_key_value_store';
 import { expoHaptics } from '@/infrastructure/platform/haptics/expo_haptics';
+import { appStateResumes } from '@/infrastructure/platform/lifecycle/app_state_resumes';
+import { ScriptedAppResumes } from '@/infrastructure/platform/lifecycle/scripted_app_resumes';
 import { platformLinkLauncher } from '@/infrastructure/platform/linking/platform_link_launcher';
 import { ScriptedIncomingLinks } from '@/infrastructure/platform/linking/scripted_incoming_links';
 import { platformMapAppLauncher } from '@/infrastructure/platform/map_apps/platform_map_app_launcher';
@@ -123,6 +125,14 @@ export function standInPlatformModule(settings: Settings, testHooks?: TestHooks)
   });
   testHooks?.provide('widgetItems', () => homeWidget.snapshot());
   testHooks?.provide('widgetRedraws', () => homeWidget.redraws.length);
+  // The browser's own returns to the page, and those a test asks for.
+  const resumes = new ScriptedAppResumes();
+  appStateResumes.listen(() => {
+    resumes.add();
+  });
+  testHooks?.provide('appResumed', () => {
+    resumes.add();
+  });
   return {
     connectivityChecker: () => new HttpConnectivityChecker({ url: settings.connectivityUrl }),
     geolocation,
@@ -147,5 +157,6 @@ export function standInPlatformModule(settings: Settings, testHooks?: TestHooks)
     haptics: () => expoHaptics,
     incomingLinks: () => incomingLinks,
     homeWidget: () => homeWidget,
+    appResumes: () => resumes,
   };
 }

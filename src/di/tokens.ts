@@ -7,6 +7,7 @@ import type { LocationInfo } from '@/domain/core/location_info';
 import type { NetworkInfo } from '@/domain/core/network_info';
 import type { AnalyticsClient } from '@/domain/ports/analytics_client';
 import type { BarcodeScanner } from '@/domain/ports/barcode_scanner';
+import type { AppResumes } from '@/domain/ports/app_resumes';
 import type { CrashReporter } from '@/domain/ports/crash_reporter';
 import type { Haptics } from '@/domain/ports/haptics';
 import type { HomeWidgetBridge } from '@/domain/ports/home_widget_bridge';
@@ -97,6 +98,7 @@ export const BarcodeScannerToken = new Token<BarcodeScanner>('BarcodeScanner');
 export const HapticsToken = new Token<Haptics>('Haptics');
 export const IncomingLinksToken = new Token<IncomingLinks>('IncomingLinks');
 export const HomeWidgetBridgeToken = new Token<HomeWidgetBridge>('HomeWidgetBridge');
+export const AppResumesToken = new Token<AppResumes>('AppResumes');
 
 // Device services and analytics
 export const NetworkInfoToken = new Token<NetworkInfo>('NetworkInfo');

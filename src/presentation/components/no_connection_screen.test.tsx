@@ -1,8 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import type { AppStateStatus } from 'react-native';
-import { AppState } from 'react-native';
 
 import { locationWith } from '@/domain/model/fixtures_testing';
+import type { ScriptedAppResumes } from '@/infrastructure/platform/lifecycle/scripted_app_resumes';
 import { registerFakes } from '@/presentation/state/registered_fakes_testing';
 import type { ScriptedLocationInfo } from '@/presentation/state/scripted_ports_testing';
 import { searchAidStationsStateProvider } from '@/presentation/state/search_aid_stations_state';
@@ -16,23 +15,15 @@ import { renderScreen } from '@/presentation/utils/render_screen_testing';
 import { NoConnectionScreen } from './no_connection_screen';
 
 let location: ScriptedLocationInfo;
-let lifecycle: ((state: AppStateStatus) => void)[];
+let resumes: ScriptedAppResumes;
 
 async function show(locale: 'it' | 'en' = 'it'): Promise<void> {
-  lifecycle = [];
-  jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
-    lifecycle.push(listener);
-    return {
-      remove: () => {
-        lifecycle = lifecycle.filter((l) => l !== listener);
-      },
-    };
-  });
   const { providers } = await renderScreen(<NoConnectionScreen />, {
     locale,
     registry: () => {
       const fakes = registerFakes();
       location = fakes.locationInfo;
+      resumes = fakes.appResumes;
       fakes.locations.script.getUserLocation.answers(ok(locationWith()));
     },
   });
@@ -49,9 +40,9 @@ async function show(locale: 'it' | 'en' = 'it'): Promise<void> {
 /** How many times each of the four searches has been started since the page showed. */
 let searches: () => readonly number[];
 
-async function resume(state: AppStateStatus): Promise<void> {
+async function resume(): Promise<void> {
   await act(async () => {
-    for (const listener of lifecycle) listener(state);
+    resumes.add();
     await settle();
   });
 }
@@ -105,16 +96,15 @@ describe('NoConnectionScreen', () => {
   });
 
   it.each([
-    { service: 'on', enabled: true, state: 'active', times: 1 },
-    { service: 'off', enabled: false, state: 'active', times: 0 },
-    { service: 'on', enabled: true, state: 'background', times: 0 },
+    { service: 'on', enabled: true, times: 1 },
+    { service: 'off', enabled: false, times: 0 },
   ] as const)(
-    'with the location service $service, the app turning $state starts the searches $times time(s)',
-    async ({ enabled, state, times }) => {
+    'with the location service $service, a return to the app starts the searches $times time(s)',
+    async ({ enabled, times }) => {
       await show();
       location.script.isLocationServiceEnabled.answers(enabled);
 
-      await resume(state);
+      await resume();
 
       expect(searches()).toEqual([times, times, times, times]);
     },
@@ -123,6 +113,9 @@ describe('NoConnectionScreen', () => {
   it('stops watching the app once it is gone', async () => {
     await show();
     screen.unmount();
-    expect(lifecycle).toEqual([]);
+
+    await resume();
+
+    expect(searches()).toEqual([0, 0, 0, 0]);
   });
 });

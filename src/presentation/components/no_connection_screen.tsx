@@ -1,9 +1,8 @@
 import type { ReactElement } from 'react';
 import { useEffect, useEffectEvent } from 'react';
-import { AppState } from 'react-native';
 
 import { getIt } from '@/di/registry';
-import { LocationInfoToken } from '@/di/tokens';
+import { AppResumesToken, LocationInfoToken } from '@/di/tokens';
 import { useNotifier } from '@/presentation/providers/provider_hooks';
 import { searchAidStationsStateProvider } from '@/presentation/state/search_aid_stations_state';
 import { searchPromoStateProvider } from '@/presentation/state/search_promo_state';
@@ -34,14 +33,13 @@ export function NoConnectionScreen(): ReactElement {
   const onResumed = useEffectEvent(async () => {
     if (await getIt.get(LocationInfoToken).isLocationServiceEnabled()) reload();
   });
-  useEffect(() => {
-    const subscription = AppState.addEventListener('change', (state) => {
-      if (state === 'active') void onResumed();
-    });
-    return () => {
-      subscription.remove();
-    };
-  }, []);
+  useEffect(
+    () =>
+      getIt.get(AppResumesToken).listen(() => {
+        void onResumed();
+      }),
+    [],
+  );
 
   return (
     <FailureNotice

@@ -2,6 +2,7 @@
 import { freshRegistry } from '@/di/registry_testing';
 import {
   AidStationRepositoryToken,
+  AppResumesToken,
   AuthFacadeToken,
   BannerRepositoryToken,
   ConfigRepositoryToken,
@@ -19,6 +20,7 @@ import {
 } from '@/di/tokens';
 
 import { ScriptedNetworkInfo } from '@/domain/core/scripted_network_info_testing';
+import { ScriptedAppResumes } from '@/infrastructure/platform/lifecycle/scripted_app_resumes';
 
 import { ScriptedAuthFacade, ScriptedLocationInfo } from './scripted_ports_testing';
 import {
@@ -43,6 +45,8 @@ export interface Fakes {
   readonly banners: ScriptedBannerRepository;
   readonly locations: ScriptedLocationRepository;
   readonly locationInfo: ScriptedLocationInfo;
+  /** The app's returns to the foreground. */
+  readonly appResumes: ScriptedAppResumes;
   readonly stores: ScriptedStoreRepository;
   readonly aidStations: ScriptedAidStationRepository;
   readonly promos: ScriptedPromoRepository;
@@ -63,6 +67,7 @@ export function registerFakes(): Fakes {
     banners: new ScriptedBannerRepository(),
     locations: new ScriptedLocationRepository(),
     locationInfo: new ScriptedLocationInfo(),
+    appResumes: new ScriptedAppResumes(),
     stores: new ScriptedStoreRepository(),
     aidStations: new ScriptedAidStationRepository(),
     promos: new ScriptedPromoRepository(),
@@ -80,6 +85,7 @@ export function registerFakes(): Fakes {
   registry.registerSingleton(BannerRepositoryToken, () => fakes.banners);
   registry.registerSingleton(LocationRepositoryToken, () => fakes.locations);
   registry.registerSingleton(LocationInfoToken, () => fakes.locationInfo);
+  registry.registerSingleton(AppResumesToken, () => fakes.appResumes);
   registry.registerSingleton(StoreRepositoryToken, () => fakes.stores);
   registry.registerSingleton(AidStationRepositoryToken, () => fakes.aidStations);
   registry.registerSingleton(PromoRepositoryToken, () => fakes.promos);
