@@ -5,6 +5,7 @@ import type { UserData } from '@/domain/model/user_data';
 import { HttpClient } from '@/infrastructure/core/http_client';
 import { recordingFetch } from '@/infrastructure/core/http_client_testing';
 import { outcome, Outcomes } from '@/infrastructure/core/outcome_testing';
+import { DocumentStoreError } from '@/infrastructure/platform/firestore/document_store';
 import { InMemoryDocumentStore } from '@/infrastructure/platform/firestore/in_memory_document_store';
 import { FixedMessagingTokenSource } from '@/infrastructure/platform/messaging/fixed_messaging_token_source';
 import { _CuraltoApi } from '@/infrastructure/remote/curalto_api';
@@ -205,6 +206,17 @@ describe('user repository', () => {
       expect(outcome(await consent)).toEqual(Outcomes.value(unit));
       expect(world.firestore.peek(DOC)).toMatchObject({ marketingConsent: false });
     });
+  });
+
+  it('keeps a "no" whose write was refused while the first load went on to create the document', async () => {
+    const world = setUp();
+    const loading = load(world);
+    jest.spyOn(world.firestore, 'update').mockImplementationOnce(async () => {
+      await loading;
+      throw new DocumentStoreError('not-found');
+    });
+    expect(outcome(await world.repository.updateMarketingConsent(false))).toEqual(Outcomes.value(unit));
+    expect(world.firestore.peek(DOC)).toMatchObject({ marketingConsent: false });
   });
 
   describe('deletion', () => {

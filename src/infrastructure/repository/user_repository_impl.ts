@@ -125,9 +125,13 @@ export class UserRepositoryImpl implements UserRepository {
     }
     if (written === 'done') return FailureOr.value(unit);
     if (written === 'missing' && field === 'marketingConsent' && typeof value === 'boolean') {
-      // Chosen at sign-up before the first load created the document: the creation writes it.
+      // Chosen at sign-up before the first load created the document: the creation writes it. That load may
+      // also have made the document while this write was being refused, so it is written once more.
       this.pendingConsent.set(uid, value);
-      return FailureOr.value(unit);
+      written = await this.tryUpdate(document, { [field]: value });
+      if (written === 'missing') return FailureOr.value(unit);
+      this.pendingConsent.delete(uid);
+      if (written === 'done') return FailureOr.value(unit);
     }
     return FailureOr.failure(Failure.firestoreError());
   }
