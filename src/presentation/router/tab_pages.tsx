@@ -3,6 +3,8 @@ import type { ReactElement } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { ProfileFiscalCodes } from '@/presentation/components/profile_fiscal_codes/profile_fiscal_codes';
+import { SignedInTab } from '@/presentation/components/signed_in_tab';
 import { SearchBody } from '@/presentation/screens/search/components/search_body';
 import { StoreSearchScreen } from '@/presentation/screens/search/search_screen';
 import { CustomTextStyle } from '@/presentation/theme/custom_text_style';
@@ -23,9 +25,23 @@ function TabPlaceholder({ name }: { readonly name: string }): ReactElement {
 export const tabPages: Readonly<Record<HomeTab, () => ReactElement>> = {
   search: () => <StoreSearchScreen />,
   promos: () => <TabPlaceholder name="PromoScreen" />,
-  favorites: () => <TabPlaceholder name="FavoritesScreen" />,
-  reservations: () => <TabPlaceholder name="AppointmentsScreen" />,
-  profile: () => <TabPlaceholder name="ProfileScreen" />,
+  favorites: () => (
+    <SignedInTab>
+      <TabPlaceholder name="FavoritesScreen" />
+    </SignedInTab>
+  ),
+  reservations: () => (
+    <SignedInTab>
+      <TabPlaceholder name="AppointmentsScreen" />
+    </SignedInTab>
+  ),
+  profile: () => (
+    <SignedInTab>
+      <SafeAreaView style={styles.page} edges={['top', 'left', 'right']} testID="profile_tab">
+        <ProfileFiscalCodes />
+      </SafeAreaView>
+    </SignedInTab>
+  ),
 };
 
 /** The search tab's placeholder, which the home also shows while the configuration loads. */

@@ -58,10 +58,11 @@ describe('NavigationBody', () => {
   });
 
   it.each([
-    [true, 'Preferiti', 2, 'FavoritesScreen'],
-    [false, 'Preferiti', 1, 'FavoritesScreen'],
+    // Signed out, the account tabs show the signed-out placeholder.
+    [true, 'Preferiti', 2, 'Non hai ancora effettuato l’accesso'],
+    [false, 'Preferiti', 1, 'Non hai ancora effettuato l’accesso'],
     [true, 'Promo', 1, 'PromoScreen'],
-    [false, 'Profilo', 3, 'ProfileScreen'],
+    [false, 'Profilo', 3, 'Non hai ancora effettuato l’accesso'],
   ] as const)(
     'with promotions %p a tap on %s selects tab %p and shows only its page',
     async (promos, label, index, page) => {
