@@ -226,4 +226,35 @@ export const Icons = {
       />
     </Svg>
   ),
+  /** A diamond road sign with a right-turn arrow: directions to a place. */
+  directions: ({ size, color }: IconGlyphProps): ReactElement => (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Path
+        d="M12 1.8a1.6 1.6 0 0 1 1.1.5l8.6 8.6a1.6 1.6 0 0 1 0 2.2l-8.6 8.6a1.6 1.6 0 0 1-2.2 0l-8.6-8.6a1.6 1.6 0 0 1 0-2.2l8.6-8.6a1.6 1.6 0 0 1 1.1-.5zM13.4 7.6v2.3H9.6a1.5 1.5 0 0 0-1.5 1.5v3.8h2v-3.3h3.3v2.3l3.3-3.3z"
+        fill={color}
+        fillRule="evenodd"
+      />
+    </Svg>
+  ),
+  /** A film camera seen from the side: a video call. */
+  videocam: ({ size, color }: IconGlyphProps): ReactElement => (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Path
+        d="M4.5 5.5h9a2 2 0 0 1 2 2v2.2l4.4-3a.7.7 0 0 1 1.1.6v9.4a.7.7 0 0 1-1.1.6l-4.4-3v2.2a2 2 0 0 1-2 2h-9a2 2 0 0 1-2-2v-9a2 2 0 0 1 2-2z"
+        fill={color}
+      />
+    </Svg>
+  ),
+  /** A printer with a sheet coming out. */
+  print: ({ size, color }: IconGlyphProps): ReactElement => (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Path d="M7 3h10v4H7z" fill={color} />
+      <Path
+        d="M5 8h14a2 2 0 0 1 2 2v6h-3.5v-3.5h-11V16H3v-6a2 2 0 0 1 2-2zm12 2.2a1 1 0 1 0 0 2 1 1 0 0 0 0-2z"
+        fill={color}
+        fillRule="evenodd"
+      />
+      <Path d="M7.8 13.8h8.4v6.4H7.8z" stroke={color} strokeWidth={1.6} fill="none" />
+    </Svg>
+  ),
 } as const;
