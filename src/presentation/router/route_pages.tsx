@@ -3,6 +3,8 @@
 import type { ReactElement } from 'react';
 
 import { AidStationDetailScreen } from '@/presentation/screens/aid_station_detail/aid_station_detail_screen';
+import { ReservationDetailScreen } from '@/presentation/screens/appointments/reservation_detail_screen';
+import { VideoConferenceScreen } from '@/presentation/screens/appointments/video_conference_screen';
 import { NavigationScreen } from '@/presentation/screens/home/navigation_screen';
 import { NewFiscalCodeAdditionalInfoScreen } from '@/presentation/screens/new_fiscal_code/new_fiscal_code_additional_data_screen';
 import { NewFiscalCodeFormScreen } from '@/presentation/screens/new_fiscal_code/new_fiscal_code_form_screen';
@@ -95,6 +97,8 @@ export const routePages: RoutePages = {
   AccountDeletedScreenRoute: placeholder('dialogPage'),
   AddNameScreenRoute: placeholder('page'),
   ConsentsScreenRoute: placeholder('page'),
-  ReservationDetailScreenRoute: placeholder('page'),
-  VideoConferenceScreenRoute: placeholder('page'),
+  ReservationDetailScreenRoute: page('page', (route) => (
+    <ReservationDetailScreen reservation={route.args.reservation} />
+  )),
+  VideoConferenceScreenRoute: page('page', (route) => <VideoConferenceScreen reservation={route.args.reservation} />),
 };
