@@ -1,6 +1,6 @@
 /** Layer rules of the app (CONVENTIONS.md tells where each kind of file goes). */
 const SDKS =
-  '^(firebase|@firebase|@react-native-firebase|expo-location|expo-camera|expo-haptics|expo-secure-store|@react-native-async-storage|@react-native-community/netinfo|@react-native-google-signin|react-native-fbsdk-next|expo-apple-authentication|expo-tracking-transparency|expo-widgets|react-native-android-widget)(/|$)';
+  '^(firebase|@firebase|@react-native-firebase|expo-location|expo-camera|expo-haptics|expo-secure-store|@react-native-async-storage|@react-native-community/netinfo|@react-native-google-signin|react-native-fbsdk-next|expo-apple-authentication|expo-tracking-transparency|expo-store-review|expo-widgets|react-native-android-widget)(/|$)';
 
 /** Tests and the files that only tests use ("…_testing.ts"). */
 const TEST_FILES = '(\\.test(\\.web)?\\.tsx?|_testing\\.tsx?)$';

@@ -74,6 +74,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     // Phones draw the map with the platform's map view (only its tiles are replaced): Android's needs a key.
     android: {
       package: 'it.curalto.app',
+      // The app's page on Google Play, where the review invitation leads.
+      playStoreUrl: 'https://play.google.com/store/apps/details?id=it.curalto.app',
       ...(envText('ANDROID_MAPS_API_KEY') === undefined
         ? {}
         : { config: { googleMaps: { apiKey: envText('ANDROID_MAPS_API_KEY') } } }),
@@ -134,6 +136,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       widgetAppGroup,
       appleMapsSearchUrl: setting('EXPO_PUBLIC_APPLE_MAPS_SEARCH_URL') || 'https://maps.apple.com/',
       googleMapsSearchUrl: setting('EXPO_PUBLIC_GOOGLE_MAPS_SEARCH_URL') || 'https://www.google.com/maps/search/',
+      appStoreId: setting('EXPO_PUBLIC_APP_STORE_ID'),
     },
   });
 };

@@ -56,6 +56,7 @@ import {
   AuthClientToken,
   AuthFacadeToken,
   BarcodeScannerToken,
+  StoreListingToken,
   BannerRepositoryToken,
   CloudMessagingServiceToken,
   ConfigRepositoryToken,
@@ -228,6 +229,7 @@ function registerBeforeStore(registry: Registry, settings: Settings, platform: P
   registry.registerLazySingleton(PlatformInfoToken, () => platform.platformInfo());
   registry.registerLazySingleton(BarcodeScannerToken, () => platform.barcodeScanner());
   registry.registerFactory(HapticsToken, () => platform.haptics());
+  registry.registerFactory(StoreListingToken, () => platform.storeListing());
 }
 
 function registerAfterStore(registry: Registry, platform: PlatformModule): void {

@@ -11,6 +11,7 @@ import type { MapAppLauncher } from '@/domain/ports/map_app_launcher';
 import type { PlatformInfo } from '@/domain/ports/platform_info';
 import type { Printer } from '@/domain/ports/printer';
 import type { PushMessageSource } from '@/domain/ports/push_messages';
+import type { StoreListing } from '@/domain/ports/store_listing';
 import type { TrackingTransparency } from '@/domain/ports/tracking_transparency';
 import type { AppleSignInClient } from '@/infrastructure/platform/apple_sign_in/apple_sign_in_client';
 import type { AuthClient } from '@/infrastructure/platform/auth/auth_client';
@@ -57,6 +58,8 @@ export interface PlatformModule {
   homeWidget(): HomeWidgetBridge;
   /** The app's returns to the foreground. */
   appResumes(): AppResumes;
+  /** The app's page in the platform's app store. */
+  storeListing(): StoreListing;
 }
 
 /** The value of `make`, made on the first call. */

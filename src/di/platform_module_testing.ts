@@ -16,6 +16,7 @@ import { RecordingHomeWidgetBridge } from '@/infrastructure/platform/widget/reco
 import type { TrackingStatus, TrackingTransparency } from '@/domain/ports/tracking_transparency';
 import { ScriptedPlatformInfo } from '@/infrastructure/platform/device/scripted_platform_info';
 import { ScriptedBarcodeScanner } from '@/infrastructure/platform/scanner/scripted_barcode_scanner';
+import { RecordingStoreListing } from '@/infrastructure/platform/store_listing/recording_store_listing';
 
 import type { PlatformModule } from './platform_module';
 
@@ -39,6 +40,7 @@ export interface ScriptedPlatform {
   readonly platformInfo: ScriptedPlatformInfo;
   readonly scanner: ScriptedBarcodeScanner;
   readonly haptics: RecordingHaptics;
+  readonly storeListing: RecordingStoreListing;
   /** How often each member of the module was called. */
   readonly calls: Partial<Record<keyof PlatformModule, number>>;
 }
@@ -57,6 +59,7 @@ export function scriptedPlatform(
   const platformInfo = new ScriptedPlatformInfo(false);
   const scanner = new ScriptedBarcodeScanner();
   const haptics = new RecordingHaptics();
+  const storeListing = new RecordingStoreListing();
   const maps: MapAppLauncher = {
     installedMaps: async (): Promise<readonly MapApp[]> => [],
     showMarker: async () => undefined,
@@ -115,6 +118,7 @@ export function scriptedPlatform(
     incomingLinks: counted('incomingLinks', () => incomingLinks),
     homeWidget: counted('homeWidget', () => homeWidget),
     appResumes: counted('appResumes', () => appResumes),
+    storeListing: counted('storeListing', () => storeListing),
   };
   return {
     module,
@@ -134,6 +138,7 @@ export function scriptedPlatform(
     tracking,
     platformInfo,
     scanner,
+    storeListing,
     calls,
   };
 }

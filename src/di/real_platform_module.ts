@@ -19,6 +19,7 @@ import { createFirebasePushMessages } from '@/infrastructure/platform/messaging/
 import { platformPrinter } from '@/infrastructure/platform/print/platform_printer';
 import { devicePlatformInfo } from '@/infrastructure/platform/device/device_platform_info';
 import { CameraBarcodeScanner } from '@/infrastructure/platform/scanner/camera_barcode_scanner';
+import { createPlatformStoreListing } from '@/infrastructure/platform/store_listing/platform_store_listing';
 import { createPlatformSecureStore } from '@/infrastructure/platform/secure_store/platform_secure_store';
 import { createPlatformTrackingTransparency } from '@/infrastructure/platform/tracking/platform_tracking_transparency';
 import { createPlatformHomeWidgetBridge } from '@/infrastructure/platform/widget/platform_home_widget_bridge';
@@ -55,5 +56,6 @@ export function realPlatformModule(settings: Settings): PlatformModule {
     incomingLinks: () => expoIncomingLinks,
     homeWidget: once(createPlatformHomeWidgetBridge),
     appResumes: () => appStateResumes,
+    storeListing: once(() => createPlatformStoreListing(settings.appStoreId)),
   };
 }

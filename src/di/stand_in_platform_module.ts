@@ -21,6 +21,7 @@ import { ScriptedPlatformInfo } from '@/infrastructure/platform/device/scripted_
 import { ScriptedBarcodeScanner } from '@/infrastructure/platform/scanner/scripted_barcode_scanner';
 import { RecordingHomeWidgetBridge } from '@/infrastructure/platform/widget/recording_home_widget_bridge';
 import type { LinkLauncher } from '@/domain/ports/link_launcher';
+import { RecordingStoreListing } from '@/infrastructure/platform/store_listing/recording_store_listing';
 import type { Settings } from '@/resources/app_config/settings';
 
 import type { PlatformModule } from './platform_module';
@@ -158,5 +159,6 @@ export function standInPlatformModule(settings: Settings, testHooks?: TestHooks)
     incomingLinks: () => incomingLinks,
     homeWidget: () => homeWidget,
     appResumes: () => resumes,
+    storeListing: once(() => new RecordingStoreListing()),
   };
 }

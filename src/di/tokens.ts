@@ -17,6 +17,7 @@ import type { LinkLauncher } from '@/domain/ports/link_launcher';
 import type { MapAppLauncher } from '@/domain/ports/map_app_launcher';
 import type { PlatformInfo } from '@/domain/ports/platform_info';
 import type { Printer } from '@/domain/ports/printer';
+import type { StoreListing } from '@/domain/ports/store_listing';
 import type { AidStationRepository } from '@/domain/repository/aid_station_repository';
 import type { BannerRepository } from '@/domain/repository/banner_repository';
 import type { ConfigRepository } from '@/domain/repository/config_repository';
@@ -99,6 +100,7 @@ export const HapticsToken = new Token<Haptics>('Haptics');
 export const IncomingLinksToken = new Token<IncomingLinks>('IncomingLinks');
 export const HomeWidgetBridgeToken = new Token<HomeWidgetBridge>('HomeWidgetBridge');
 export const AppResumesToken = new Token<AppResumes>('AppResumes');
+export const StoreListingToken = new Token<StoreListing>('StoreListing');
 
 // Device services and analytics
 export const NetworkInfoToken = new Token<NetworkInfo>('NetworkInfo');

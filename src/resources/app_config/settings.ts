@@ -30,6 +30,8 @@ export interface Settings {
   readonly appleMapsSearchUrl: string;
   /** The maps search page opened elsewhere (its query goes in "query"). */
   readonly googleMapsSearchUrl: string;
+  /** The app's App Store id: its page in the iOS App Store. */
+  readonly appStoreId: string;
 }
 
 export const DEFAULT_HTTP_TIMEOUT_MS = 30_000;
@@ -70,5 +72,6 @@ export function readSettings(extra: Record<string, unknown> = Constants.expoConf
     widgetAppGroup: text(extra, 'widgetAppGroup'),
     appleMapsSearchUrl: text(extra, 'appleMapsSearchUrl'),
     googleMapsSearchUrl: text(extra, 'googleMapsSearchUrl'),
+    appStoreId: text(extra, 'appStoreId'),
   };
 }
