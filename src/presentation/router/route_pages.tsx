@@ -5,6 +5,8 @@ import type { ReactElement } from 'react';
 import { AidStationDetailScreen } from '@/presentation/screens/aid_station_detail/aid_station_detail_screen';
 import { ReservationDetailScreen } from '@/presentation/screens/appointments/reservation_detail_screen';
 import { VideoConferenceScreen } from '@/presentation/screens/appointments/video_conference_screen';
+import { FeedbackRatingScreen } from '@/presentation/screens/feedback/feedback_rating_screen';
+import { FeedbackScreen } from '@/presentation/screens/feedback/feedback_screen';
 import { NavigationScreen } from '@/presentation/screens/home/navigation_screen';
 import { NewFiscalCodeAdditionalInfoScreen } from '@/presentation/screens/new_fiscal_code/new_fiscal_code_additional_data_screen';
 import { NewFiscalCodeFormScreen } from '@/presentation/screens/new_fiscal_code/new_fiscal_code_form_screen';
@@ -82,8 +84,8 @@ export const routePages: RoutePages = {
   ServiceSearchStoreResultsScreenRoute: page('page', (route) => (
     <ServiceSearchStoreResultsScreen serviceId={route.args.serviceId} />
   )),
-  FeedbackScreenRoute: placeholder('page'),
-  FeedbackRatingScreenRoute: placeholder('page'),
+  FeedbackScreenRoute: page('page', () => <FeedbackScreen />),
+  FeedbackRatingScreenRoute: page('page', (route) => <FeedbackRatingScreen reportId={route.args.reportId} />),
   NewFiscalCodeRouter: { kind: 'dialogPage', build: () => <NewFiscalCodeWrapper />, children: newFiscalCodePages },
   NewBookingRouter: {
     kind: 'dialogPage',

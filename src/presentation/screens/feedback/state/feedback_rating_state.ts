@@ -1,0 +1,116 @@
+import { getIt } from '@/di/registry';
+import { FeedbackRepositoryToken } from '@/di/tokens';
+import type { Failure } from '@/domain/model/failure';
+import type { FeedbackRepository } from '@/domain/repository/feedback_repository';
+import { StateNotifierProvider } from '@/presentation/providers/provider';
+import { StateNotifier } from '@/presentation/providers/state_notifier';
+import { StateUnionCase } from '@/presentation/state/state_union';
+
+/** What each case of `FeedbackRatingState` hands to a `when` handler. */
+export interface FeedbackRatingStateFields {
+  readonly initial: readonly [];
+  readonly loading: readonly [];
+  readonly failure: readonly [failure: Failure];
+  readonly success: readonly [success: boolean];
+}
+
+export class FeedbackRatingInitial extends StateUnionCase<FeedbackRatingState, FeedbackRatingStateFields> {
+  static readonly instance = new FeedbackRatingInitial();
+
+  private constructor() {
+    super('FeedbackRatingState', 'initial');
+  }
+
+  override get kind(): 'initial' {
+    return 'initial';
+  }
+
+  protected caseFields(): FeedbackRatingStateFields['initial'] {
+    return [];
+  }
+}
+
+export class FeedbackRatingLoading extends StateUnionCase<FeedbackRatingState, FeedbackRatingStateFields> {
+  static readonly instance = new FeedbackRatingLoading();
+
+  private constructor() {
+    super('FeedbackRatingState', 'loading');
+  }
+
+  override get kind(): 'loading' {
+    return 'loading';
+  }
+
+  protected caseFields(): FeedbackRatingStateFields['loading'] {
+    return [];
+  }
+}
+
+export class FeedbackRatingFailure extends StateUnionCase<FeedbackRatingState, FeedbackRatingStateFields> {
+  readonly failure: Failure;
+
+  constructor(failure: Failure) {
+    super('FeedbackRatingState', 'failure');
+    this.failure = failure;
+  }
+
+  override get kind(): 'failure' {
+    return 'failure';
+  }
+
+  protected caseFields(): FeedbackRatingStateFields['failure'] {
+    return [this.failure];
+  }
+}
+
+export class FeedbackRatingSuccess extends StateUnionCase<FeedbackRatingState, FeedbackRatingStateFields> {
+  /** The backend's success flag of the rating call. */
+  readonly success: boolean;
+
+  constructor(success: boolean) {
+    super('FeedbackRatingState', 'success');
+    this.success = success;
+  }
+
+  override get kind(): 'success' {
+    return 'success';
+  }
+
+  protected caseFields(): FeedbackRatingStateFields['success'] {
+    return [this.success];
+  }
+}
+
+/** The rating of one sent report. */
+export type FeedbackRatingState =
+  FeedbackRatingInitial | FeedbackRatingLoading | FeedbackRatingFailure | FeedbackRatingSuccess;
+
+export const FeedbackRatingState = {
+  initial: FeedbackRatingInitial.instance as FeedbackRatingState,
+  loading: FeedbackRatingLoading.instance as FeedbackRatingState,
+  failure: (failure: Failure): FeedbackRatingState => new FeedbackRatingFailure(failure),
+  success: (success: boolean): FeedbackRatingState => new FeedbackRatingSuccess(success),
+} as const;
+
+/** Sends the chosen stars for its report; a failed rating can be sent again. */
+export class FeedbackRatingStateNotifier extends StateNotifier<FeedbackRatingState> {
+  constructor(
+    private readonly feedbackRepository: FeedbackRepository,
+    private readonly reportId: string,
+  ) {
+    super(FeedbackRatingState.initial);
+  }
+
+  async sendRating(rating: number): Promise<void> {
+    if (this.state.kind === 'loading') return;
+    this.state = FeedbackRatingState.loading;
+    const result = await this.feedbackRepository.sendFeedbackRating(this.reportId, rating);
+    this.state = result.fold(FeedbackRatingState.failure, FeedbackRatingState.success);
+  }
+}
+
+/** One rating per report id, while its page is shown. */
+export const ratingStateProvider = StateNotifierProvider.family(
+  (_ref, reportId: string) => new FeedbackRatingStateNotifier(getIt.get(FeedbackRepositoryToken), reportId),
+  { autoDispose: true, name: 'ratingStateProvider' },
+);
