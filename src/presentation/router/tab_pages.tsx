@@ -3,6 +3,7 @@ import type { ReactElement } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { AppointmentsScreen } from '@/presentation/components/appointments/appointments_screen';
 import { ProfileFiscalCodes } from '@/presentation/components/profile_fiscal_codes/profile_fiscal_codes';
 import { SignedInTab } from '@/presentation/components/signed_in_tab';
 import { SearchBody } from '@/presentation/screens/search/components/search_body';
@@ -30,11 +31,7 @@ export const tabPages: Readonly<Record<HomeTab, () => ReactElement>> = {
       <TabPlaceholder name="FavoritesScreen" />
     </SignedInTab>
   ),
-  reservations: () => (
-    <SignedInTab>
-      <TabPlaceholder name="AppointmentsScreen" />
-    </SignedInTab>
-  ),
+  reservations: () => <AppointmentsScreen />,
   profile: () => (
     <SignedInTab>
       <SafeAreaView style={styles.page} edges={['top', 'left', 'right']} testID="profile_tab">
