@@ -25,11 +25,17 @@ export default defineConfig({
     launchOptions: { executablePath: chromium },
     trace: 'retain-on-failure',
   },
-  // Journeys that switch the stand-in's faults or configuration ("*.serial.spec.ts") run one at a time, after all
-  // the others, so no other journey sees them.
+  // Journeys that switch the stand-in's faults or configuration or share its bookings ("*.serial.spec.ts") run one at
+  // a time, after all the others, so no other journey sees them.
   projects: [
     { name: 'journeys', testIgnore: /\.serial\.spec\.ts$/ },
-    { name: 'serial', testMatch: /\.serial\.spec\.ts$/, dependencies: ['journeys'], fullyParallel: false },
+    {
+      name: 'serial',
+      testMatch: /\.serial\.spec\.ts$/,
+      dependencies: ['journeys'],
+      fullyParallel: false,
+      workers: 1,
+    },
   ],
   webServer: {
     command: `node node_modules/tsx/dist/cli.mjs devserver/main.ts`,
