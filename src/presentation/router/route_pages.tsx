@@ -2,6 +2,7 @@
 // route's placeholder line here.
 import type { ReactElement } from 'react';
 
+import { AddressSearchScreen } from '@/presentation/screens/address_search/address_search_screen';
 import { AidStationDetailScreen } from '@/presentation/screens/aid_station_detail/aid_station_detail_screen';
 import { ReservationDetailScreen } from '@/presentation/screens/appointments/reservation_detail_screen';
 import { VideoConferenceScreen } from '@/presentation/screens/appointments/video_conference_screen';
@@ -94,7 +95,7 @@ export const routePages: RoutePages = {
   },
   StoresMapScreenRoute: page('page', () => <StoresMapScreen />),
   StoreMapPositionScreenRoute: placeholder('page'),
-  AddressSearchScreenRoute: placeholder('dialogPage'),
+  AddressSearchScreenRoute: page('dialogPage', () => <AddressSearchScreen />),
   DeleteAccountConfirmScreenRoute: placeholder('page'),
   AccountDeletedScreenRoute: placeholder('dialogPage'),
   AddNameScreenRoute: placeholder('page'),

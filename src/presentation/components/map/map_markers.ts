@@ -1,6 +1,5 @@
 // The markers of the stores map, as plain data: both map views draw them, and pop-up builders and tap callbacks
 // tell the kinds apart by class. Nothing here draws, so the markers of a long result list stay cheap to rebuild.
-import type { FieldsOf } from '@/domain/core/value_object';
 import type { AidStation } from '@/domain/model/aid_station';
 import type { Location } from '@/domain/model/location';
 import type { MapPoint, Position } from '@/domain/model/position';
@@ -16,36 +15,76 @@ export type MarkerPicture = 'logo' | 'logoContained' | 'userPosition' | 'placePi
 /** Map opened on this point by the views that have no search place. */
 export const DEFAULT_MAP_CENTER: MapPoint = { latitude: 45.5149088, longitude: 11.4879377 };
 
-export type MapMarkerFields = FieldsOf<MapMarker>;
-
-/** A plain marker: a point, a size, an anchor and a picture. */
-export class MapMarker {
-  /** Identity across rebuilds: the same key is the same marker on the map. */
-  readonly key: string;
-  readonly point: MapPoint;
+/** How a kind of marker is drawn: its size, anchor and picture; one shared value per kind. */
+export interface MarkerLook {
   readonly width: number;
   readonly height: number;
   /** Width and height are design units, scaled by the screen's width and height; else logical pixels. */
   readonly scaled: boolean;
   readonly anchor: MarkerAnchor;
   readonly picture: MarkerPicture;
-  /** The marker's accessible name; absent for a marker that only decorates. */
-  readonly label: string | undefined;
+}
 
-  constructor(f: MapMarkerFields) {
-    this.key = f.key;
-    this.point = f.point;
-    this.width = f.width;
-    this.height = f.height;
-    this.scaled = f.scaled;
-    this.anchor = f.anchor;
-    this.picture = f.picture;
-    this.label = f.label;
+const STORE_LOOK: MarkerLook = Object.freeze({ width: 35, height: 35, scaled: true, anchor: 'top', picture: 'logo' });
+const AID_STATION_LOOK: MarkerLook = Object.freeze({
+  width: 40,
+  height: 40,
+  scaled: false,
+  anchor: 'top',
+  picture: 'logoContained',
+});
+const USER_LOOK: MarkerLook = Object.freeze({
+  width: 40,
+  height: 40,
+  scaled: false,
+  anchor: 'top',
+  picture: 'userPosition',
+});
+const SEARCH_PLACE_LOOK: MarkerLook = Object.freeze({
+  width: 40,
+  height: 40,
+  scaled: false,
+  anchor: 'center',
+  picture: 'placePin',
+});
+
+/**
+ * A plain marker: a point and a look. A results map makes one per pharmacy on every rebuild, so a marker holds its
+ * kind's shared look instead of copies of its sizes.
+ */
+export class MapMarker {
+  constructor(
+    /** Identity across rebuilds: the same key is the same marker on the map. */
+    readonly key: string,
+    readonly point: MapPoint,
+    readonly look: MarkerLook,
+    /** The marker's accessible name; absent for a marker that only decorates. */
+    readonly label: string | undefined,
+  ) {}
+
+  get width(): number {
+    return this.look.width;
+  }
+
+  get height(): number {
+    return this.look.height;
+  }
+
+  get scaled(): boolean {
+    return this.look.scaled;
+  }
+
+  get anchor(): MarkerAnchor {
+    return this.look.anchor;
+  }
+
+  get picture(): MarkerPicture {
+    return this.look.picture;
   }
 
   /** How far above its point the marker's top edge stands, for a size already scaled to the screen. */
   topEdgeAbovePoint(drawnHeight: number): number {
-    return this.anchor === 'top' ? drawnHeight : drawnHeight / 2;
+    return this.look.anchor === 'top' ? drawnHeight : drawnHeight / 2;
   }
 }
 
@@ -53,16 +92,7 @@ export class StoreMarker extends MapMarker {
   readonly store: Store;
 
   constructor(store: Store) {
-    super({
-      key: `store:${store.code}`,
-      point: PositionExtensio.latLng(store.location),
-      width: 35,
-      height: 35,
-      scaled: true,
-      anchor: 'top',
-      picture: 'logo',
-      label: store.name,
-    });
+    super(store.code, PositionExtensio.latLng(store.location), STORE_LOOK, store.name);
     this.store = store;
   }
 }
@@ -71,16 +101,12 @@ export class AidStationMarker extends MapMarker {
   readonly aidStation: AidStation;
 
   constructor(aidStation: AidStation) {
-    super({
-      key: `aidStation:${aidStation.code}`,
-      point: PositionExtensio.latLng(aidStation.coverage.center),
-      width: 40,
-      height: 40,
-      scaled: false,
-      anchor: 'top',
-      picture: 'logoContained',
-      label: aidStation.name,
-    });
+    super(
+      `aidStation:${aidStation.code}`,
+      PositionExtensio.latLng(aidStation.coverage.center),
+      AID_STATION_LOOK,
+      aidStation.name,
+    );
     this.aidStation = aidStation;
   }
 }
@@ -88,31 +114,18 @@ export class AidStationMarker extends MapMarker {
 /** The user's own position; the map adds it after the caller's markers. */
 export class UserMarker extends MapMarker {
   constructor(position: Position) {
-    super({
-      key: 'user',
-      point: PositionExtensio.latLng(position),
-      width: 40,
-      height: 40,
-      scaled: false,
-      anchor: 'top',
-      picture: 'userPosition',
-      label: undefined,
-    });
+    super('user', PositionExtensio.latLng(position), USER_LOOK, undefined);
   }
 }
 
 /** The red place marker of the search place: a plain marker centred on its point. */
 export function searchPlaceMarker(place: Location): MapMarker {
-  return new MapMarker({
-    key: 'searchPlace',
-    point: PositionExtensio.latLng(place.position),
-    width: 40,
-    height: 40,
-    scaled: false,
-    anchor: 'center',
-    picture: 'placePin',
-    label: place.label === '' ? undefined : place.label,
-  });
+  return new MapMarker(
+    'searchPlace',
+    PositionExtensio.latLng(place.position),
+    SEARCH_PLACE_LOOK,
+    place.label === '' ? undefined : place.label,
+  );
 }
 
 /**
@@ -123,14 +136,24 @@ export function indexMarkers(
   markers: readonly MapMarker[],
   userPosition: Position | undefined,
 ): Map<string, MapMarker> {
+  const all = userPosition === undefined ? markers : [...markers, new UserMarker(userPosition)];
+  // Keys seldom repeat: one look-up per marker, and the careful pass only when one does.
   const index = new Map<string, MapMarker>();
-  const add = (marker: MapMarker): void => {
+  for (const marker of all) {
+    const size = index.size;
+    index.set(marker.key, marker);
+    if (index.size === size) return indexWithSuffixes(all);
+  }
+  return index;
+}
+
+function indexWithSuffixes(markers: readonly MapMarker[]): Map<string, MapMarker> {
+  const index = new Map<string, MapMarker>();
+  for (const marker of markers) {
     let key = marker.key;
     for (let n = 2; index.has(key); n++) key = `${marker.key}#${String(n)}`;
     index.set(key, marker);
-  };
-  for (const marker of markers) add(marker);
-  if (userPosition !== undefined) add(new UserMarker(userPosition));
+  }
   return index;
 }
 
@@ -141,11 +164,7 @@ export function drawsSame(a: MapMarker, b: MapMarker): boolean {
     (a.constructor === b.constructor &&
       a.point.latitude === b.point.latitude &&
       a.point.longitude === b.point.longitude &&
-      a.width === b.width &&
-      a.height === b.height &&
-      a.scaled === b.scaled &&
-      a.anchor === b.anchor &&
-      a.picture === b.picture &&
+      a.look === b.look &&
       a.label === b.label)
   );
 }

@@ -61,8 +61,8 @@ describe('StoresMap on phones', () => {
     expect(view.props).toMatchObject({ mapType: 'none', rotateEnabled: false, pitchEnabled: false });
     expect(screen.UNSAFE_getByProps({ urlTemplate: 'https://a.tile.openstreetmap.org/{z}/{x}/{y}.png' })).toBeTruthy();
     expect(screen.getAllByTestId(/^stores_map\.marker\./).map((m) => m.props.testID as string)).toEqual([
-      'stores_map.marker.store:A',
-      'stores_map.marker.store:B',
+      'stores_map.marker.A',
+      'stores_map.marker.B',
       'stores_map.marker.user',
     ]);
     expect(screen.getByText('© OpenStreetMap contributors')).toBeOnTheScreen();
@@ -81,10 +81,10 @@ describe('StoresMap on phones', () => {
       />,
     );
     await act(async () => {
-      fireEvent.press(screen.getByTestId('stores_map.marker.store:B'));
+      fireEvent.press(screen.getByTestId('stores_map.marker.B'));
       await Promise.resolve();
     });
-    expect(taps).toEqual(['store:B']);
+    expect(taps).toEqual(['B']);
     expect(lastMap().cameraCalls).toEqual([
       ['animateCamera', { center: { latitude: 46, longitude: 9 } }, { duration: 500 }],
     ]);
@@ -92,9 +92,9 @@ describe('StoresMap on phones', () => {
 
     // A marker's tap that the map view reports too keeps the pop-up.
     fireEvent(screen.getByTestId('stores_map.view'), 'press', { nativeEvent: { action: 'marker-press' } });
-    expect(screen.getByTestId('stores_map.popup.store:B').props.pointerEvents).toBe('box-none');
+    expect(screen.getByTestId('stores_map.popup.B').props.pointerEvents).toBe('box-none');
     fireEvent(screen.getByTestId('stores_map.view'), 'press', { nativeEvent: { action: 'press' } });
-    expect(screen.getByTestId('stores_map.popup.store:B').props.pointerEvents).toBe('none');
+    expect(screen.getByTestId('stores_map.popup.B').props.pointerEvents).toBe('none');
   });
 
   it('moves where its controller says at once', async () => {

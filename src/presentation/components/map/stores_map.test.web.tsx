@@ -71,9 +71,9 @@ describe('StoresMap in the browser', () => {
   it('draws every marker, the user last, over the tiles of the setting, with the attribution', async () => {
     await draw({ markers: stores.map((s) => new StoreMarker(s)), userPosition: new Position({ lat: 45.4, lng: 9.1 }) });
     expect(markerElements().map((e) => e.getAttribute('data-testid'))).toEqual([
-      'stores_map.marker.store:F1',
-      'stores_map.marker.store:F2',
-      'stores_map.marker.store:F3',
+      'stores_map.marker.F1',
+      'stores_map.marker.F2',
+      'stores_map.marker.F3',
       'stores_map.marker.user',
     ]);
     expect(markerElements()[0]?.getAttribute('aria-label')).toBe('Farmacia 1');
@@ -108,8 +108,8 @@ describe('StoresMap in the browser', () => {
     const second = markerElements()[1];
     if (second === undefined) throw new Error('no marker drawn');
     click(second);
-    expect(taps).toEqual(['store:F2']);
-    expect(host.querySelector('[data-testid="stores_map.popup.store:F2"]')?.textContent).toBe('pop-up of Farmacia 2');
+    expect(taps).toEqual(['F2']);
+    expect(host.querySelector('[data-testid="stores_map.popup.F2"]')?.textContent).toBe('pop-up of Farmacia 2');
 
     const map = host.querySelector('.leaflet-container');
     if (map === null) throw new Error('no map drawn');
@@ -117,6 +117,6 @@ describe('StoresMap in the browser', () => {
     await act(async () => {
       await new Promise((resolve) => setTimeout(resolve, 300));
     });
-    expect(host.querySelector('[data-testid="stores_map.popup.store:F2"]')).toBeNull();
+    expect(host.querySelector('[data-testid="stores_map.popup.F2"]')).toBeNull();
   });
 });

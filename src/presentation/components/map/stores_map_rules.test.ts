@@ -34,18 +34,13 @@ function play(events: readonly Event[]): { open: readonly string[]; centred: str
 
 describe('StoresMapRules', () => {
   it.each<[string, readonly Event[], readonly string[], readonly string[]]>([
-    ['a tap opens the marker’s pop-up and centres it', [{ tap: a }], ['store:A'], ['45.1@500']],
-    ['B tapped with A open: only B stays, centred', [{ tap: a }, { tap: b }], ['store:B'], ['45.1@500', '45.2@500']],
-    ['the open marker tapped again: still open, not moved', [{ tap: a }, { tap: a }], ['store:A'], ['45.1@500']],
+    ['a tap opens the marker’s pop-up and centres it', [{ tap: a }], ['A'], ['45.1@500']],
+    ['B tapped with A open: only B stays, centred', [{ tap: a }, { tap: b }], ['B'], ['45.1@500', '45.2@500']],
+    ['the open marker tapped again: still open, not moved', [{ tap: a }, { tap: a }], ['A'], ['45.1@500']],
     ['a tap of the map closes it', [{ tap: a }, { mapTap: true }], [], ['45.1@500']],
     ['a drag closes it', [{ tap: a }, { moved: 'gesture' }], [], ['45.1@500']],
-    ['a move by the controller keeps it', [{ tap: a }, { moved: 'code' }], ['store:A'], ['45.1@500']],
-    [
-      'after a close a tap centres again',
-      [{ tap: a }, { mapTap: true }, { tap: a }],
-      ['store:A'],
-      ['45.1@500', '45.1@500'],
-    ],
+    ['a move by the controller keeps it', [{ tap: a }, { moved: 'code' }], ['A'], ['45.1@500']],
+    ['after a close a tap centres again', [{ tap: a }, { mapTap: true }, { tap: a }], ['A'], ['45.1@500', '45.1@500']],
   ])('%s', (_name, events, open, centred) => {
     const result = play(events);
     expect(result.open).toEqual(open);
@@ -53,7 +48,7 @@ describe('StoresMapRules', () => {
   });
 
   it('tells the caller of the tap once the marker’s pop-up is open', () => {
-    expect(play([{ tap: a }, { tap: b }]).told).toEqual(['store:A:open', 'store:B:open']);
+    expect(play([{ tap: a }, { tap: b }]).told).toEqual(['A:open', 'B:open']);
   });
 });
 
@@ -61,7 +56,7 @@ describe('indexMarkers', () => {
   it('copies the caller’s markers, keeps two with one key apart, and adds the user last', () => {
     const markers = [a, b, a];
     const index = indexMarkers(markers, new Position({ lat: 1, lng: 2 }));
-    expect([...index.keys()]).toEqual(['store:A', 'store:B', 'store:A#2', 'user']);
+    expect([...index.keys()]).toEqual(['A', 'B', 'A#2', 'user']);
     expect(index.get('user')).toBeInstanceOf(UserMarker);
     expect(markers).toEqual([a, b, a]);
   });

@@ -60,8 +60,8 @@ describe('StoresMapScreen', () => {
     expect(screen.getByRole('header', { name: 'Cerca nella mappa' })).toBeOnTheScreen();
     expect(view.fakes.stores.script.searchStores.calls.map(([query]) => query.center)).toEqual([milano.position]);
     expect(markers()).toEqual([
-      'stores_map_screen.body.map.marker.store:FMI001',
-      'stores_map_screen.body.map.marker.store:FMI002',
+      'stores_map_screen.body.map.marker.FMI001',
+      'stores_map_screen.body.map.marker.FMI002',
       'stores_map_screen.body.map.marker.user',
     ]);
     // Later changes of the search place do not reach the map's own search.
@@ -75,7 +75,7 @@ describe('StoresMapScreen', () => {
   it('without a search place searches nothing and opens with no pharmacies', async () => {
     const view = await open(false);
     expect(view.fakes.stores.script.searchStores.count).toBe(0);
-    expect(screen.queryAllByTestId(/marker\.store:/)).toEqual([]);
+    expect(screen.queryAllByTestId(/marker\./)).toEqual([]);
   });
 
   it('searches around the user’s fresh position from its header button', async () => {

@@ -1,0 +1,41 @@
+// Every rebuild of a results map turns the found pharmacies into markers, indexes them by key (the user's own last)
+// and looks up the marker of the open pop-up; that should cost little more than copying the points.
+import type { Benchmark } from './harness';
+import { Position } from '@/domain/model/position';
+import type { Store } from '@/domain/model/store';
+import { storeWith } from '@/domain/model/fixtures_testing';
+import { StoreMarker, indexMarkers } from '@/presentation/components/map/map_markers';
+
+const COUNT = 500;
+
+let stores: Store[] = [];
+const user = new Position({ lat: 45.46, lng: 9.19 });
+
+function setup(): void {
+  stores = Array.from({ length: COUNT }, (_, i) =>
+    storeWith({ code: `F${i}`, location: new Position({ lat: 45 + i / 1000, lng: 9 + i / 1000 }) }),
+  );
+}
+
+function copyPositions(list: readonly Store[]): { latitude: number; longitude: number }[] {
+  return list.map((store) => ({ latitude: store.location.lat, longitude: store.location.lng }));
+}
+
+function markersAndPopUp(list: readonly Store[]): unknown {
+  const index = indexMarkers(
+    list.map((store) => new StoreMarker(store)),
+    user,
+  );
+  return index.get(`F${COUNT / 2}`);
+}
+
+export const benchmarks: readonly Benchmark[] = [
+  {
+    name: `markers and the open pop-up's lookup for ${COUNT} pharmacies`,
+    baselineName: 'copying their points',
+    setup,
+    baseline: () => copyPositions(stores),
+    subject: () => markersAndPopUp(stores),
+    aimRatio: 5,
+  },
+];

@@ -1,0 +1,84 @@
+import BottomSheet, { BottomSheetScrollView } from '@gorhom/bottom-sheet';
+import type { BottomSheetScrollViewMethods } from '@gorhom/bottom-sheet';
+import type { ReactElement } from 'react';
+import { useMemo, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AddressSearchBar } from '@/presentation/components/address/address_search_bar';
+import { AddressSearchTitle } from '@/presentation/components/address/address_search_title';
+import { UseLocationButton } from '@/presentation/components/address/use_location_button';
+import { AppColors } from '@/presentation/theme/colors';
+
+import { AddressSearchChips } from './components/address_search_chips';
+import { MapAidStationResults } from './components/map_aid_station_results';
+import { MapStoreResults } from './components/map_store_results';
+import type { FilterSheetScroll } from './components/search_filters/filter_sheet_scroll';
+import { FilterSheetScrollContext } from './components/search_filters/filter_sheet_scroll';
+import { SearchFiltersScreen } from './components/search_filters/search_filters_screen';
+import { ShowResultsButton } from './components/show_results_button';
+
+/** The filters' sheet rests at its lowest or at its highest; a release snaps it to the nearer. */
+const SHEET_SNAP_POINTS = ['19%', '98%'];
+
+/**
+ * Where the user picks the place of the searches: the address bar, the device's own position, the results on a map
+ * (pharmacies or aid stations) and the filters in a sheet over them.
+ */
+export function AddressSearchScreen(): ReactElement {
+  const insets = useSafeAreaInsets();
+  const [selectedIndex, setSelectedIndex] = useState(0);
+  const showAidStations = selectedIndex !== 0;
+  const sheet = useRef<BottomSheetScrollViewMethods>(null);
+  const scroll = useMemo<FilterSheetScroll>(
+    () => ({
+      reveal: (y) => {
+        sheet.current?.scrollTo({ y, animated: true });
+      },
+    }),
+    [],
+  );
+  return (
+    <View style={styles.page} testID="address_search">
+      <View style={[styles.body, { paddingTop: insets.top }]}>
+        <AddressSearchTitle />
+        <View style={styles.bar}>
+          <AddressSearchBar />
+        </View>
+        <UseLocationButton />
+        <View style={styles.results}>
+          {showAidStations ? <MapAidStationResults /> : <MapStoreResults />}
+          <View style={styles.chips} pointerEvents="box-none">
+            <AddressSearchChips selectedIndex={selectedIndex} onSelected={setSelectedIndex} />
+          </View>
+        </View>
+        <BottomSheet
+          snapPoints={SHEET_SNAP_POINTS}
+          index={0}
+          enableDynamicSizing={false}
+          enablePanDownToClose={false}
+          enableOverDrag={false}
+          handleComponent={null}
+          backgroundStyle={styles.sheet}
+          keyboardBehavior="interactive"
+        >
+          <BottomSheetScrollView ref={sheet}>
+            <FilterSheetScrollContext.Provider value={scroll}>
+              <SearchFiltersScreen forAidStations={showAidStations} />
+            </FilterSheetScrollContext.Provider>
+          </BottomSheetScrollView>
+        </BottomSheet>
+      </View>
+      <ShowResultsButton showAidStations={showAidStations} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.page },
+  body: { flex: 1 },
+  bar: { paddingHorizontal: 16, zIndex: 10 },
+  results: { flex: 1 },
+  chips: { position: 'absolute', top: 0, left: 0, right: 0 },
+  sheet: { backgroundColor: AppColors.white, borderTopLeftRadius: 16, borderTopRightRadius: 16 },
+});
