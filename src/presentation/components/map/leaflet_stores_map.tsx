@@ -53,6 +53,7 @@ export default function LeafletStoresMap({
   popupBuilder,
   controller,
   onMarkerTap,
+  attributionCorner = 'bottomRight',
   testID = STORES_MAP_TEST_ID,
 }: StoresMapProps): ReactElement {
   // Taken once, as the map's state is: a controller handed in later is not picked up.
@@ -82,7 +83,7 @@ export default function LeafletStoresMap({
           testID={testID}
         />
       </MapContainer>
-      <MapAttribution testID={`${testID}.attribution`} />
+      <MapAttribution corner={attributionCorner} testID={`${testID}.attribution`} />
     </View>
   );
 }

@@ -56,19 +56,22 @@ export function PopupBorder({ children, color = AppColors.white, style, testID }
         <Svg
           width={size.width}
           height={size.height}
-          style={[StyleSheet.absoluteFill, styles.shadow]}
+          // A plain style object is written inline, over the map stylesheet's rule for pictures in the map.
+          style={[StyleSheet.absoluteFill, { zIndex: 0 }, styles.shadow]}
           pointerEvents="none"
         >
           <Path d={popupBorderPath(size.width, size.height)} fill={color} />
         </Svg>
       ) : null}
-      {children}
+      <View style={styles.content}>{children}</View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   box: { paddingBottom: POPUP_TAIL_ROOM },
+  // Above the outline: the map's stylesheet lifts every picture inside the map.
+  content: { zIndex: 1 },
   // The shadow follows the drawn outline, not the box.
   shadow: Platform.select<ViewStyle>({
     web: { filter: 'drop-shadow(0px 2px 6px rgba(47, 57, 65, 0.18))' },

@@ -62,6 +62,7 @@ export function StoresMap({
   popupBuilder,
   controller,
   onMarkerTap,
+  attributionCorner = 'bottomRight',
   testID = STORES_MAP_TEST_ID,
 }: StoresMapProps): ReactElement {
   const [mapController] = useState(() => controller ?? new StoresMapController());
@@ -196,7 +197,7 @@ export function StoresMap({
           </View>
         );
       })}
-      <MapAttribution testID={`${testID}.attribution`} />
+      <MapAttribution corner={attributionCorner} testID={`${testID}.attribution`} />
     </View>
   );
 }

@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 
 import type { MapPoint, Position } from '@/domain/model/position';
 
+import type { AttributionCorner } from './map_attribution';
 import type { MapMarker } from './map_markers';
 import type { StoresMapController } from './stores_map_controller';
 
@@ -21,6 +22,8 @@ export interface StoresMapProps {
   readonly controller?: StoresMapController;
   /** Called after the tapped marker's pop-up has been shown. */
   readonly onMarkerTap?: (marker: MapMarker) => void;
+  /** The corner of the tiles' attribution (bottom right unless given). */
+  readonly attributionCorner?: AttributionCorner;
   readonly testID?: string;
 }
 

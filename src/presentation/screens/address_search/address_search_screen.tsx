@@ -60,6 +60,7 @@ export function AddressSearchScreen(): ReactElement {
           enableOverDrag={false}
           handleComponent={null}
           backgroundStyle={styles.sheet}
+          containerStyle={styles.sheetLayer}
           keyboardBehavior="interactive"
         >
           <BottomSheetScrollView ref={sheet}>
@@ -81,4 +82,6 @@ const styles = StyleSheet.create({
   results: { flex: 1 },
   chips: { position: 'absolute', top: 0, left: 0, right: 0 },
   sheet: { backgroundColor: AppColors.white, borderTopLeftRadius: 16, borderTopRightRadius: 16 },
+  // Over the address bar and its drop-down when pulled up.
+  sheetLayer: { zIndex: 20, elevation: 20 },
 });

@@ -65,6 +65,8 @@ export function ResultsMap({
         markers={withSearchPlace(markers, place)}
         popupBuilder={popupBuilder}
         onMarkerTap={onMarkerTap}
+        // The filters' sheet covers the map's bottom.
+        attributionCorner="topRight"
         testID={`${testID}.map`}
       />
       {showsNoResults(count, search) ? (
