@@ -21,6 +21,9 @@ import { SignInWithEmailScreen } from '@/presentation/screens/sign_in_with_email
 import { SignUpScreen } from '@/presentation/screens/sign_up/sign_up_screen';
 import { SignUpCompleteScreen } from '@/presentation/screens/sign_up_complete/sign_up_complete_screen';
 import { SignUpWithEmailScreen } from '@/presentation/screens/sign_up_with_email/sign_up_with_email_screen';
+import { StoreDetailScreen } from '@/presentation/screens/store_detail/store_detail_screen';
+import { StoreMapPositionScreen } from '@/presentation/screens/store_detail/store_map_position_screen';
+import { StorePromoDetailScreen } from '@/presentation/screens/store_detail/store_promo_detail_screen';
 import { ServiceSearchStoreResultsScreen } from '@/presentation/screens/search/service_search_store_results_screen';
 import { StoresMapScreen } from '@/presentation/screens/stores_map/stores_map_screen';
 import { NewBookingConfirmedScreen } from '@/presentation/screens/new_booking/new_booking_confirmed_screen';
@@ -71,8 +74,10 @@ export const routePages: RoutePages = {
   SignUpCompleteScreenRoute: page('page', () => <SignUpCompleteScreen />),
   SignInScreenRoute: page('dialogPage', () => <SignInScreen />),
   SignInWithEmailScreenRoute: page('page', () => <SignInWithEmailScreen />),
-  StoreDetailScreenRoute: placeholder('page'),
-  StorePromoDetailScreenRoute: placeholder('page'),
+  StoreDetailScreenRoute: page('page', (route) => <StoreDetailScreen storeCode={route.args.storeCode} />),
+  StorePromoDetailScreenRoute: page('page', (route) => (
+    <StorePromoDetailScreen storeId={route.args.storeId} promo={route.args.promo} />
+  )),
   StoreNetworkDetailScreenRoute: placeholder('page'),
   PromoAddressSearchScreenRoute: placeholder('dialogPage'),
   PromoDetailOnlineScreenRoute: placeholder('dialogPage'),
@@ -94,7 +99,7 @@ export const routePages: RoutePages = {
     children: newBookingPages,
   },
   StoresMapScreenRoute: page('page', () => <StoresMapScreen />),
-  StoreMapPositionScreenRoute: placeholder('page'),
+  StoreMapPositionScreenRoute: page('page', (route) => <StoreMapPositionScreen store={route.args.store} />),
   AddressSearchScreenRoute: page('dialogPage', () => <AddressSearchScreen />),
   DeleteAccountConfirmScreenRoute: placeholder('page'),
   AccountDeletedScreenRoute: placeholder('dialogPage'),

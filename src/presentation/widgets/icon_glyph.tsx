@@ -245,6 +245,21 @@ export const Icons = {
       />
     </Svg>
   ),
+  /** Four tiles: show as a grid. */
+  gridView: ({ size, color }: IconGlyphProps): ReactElement => (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Path d="M4 4h6.5v6.5H4zM13.5 4H20v6.5h-6.5zM4 13.5h6.5V20H4zM13.5 13.5H20V20h-6.5z" fill={color} />
+    </Svg>
+  ),
+  /** Three lines with their bullets: show as a list. */
+  viewList: ({ size, color }: IconGlyphProps): ReactElement => (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Path
+        d="M3.5 5h3v3h-3zM8.5 5h12v3h-12zM3.5 10.5h3v3h-3zM8.5 10.5h12v3h-12zM3.5 16h3v3h-3zM8.5 16h12v3h-12z"
+        fill={color}
+      />
+    </Svg>
+  ),
   /** A printer with a sheet coming out. */
   print: ({ size, color }: IconGlyphProps): ReactElement => (
     <Svg width={size} height={size} viewBox="0 0 24 24">

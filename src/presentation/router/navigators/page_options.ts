@@ -45,4 +45,8 @@ export function pageOptions(kind: PageKind): StackNavigationOptions {
  * Every page draws its own header. In a browser the page never grows past the window to let the document scroll
  * (what the stack does for a "screen" header): a page's own lists scroll, and its bars stay in view.
  */
-export const stackScreenOptions: StackNavigationOptions = { headerShown: false, headerMode: 'float' };
+export const stackScreenOptions: StackNavigationOptions = {
+  headerShown: false,
+  headerMode: 'float',
+  cardStyle: { flex: 1, overflow: 'hidden' },
+};
