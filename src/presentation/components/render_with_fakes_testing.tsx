@@ -22,6 +22,8 @@ import { AppConfig } from '@/resources/app_config/app_config';
 import { readSettings } from '@/resources/app_config/settings';
 
 export const PRICING_PAGE = 'https://curalto.example/farmacisti#pricing';
+export const PHARMACY_SIGNUP_PAGE = 'https://curalto.example/entra-in-curalto';
+export const WHATSAPP_URL = 'https://wa.me';
 export const ASSETS_URL = 'https://assets.example';
 
 export type FakedScreen = RenderedScreen & {
@@ -91,7 +93,12 @@ export async function renderWithFakes(ui: ReactElement, options: RenderWithFakes
       registry.registerSingleton(EventLoggerToken, () => events);
       registry.registerSingleton(LinkLauncherToken, () => links);
       registry.registerSingleton(SettingsToken, () =>
-        readSettings({ pricingPageUrl: PRICING_PAGE, ...options.settings }),
+        readSettings({
+          pricingPageUrl: PRICING_PAGE,
+          pharmacySignupUrl: PHARMACY_SIGNUP_PAGE,
+          whatsappUrl: WHATSAPP_URL,
+          ...options.settings,
+        }),
       );
       registry.registerSingleton(
         AppConfigToken,

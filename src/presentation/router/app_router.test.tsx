@@ -80,6 +80,7 @@ const pages: RoutePages = {
   ...routePages,
   SplashScreenRoute: probe(),
   NavigationScreenRoute: probe('fadePage'),
+  StoreDetailScreenRoute: probe(),
   // The flow's own stack without the wrapper's state: these tests are about the router.
   NewFiscalCodeRouter: { ...routePages.NewFiscalCodeRouter, build: () => <NestedNavigator /> },
   NewBookingRouter: {

@@ -13,16 +13,20 @@ import { categoryCodeName, codeGroups, departmentServices } from './services_lis
 
 const TEST_ID = 'store_detail.services';
 
-function IconBox({ children }: { readonly children: ReactElement }): ReactElement {
-  return <View style={[styles.iconBox, { width: w(40), height: h(30) }]}>{children}</View>;
+function IconBox({ children, testID }: { readonly children: ReactElement; readonly testID: string }): ReactElement {
+  return (
+    <View style={[styles.iconBox, { width: w(40), height: h(30) }]} testID={testID}>
+      {children}
+    </View>
+  );
 }
 
 /** A department's service: a calendar when it can be booked online, else a phone. */
 function CustomServiceRow({ service, testID }: { readonly service: Service; readonly testID: string }): ReactElement {
   const bookable = service.isBookable;
   return (
-    <View style={styles.row} testID={bookable ? `${testID}.bookable` : testID}>
-      <IconBox>
+    <View style={styles.row} testID={testID}>
+      <IconBox testID={bookable ? `${testID}.calendar` : `${testID}.phone`}>
         {bookable ? (
           <Icons.calendarToday size={r(20)} color={AppColors.accent} />
         ) : (
@@ -46,7 +50,7 @@ function ServiceRow({
 }): ReactElement {
   return (
     <View style={styles.row} testID={testID}>
-      <IconBox>
+      <IconBox testID={pro ? `${testID}.phone` : `${testID}.dot`}>
         {pro ? (
           <Icons.phone size={r(20)} color={AppColors.text} />
         ) : (

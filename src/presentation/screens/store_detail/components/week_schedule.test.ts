@@ -5,24 +5,15 @@ import { Instant } from '@/domain/core/instant';
 import { at, intervals } from '@/domain/model/fixtures_testing';
 import { S } from '@/resources/generated/l10n';
 
+import { SAMPLE_WEEK } from './week_schedule_testing';
 import { scheduleDayTitle, scheduleIntervalText, weekScheduleDays } from './week_schedule';
 
-// A week of the backend: Monday 2 June 2025 to Sunday 8 June, Thursday closed.
-const week = [
-  ...intervals([2025, 6, 2], '08:30-13:00', '15:30-19:30'),
-  ...intervals([2025, 6, 3], '08:30-19:30'),
-  ...intervals([2025, 6, 4], '08:30-19:30'),
-  ...intervals([2025, 6, 6], '00:00-24:00'),
-  ...intervals([2025, 6, 7], '09:00-12:30'),
-  ...intervals([2025, 6, 8], '00:00-13:00'),
-];
-
 const dates = (now: Instant): string[] =>
-  weekScheduleDays(week, now).map(({ date }) => `${String(date.day)}/${String(date.month)}`);
+  weekScheduleDays(SAMPLE_WEEK, now).map(({ date }) => `${String(date.day)}/${String(date.month)}`);
 
 describe('weekScheduleDays', () => {
   it('starts today, whatever weekday the week begins with, and gives each day its weekday intervals', () => {
-    const days = weekScheduleDays(week, at([2025, 6, 13], '18:00')); // a Friday
+    const days = weekScheduleDays(SAMPLE_WEEK, at([2025, 6, 13], '18:00')); // a Friday
     expect(days.map(({ date }) => date.weekday)).toEqual([5, 6, 7, 1, 2, 3, 4]);
     expect(days.map(({ intervals: list }) => list.map((i) => `${i.start}-${i.end}`))).toEqual([
       ['00:00-24:00'],
