@@ -60,10 +60,6 @@ export function AssetImagesCarousel({
         snapMode="page"
         overscrollEnabled
         layout={{ type: 'parallax', scale: 1, adjacentScale: NEIGHBOUR_SCALE, offset: neighbourOffset }}
-        onConfigurePanGesture={(gesture) => {
-          // A sideways swipe in the browser must leave the page's own vertical scrolling alone.
-          gesture.activeOffsetX([-10, 10]);
-        }}
         onSnapToItem={setCurrent}
         renderItem={({ item, index }) => (
           <View style={[styles.page, { width: screenWidth, height }]}>
