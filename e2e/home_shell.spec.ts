@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 
@@ -40,6 +40,15 @@ async function seed(page: Page, value: unknown): Promise<void> {
   await page.addInitScript((given) => {
     (globalThis as unknown as Tooling).__standInSeed = given;
   }, value);
+}
+
+/** The pharmacy's page on top, once its pharmacy has loaded. */
+function storePage(page: Page): Locator {
+  return page.getByTestId('store_detail.loaded').filter({ visible: true });
+}
+
+async function storeBack(page: Page): Promise<void> {
+  await storePage(page).getByTestId('store_detail.header.back').click();
 }
 
 const TEXTS = {
@@ -190,16 +199,16 @@ for (const locale of ['it-IT', 'en-US'] as const) {
 
       await callBridge(page, 'emitLink', 'https://curalto.page.link/store?code=FMI001');
       await expect(page).toHaveURL(/\/store-detail-screen$/);
-      await expect(page.getByTestId('route_placeholder.args').filter({ visible: true })).toContainText('FMI001');
-      await page.getByTestId('route_placeholder.header.back').filter({ visible: true }).click();
+      await expect(storePage(page)).toContainText('Farmacia Tiglio Colavecchi');
+      await storeBack(page);
       await expect(page).toHaveURL(/\/navigation-screen$/);
 
       await callBridge(page, 'emitLink', 'https://curalto.page.link/Store?code=1');
       // A link that opens something does so at once: the next store link shows the first opened nothing.
       await callBridge(page, 'emitLink', 'https://curalto.page.link/store?code=FRM001');
-      await expect(page.getByTestId('route_placeholder.args').filter({ visible: true })).toContainText('FRM001');
+      await expect(storePage(page)).toContainText('Farmacia Melissa Pizzarotti');
       expect(views).toHaveLength(2);
-      await page.getByTestId('route_placeholder.header.back').filter({ visible: true }).click();
+      await storeBack(page);
       await expect(page).toHaveURL(/\/navigation-screen$/);
       expect(outside).toEqual([]);
     });
@@ -229,11 +238,12 @@ for (const [locale, t] of LOCALES.slice(0, 2)) {
     test('launched from a favourite, the store opens over the home once the splash is gone', async ({ page }) => {
       const outside = await keepRequestsLocal(page);
       await seed(page, { widgetLaunchLink: 'favoriteshomewidget://gotostore?code=FMI001' });
-      await openHome(page);
+      // The store may cover the home before its bottom bar is seen: the home shows once the store closes.
+      await page.goto('/');
 
-      await expect(page).toHaveURL(/\/store-detail-screen$/, { timeout: 8000 });
-      await expect(page.getByTestId('route_placeholder.args').filter({ visible: true })).toContainText('FMI001');
-      await page.getByTestId('route_placeholder.header.back').filter({ visible: true }).click();
+      await expect(page).toHaveURL(/\/store-detail-screen$/, { timeout: 10_000 });
+      await expect(storePage(page)).toContainText('Farmacia Tiglio Colavecchi');
+      await storeBack(page);
       await expect(page.getByTestId('navigation.bottom_bar')).toBeVisible();
       expect(outside).toEqual([]);
     });
@@ -272,7 +282,8 @@ for (const locale of ['it-IT', 'en-US'] as const) {
       // The home is drawn again after a page above it closes: the accepted policy asks nothing more.
       await callBridge(page, 'emitLink', 'https://curalto.page.link/store?code=FMI001');
       await expect(page).toHaveURL(/\/store-detail-screen$/);
-      await page.getByTestId('route_placeholder.header.back').filter({ visible: true }).click();
+      await expect(storePage(page)).toBeVisible();
+      await storeBack(page);
       await expect(page.getByTestId('navigation.bottom_bar')).toBeVisible();
       await expect(title).toHaveCount(0);
       expect(outside).toEqual([]);

@@ -1,0 +1,31 @@
+// A pharmacy's page when the backend cannot give the pharmacy: the stand-in answers 404 for a while.
+import { DevServerControl } from '../devserver/control_client';
+
+import { E2E_ORIGIN } from './chromium';
+import { expect, test } from './fixtures';
+
+const MILANO = { latitude: 45.4642, longitude: 9.19 };
+const control = new DevServerControl(E2E_ORIGIN);
+
+test.describe('a pharmacy that cannot be loaded', () => {
+  test.use({ locale: 'it-IT', geolocation: MILANO, permissions: ['geolocation'] });
+
+  test.afterEach(async () => {
+    await control.reset();
+  });
+
+  test('offers only the way back', async ({ page, consoleErrors }) => {
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/navigation-screen$/, { timeout: 10_000 });
+    await control.setFault('getStore', { mode: 'status404' });
+    // A pharmacy the app has never opened, so no copy of it is kept on the device.
+    await page.getByTestId('store_card.FMI001').filter({ visible: true }).first().click();
+    const failure = page.getByTestId('store_detail.failure').filter({ visible: true });
+    await expect(failure.getByText('Unable to load store')).toBeVisible();
+    await expect(page.getByTestId('store_detail.bottom_bar')).toHaveCount(0);
+    await failure.getByTestId('store_detail.failure.header.back').click();
+    await expect(page).toHaveURL(/\/navigation-screen$/);
+    // The browser reports the refused request itself; the app logged nothing.
+    consoleErrors.splice(0, consoleErrors.length, ...consoleErrors.filter((e) => !e.includes('status of 404')));
+  });
+});

@@ -1,0 +1,193 @@
+// A pharmacy's page, reached from the search tab as a user does: its sections, bar, maps and promotions.
+import type { Locator, Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+
+const MILANO = { latitude: 45.4642, longitude: 9.19 };
+
+const TEXTS = {
+  'it-IT': {
+    distance: '1.69 km dalla tua posizione',
+    open: 'Aperto',
+    network: 'Questa farmacia fa parte del gruppo Rete Aurora Salute',
+    schedule: 'Orari di apertura dei prossimi 7 giorni',
+    promos: 'Promozioni',
+    book: 'Prenota servizi',
+    dateLocale: 'it-IT',
+  },
+  'en-US': {
+    distance: '1.69 km away from me',
+    open: 'Open',
+    network: 'This pharmacy is part of the Rete Aurora Salute group',
+    schedule: 'Opening times',
+    promos: 'Promos',
+    book: 'BOOK',
+    dateLocale: 'en-GB',
+  },
+} as const;
+
+/** Today as the week's first row names it: "Venerdì, 26 Dicembre", "Friday, 26 December". */
+function todayTitle(dateLocale: string): string {
+  const parts = new Intl.DateTimeFormat(dateLocale, { weekday: 'long', day: 'numeric', month: 'long' }).formatToParts(
+    new Date(),
+  );
+  const part = (type: string): string => parts.find((p) => p.type === type)?.value ?? '';
+  const title = (word: string): string => word.charAt(0).toUpperCase() + word.slice(1);
+  return `${title(part('weekday'))}, ${part('day')} ${title(part('month'))}`;
+}
+
+/** The names of the analytics events the app logs from now on (the dev build writes them to the console). */
+function recordEvents(page: Page): string[] {
+  const names: string[] = [];
+  page.on('console', (message) => {
+    const match = /^\[Event\] (\S+) - /.exec(message.text());
+    if (match?.[1] !== undefined) names.push(match[1]);
+  });
+  return names;
+}
+
+async function seedUser(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    Object.assign(globalThis, {
+      __standInSeed: {
+        user: { email: 'mario.rossi@example.com', password: 'Password1!', displayName: 'Mario Rossi' },
+        userDocument: { favorites: [], privacyVersion: 1, marketingConsent: false },
+      },
+    });
+  });
+}
+
+/** The search tab's list, around the device. */
+async function openSearch(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/navigation-screen$/, { timeout: 10_000 });
+  await expect(page.getByTestId('splash')).toHaveCount(0);
+}
+
+/** Opens a pharmacy's page from its card; the open-now filter is switched off first when asked. */
+async function openPharmacy(page: Page, code: string, options: { allStores?: boolean } = {}): Promise<Locator> {
+  await openSearch(page);
+  if (options.allStores === true) await page.getByTestId('search.open_switch').click();
+  await page.getByTestId(`store_card.${code}`).filter({ visible: true }).first().click();
+  const store = page.getByTestId('store_detail.loaded').filter({ visible: true });
+  await expect(store).toBeVisible();
+  return store;
+}
+
+for (const [locale, t] of Object.entries(TEXTS)) {
+  test.describe(`a pharmacy's page in ${locale}`, () => {
+    test.use({ locale, geolocation: MILANO, permissions: ['geolocation'] });
+
+    test('a premium pharmacy of a network: its sections, hours from today, map and bar', async ({ page }) => {
+      const events = recordEvents(page);
+      const store = await openPharmacy(page, 'FMI001');
+      await expect(store.getByTestId('store_detail.header.network')).toHaveText('Rete Aurora Salute');
+      await expect(store.getByTestId('store_detail.header.title')).toHaveText('Farmacia Tiglio Colavecchi');
+      await expect(store.getByText('PREMIUM')).toBeVisible();
+      await expect(store.getByTestId('store_detail.covers.dots')).toBeVisible();
+      await expect(store.getByTestId('store_detail.general_info.address')).toHaveText(
+        'Via Paolo Sarpi 135 - 20193 Milano',
+      );
+      await expect(store.getByTestId('store_detail.general_info.distance')).toHaveText(t.distance);
+      await expect(store.getByTestId('store_detail.general_info.condition')).toContainText(t.open);
+      await expect(store.getByTestId('store_detail.contacts.whatsapp')).toHaveText('Whatsapp: Scrivi ora');
+      await expect(store.getByTestId('store_detail.network_info')).toHaveText(t.network);
+      await expect(store.getByText(t.schedule)).toBeVisible();
+      await expect(store.getByTestId('store_detail.schedule.day.0')).toContainText(todayTitle(t.dateLocale));
+      await expect(store.getByText('Servizi della farmacia')).toBeVisible();
+      await expect(store.getByText(t.promos, { exact: true })).toBeVisible();
+      await expect(store.getByRole('button', { name: t.book })).toBeVisible();
+
+      await store.getByTestId('store_detail.map.tap').click();
+      await expect(page.getByTestId('maps_sheet')).toBeVisible();
+      expect(events).toContain('click_pointer_pharma');
+    });
+
+    test('the map opens full screen, titled with the pharmacy', async ({ page }) => {
+      const store = await openPharmacy(page, 'FMI001');
+      await store.getByTestId('store_detail.map.maximize').click();
+      await expect(page).toHaveURL(/\/store-map-position-screen$/);
+      const map = page.getByTestId('store_map_position').filter({ visible: true });
+      await expect(map.getByRole('heading', { name: 'Farmacia Tiglio Colavecchi' })).toBeVisible();
+      await expect(map.getByTestId('store_map_position.map.marker.store:FMI001')).toBeVisible();
+    });
+  });
+}
+
+test.describe('an ordinary pharmacy and the booking entry', () => {
+  test.use({ locale: 'it-IT', geolocation: MILANO, permissions: ['geolocation'] });
+
+  test('shows its own sections, and BOOK signed out opens the sign-in', async ({ page }) => {
+    const store = await openPharmacy(page, 'FMI009', { allStores: true });
+    await expect(store.getByTestId('store_detail.header.title')).toHaveText('Farmacia Biancospino Montecasti');
+    await expect(store.getByRole('button', { name: 'Condividi la prescrizione medica' })).toBeVisible();
+    await expect(store.getByText('Promozione della settimana')).toBeVisible();
+    await expect(store.getByText('Sei il titolare di questa farmacia?')).toBeVisible();
+    await expect(store.getByText('PREMIUM')).toHaveCount(0);
+    await store.getByRole('button', { name: 'Prenota servizi' }).click();
+    await expect(page).toHaveURL(/\/sign-in-screen$/);
+  });
+
+  test('signed in, BOOK offers a call at an ordinary pharmacy; offline it only says so', async ({
+    page,
+    context,
+    consoleErrors,
+  }) => {
+    await seedUser(page);
+    const events = recordEvents(page);
+    const store = await openPharmacy(page, 'FMI009', { allStores: true });
+    await store.getByRole('button', { name: 'Prenota servizi' }).click();
+    await expect(page.getByText('Attualmente questa farmacia non ha ancora aderito al servizio premium')).toBeVisible();
+    expect(events.filter((name) => name === 'pharma_book')).toHaveLength(1);
+    await page.getByTestId('overlay.barrier').click({ position: { x: 10, y: 10 } });
+
+    // Offline as soon as the connectivity check finds it so (an answer serves for 2 s).
+    const offline = page.waitForEvent('requestfailed', (request) => request.url().endsWith('/health'));
+    await context.setOffline(true);
+    await offline;
+    await store.getByRole('button', { name: 'Prenota servizi' }).click();
+    await expect(page.getByTestId('snack_bar')).toHaveText('Nessuna connessione a internet');
+    expect(events.filter((name) => name === 'pharma_book')).toHaveLength(1);
+    const online = page.waitForResponse((response) => response.url().endsWith('/health') && response.ok());
+    await context.setOffline(false);
+    // The periodic connectivity check has found the connection again: no request fails any more.
+    await online;
+    // Requests that failed while offline are the browser's own console lines, not the app's errors.
+    consoleErrors.splice(
+      0,
+      consoleErrors.length,
+      ...consoleErrors.filter((e) => !e.includes('ERR_INTERNET_DISCONNECTED')),
+    );
+  });
+
+  test('signed in, BOOK at a premium pharmacy with services opens the booking flow', async ({ page }) => {
+    await seedUser(page);
+    const store = await openPharmacy(page, 'FMI001');
+    await store.getByRole('button', { name: 'Prenota servizi' }).click();
+    await expect(page).toHaveURL(/\/new-booking-wrapper$/);
+  });
+});
+
+test.describe("a pharmacy's promotions", () => {
+  test.use({ locale: 'it-IT', geolocation: MILANO, permissions: ['geolocation'] });
+
+  test('a promotion in full with the others of the pharmacy; another takes its place; back is the pharmacy', async ({
+    page,
+  }) => {
+    const store = await openPharmacy(page, 'FMI001');
+    await store.getByRole('button', { name: 'Crema solare SPF 50 200 ml' }).click();
+    const promo = page.getByTestId('store_promo_detail').filter({ visible: true });
+    await expect(promo.getByRole('heading', { name: 'Crema solare SPF 50 200 ml' }).first()).toBeVisible();
+    await expect(promo.getByText('sconto 30%')).toBeVisible();
+    await expect(promo.getByText('€19.9', { exact: true })).toBeVisible();
+    await expect(promo.getByText('€13.93', { exact: true })).toBeVisible();
+    await expect(promo.getByText('Altre promozioni di questa farmacia')).toBeVisible();
+
+    await promo.getByRole('button', { name: 'Vitamina C 1000 mg' }).click();
+    const other = page.getByTestId('store_promo_detail').filter({ visible: true });
+    await expect(other.getByTestId('store_promo_detail.details.title')).toHaveText('Vitamina C 1000 mg');
+    await other.getByTestId('store_promo_detail.header.back').click();
+    await expect(page.getByTestId('store_detail.loaded').filter({ visible: true })).toBeVisible();
+    await expect(page).toHaveURL(/\/store-detail-screen$/);
+  });
+});
