@@ -1,7 +1,8 @@
+import type { WheelPickerProps } from '@quidone/react-native-wheel-picker';
 import WheelPicker from '@quidone/react-native-wheel-picker';
 import { format } from 'date-fns/format';
 import type { ReactElement } from 'react';
-import { useMemo, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -17,8 +18,25 @@ import { S } from '@/resources/generated/l10n';
 import type { DateParts } from './date_wheel';
 import { daysInMonth, midnightOf, partsOf, settleDate } from './date_wheel';
 import type { ViewContext } from './view_context';
+import { useWheelStart } from './wheel_start';
 
 const FIRST_YEAR = 1900;
+
+// A wheel takes its width as a prop: a width in its style gives way to the wheel's own.
+const WHEEL_WIDTHS = { day: 70, month: 150, year: 90 } as const;
+const ITEM_HEIGHT = 48;
+
+/** One wheel, which starts on its value on every platform. */
+function DateWheel(props: WheelPickerProps<Item>): ReactElement {
+  const box = useRef<View>(null);
+  const start = props.data.findIndex((item) => item.value === props.value);
+  useWheelStart(box, Math.max(0, start), ITEM_HEIGHT);
+  return (
+    <View ref={box}>
+      <WheelPicker {...props} itemHeight={ITEM_HEIGHT} />
+    </View>
+  );
+}
 const YEARS_AHEAD = 50;
 
 interface Item {
@@ -60,34 +78,34 @@ function DateWheels({
   const textStyle = [CustomTextStyle.body1, { color: AppColors.text }];
   return (
     <View style={styles.wheels}>
-      <WheelPicker
+      <DateWheel
         data={days}
         value={date.day}
         onValueChanged={({ item }) => {
           change({ day: item.value });
         }}
         itemTextStyle={textStyle}
-        style={styles.day}
+        width={WHEEL_WIDTHS.day}
         testID="date_picker.day"
       />
-      <WheelPicker
+      <DateWheel
         data={months}
         value={date.month}
         onValueChanged={({ item }) => {
           change({ month: item.value });
         }}
         itemTextStyle={textStyle}
-        style={styles.month}
+        width={WHEEL_WIDTHS.month}
         testID="date_picker.month"
       />
-      <WheelPicker
+      <DateWheel
         data={years}
         value={date.year}
         onValueChanged={({ item }) => {
           change({ year: item.value });
         }}
         itemTextStyle={textStyle}
-        style={styles.year}
+        width={WHEEL_WIDTHS.year}
         testID="date_picker.year"
       />
     </View>
@@ -157,7 +175,4 @@ const styles = StyleSheet.create({
   },
   wheelBox: { height: 200, justifyContent: 'center' },
   wheels: { flexDirection: 'row', justifyContent: 'center' },
-  day: { width: 70 },
-  month: { width: 150 },
-  year: { width: 90 },
 });
