@@ -4,7 +4,7 @@ import { StyleSheet, Text } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppointmentsScreen } from '@/presentation/components/appointments/appointments_screen';
-import { ProfileFiscalCodes } from '@/presentation/components/profile_fiscal_codes/profile_fiscal_codes';
+import { ProfileCardsTab } from '@/presentation/components/profile_fiscal_codes/profile_cards_tab';
 import { SignedInTab } from '@/presentation/components/signed_in_tab';
 import { SearchBody } from '@/presentation/screens/search/components/search_body';
 import { StoreSearchScreen } from '@/presentation/screens/search/search_screen';
@@ -32,13 +32,7 @@ export const tabPages: Readonly<Record<HomeTab, () => ReactElement>> = {
     </SignedInTab>
   ),
   reservations: () => <AppointmentsScreen />,
-  profile: () => (
-    <SignedInTab>
-      <SafeAreaView style={styles.page} edges={['top', 'left', 'right']} testID="profile_tab">
-        <ProfileFiscalCodes />
-      </SafeAreaView>
-    </SignedInTab>
-  ),
+  profile: () => <ProfileCardsTab />,
 };
 
 /** The search tab's placeholder, which the home also shows while the configuration loads. */

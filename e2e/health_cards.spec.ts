@@ -1,0 +1,262 @@
+// Health cards on the profile tab: a signed-in user adds one by typing its code, filling in the whole card or
+// scanning its barcode, turns it over, edits it and deletes it.
+import fs from 'node:fs';
+
+import type { Page } from '@playwright/test';
+import { prepareZXingModule, readBarcodes } from 'zxing-wasm/reader';
+
+import { expect, test } from './fixtures';
+
+const texts = {
+  'it-IT': {
+    add: 'Aggiungi una tessera sanitaria',
+    typed: 'Inserisci il tuo codice fiscale',
+    manual: 'Inserisci la tessera manualmente',
+    scan: 'Scansiona il codice a barre nel retro della tessera',
+    wrongFormat: 'codice fiscale formato errato',
+    save: 'Salva la tessera',
+    manage: 'Gestisci tessera',
+    edit: 'Modifica tessera',
+    delete: 'Elimina',
+    deleteYes: 'Elimina la tessera',
+    deleteNo: 'Ho cambiato idea',
+    exists: 'La tessera che vuoi creare esiste già',
+    offline: 'Nessuna connessione a internet',
+    yourFiscalCode: 'Il tuo codice fiscale',
+    confirm: 'Conferma',
+  },
+  'en-US': {
+    add: 'Add an health card',
+    typed: 'Enter your fiscal code',
+    manual: 'Enter your card manually',
+    scan: 'Scan the barcode on the back of your health card',
+    wrongFormat: 'fiscal code wrong format',
+    save: 'Save your card',
+    manage: 'Manage card',
+    edit: 'Edit card',
+    delete: 'Delete',
+    deleteYes: 'Yes, I am',
+    deleteNo: 'No, I am not',
+    exists: 'Health card already existing',
+    offline: 'No internet connection',
+    yourFiscalCode: 'Your fiscal code',
+    confirm: 'Confirmation',
+  },
+} as const;
+
+// A card the user saved earlier, as the app stores it.
+const SAVED_CARD = {
+  code: 'VLDMRC72S17H501P',
+  lastName: 'VALDRINA',
+  firstName: 'MARCO',
+  gender: 'M',
+  birthCityName: 'ROMA',
+  birthplaceProvincia: 'Roma',
+  birthDate: '1972-11-17T00:00:00.000',
+  identificationCode: '80380001000000012345',
+  createdAt: '2025-01-10T09:00:00.000',
+  preferred: false,
+};
+
+/** Signs a user in before the app starts, with the saved cards given; answers the requests leaving the app. */
+async function signedIn(page: Page, fiscalCodes: readonly object[] = []): Promise<string[]> {
+  const outside: string[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.protocol.startsWith('http') && !['127.0.0.1', 'localhost'].includes(url.hostname)) outside.push(url.href);
+  });
+  await page.addInitScript((cards) => {
+    Object.assign(globalThis, {
+      __standInSeed: {
+        user: { email: 'giulia.brisotti@example.com', password: 'Password1!', displayName: 'Giulia Brisotti' },
+        // Up to date with the privacy policy: no dialog stands in the way.
+        userDocument: { privacyVersion: 99, marketingConsent: false },
+        fiscalCodes: cards,
+      },
+    });
+  }, fiscalCodes);
+  return outside;
+}
+
+/** The profile tab, once the saved cards have loaded. */
+async function openProfile(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.getByTestId('navigation.bottom_bar.profile').click({ timeout: 15_000 });
+  await expect(page.getByTestId('profile_fiscal_codes.carousel')).toBeVisible();
+}
+
+/** A swipe of the carousel to its next page. */
+async function swipeCarousel(page: Page): Promise<void> {
+  const box = await page.getByTestId('profile_fiscal_codes.carousel').boundingBox();
+  if (box === null) throw new Error('no carousel');
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width * 0.8, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width * 0.5, y, { steps: 5 });
+  await page.mouse.move(box.x + box.width * 0.1, y, { steps: 5 });
+  await page.mouse.up();
+}
+
+for (const [locale, t] of Object.entries(texts)) {
+  test.describe(`health cards in ${locale}`, () => {
+    test.use({ locale });
+
+    test('a typed code: refused in lower case, then drawn, turned over and saved; the same code again is refused', async ({
+      page,
+    }) => {
+      const outside = await signedIn(page);
+      await openProfile(page);
+      await page.getByRole('button', { name: t.add }).click();
+      await page.getByRole('button', { name: t.typed }).click();
+      const field = page.getByTestId('new_fiscal_code.input.field');
+      await field.fill('brsgli80c45f205h');
+      await field.blur();
+      await expect(page.getByText(t.wrongFormat)).toBeVisible();
+      await field.fill('BRSGLI80C45F205H');
+      await expect(page.getByText(t.wrongFormat)).toBeHidden();
+      await page.getByTestId('new_fiscal_code.input.next').click();
+
+      await page.getByTestId('new_fiscal_code.additional.first_name').fill('Giulia');
+      await page.getByTestId('new_fiscal_code.additional.last_name').fill('Brisotti');
+      await page.getByTestId('new_fiscal_code.additional.identification_code').fill('80380000500012345678');
+      await page.getByTestId('new_fiscal_code.additional.next').click();
+
+      const tile = page.getByTestId('new_fiscal_code.save.tile');
+      for (const text of ['BRISOTTI', 'GIULIA', 'MILANO', '05/03/1980']) {
+        await expect(tile.getByText(text, { exact: true }).first()).toBeVisible();
+      }
+      await tile.getByTestId('new_fiscal_code.save.tile.front').click();
+      await expect(tile.getByText('80380000500012345678')).toBeVisible();
+      await expect(tile.getByTestId('new_fiscal_code.save.tile.front')).toHaveCount(0);
+      await page.screenshot({ path: test.info().outputPath('save-back.png') });
+      await tile.getByTestId('new_fiscal_code.save.tile.back.rotate').click();
+      await expect(tile.getByText('BRISOTTI')).toBeVisible();
+      await expect(tile.getByTestId('new_fiscal_code.save.tile.back')).toHaveCount(0);
+
+      await page.getByRole('button', { name: t.save }).click();
+      const carousel = page.getByTestId('profile_fiscal_codes.carousel');
+      await expect(carousel.getByText('BRSGLI80C45F205H')).toBeVisible();
+      await expect(page.getByRole('button', { name: t.manage })).toBeVisible();
+      await page.screenshot({ path: test.info().outputPath('profile-card.png') });
+
+      await swipeCarousel(page);
+      await page.getByRole('button', { name: t.add }).click();
+      await page.getByRole('button', { name: t.typed }).click();
+      await page.getByTestId('new_fiscal_code.input.field').fill('BRSGLI80C45F205H');
+      await expect(page.getByText(t.exists)).toBeVisible();
+      await expect(page.getByTestId('new_fiscal_code.input.next')).toBeDisabled();
+      expect(outside).toEqual([]);
+    });
+
+    test('the whole card with a birth abroad sends the foreign state as the birthplace', async ({ page }) => {
+      await signedIn(page);
+      await openProfile(page);
+      await page.getByRole('button', { name: t.add }).click();
+      await page.getByRole('button', { name: t.manual }).click();
+      await page.getByTestId('fiscal_code_form.first_name').fill('Anne');
+      await page.getByTestId('fiscal_code_form.last_name').fill('Martin');
+      await page.getByTestId('fiscal_code_form.gender_f').click();
+      await page.getByTestId('fiscal_code_form.is_foreign_country').click();
+      await page.getByTestId('fiscal_code_form.foreign_country').click();
+      await page.getByTestId('search_page.field').fill('fran');
+      await page.getByRole('button', { name: 'FRANCIA', exact: true }).click();
+      await expect(page.getByTestId('fiscal_code_form.foreign_country')).toContainText('FRANCIA');
+
+      // A few years back on the wheel: the same day and month of an earlier year.
+      await page.getByTestId('fiscal_code_form.birth_date').click();
+      const years = await page.getByTestId('date_picker.year').boundingBox();
+      if (years === null) throw new Error('no year wheel');
+      await page.mouse.move(years.x + years.width / 2, years.y + years.height / 2);
+      await page.mouse.wheel(0, -150);
+      await expect(page.getByTestId('fiscal_code_form.birth_date')).toContainText(/\d\d\/\d\d\/\d{4}/);
+      await page.getByRole('button', { name: t.confirm }).click();
+
+      const generation = page.waitForRequest(
+        (request) => request.method() === 'POST' && request.url().endsWith('/api/v1/external/customer/fiscalCode'),
+      );
+      await page.getByTestId('fiscal_code_form.next').click();
+      const body = (await generation).postDataJSON() as Record<string, unknown>;
+      expect(body).toMatchObject({ name: 'Anne', surname: 'Martin', gender: 'F', birthplace: 'FRANCIA' });
+      await expect(page.getByTestId('new_fiscal_code.save.tile').getByText('FRANCIA').first()).toBeVisible();
+    });
+
+    test('a saved card is edited in the full form and saved; its deletion asks first', async ({ page }) => {
+      await signedIn(page, [SAVED_CARD]);
+      await openProfile(page);
+      await page.getByRole('button', { name: t.manage }).click();
+      await page.getByRole('button', { name: t.edit }).click();
+      await expect(page.getByText(t.yourFiscalCode)).toBeVisible();
+      await expect(page.getByTestId('new_fiscal_code.form.code')).toHaveText('VLDMRC72S17H501P');
+      await page.getByTestId('fiscal_code_form.next').click();
+      await page.getByRole('button', { name: t.save }).click();
+      await expect(page.getByTestId('profile_fiscal_codes.carousel').getByText('VLDMRC72S17H501P')).toBeVisible();
+      await expect(page.getByTestId('manage_fiscal_code')).toHaveCount(0);
+
+      await page.getByRole('button', { name: t.manage }).click();
+      await page.getByRole('button', { name: t.delete, exact: true }).click();
+      await page.getByRole('button', { name: t.deleteNo }).click();
+      await expect(page.getByTestId('confirm_dialog')).toHaveCount(0);
+      await expect(page.getByTestId('manage_fiscal_code')).toBeVisible();
+      await page.getByRole('button', { name: t.delete, exact: true }).click();
+      await page.getByRole('button', { name: t.deleteYes }).click();
+      await expect(page.getByTestId('manage_fiscal_code')).toHaveCount(0);
+      await expect(page.getByRole('button', { name: t.add })).toBeVisible();
+      await expect(page.getByText('VLDMRC72S17H501P')).toHaveCount(0);
+    });
+
+    test('a cancelled scan changes nothing; a scanned code leads to the additional data', async ({ page }) => {
+      await signedIn(page);
+      await openProfile(page);
+      await page.getByRole('button', { name: t.add }).click();
+      const scan = page.getByRole('button', { name: t.scan });
+      await page.evaluate(() => {
+        (
+          globalThis as { __appTestBridge?: { queueScans?: (...scans: object[]) => void } }
+        ).__appTestBridge?.queueScans?.({ read: '-1' }, { read: 'VLDMRC72S17H501P' });
+      });
+      await scan.click();
+      await expect(scan).toBeVisible();
+      await expect(page.getByRole('alert')).toHaveCount(0);
+      await scan.click();
+      await expect(page.getByTestId('new_fiscal_code.additional.first_name')).toBeVisible();
+    });
+
+    test('the add page offline says so and opens nothing', async ({ page, context, consoleErrors }) => {
+      await signedIn(page);
+      await openProfile(page);
+      await context.setOffline(true);
+      await page.getByRole('button', { name: t.add }).click();
+      await expect(page.getByText(t.offline).first()).toBeVisible();
+      await expect(page.getByRole('button', { name: t.typed })).toHaveCount(0);
+      await page.screenshot({ path: test.info().outputPath('offline.png') });
+      // Requests that failed while offline are the browser's own console lines, not the app's errors.
+      const offline = consoleErrors.filter((e) => e.includes('ERR_INTERNET_DISCONNECTED'));
+      consoleErrors.splice(0, consoleErrors.length, ...consoleErrors.filter((e) => !offline.includes(e)));
+    });
+  });
+}
+
+test.describe('the back of a health card', () => {
+  test.use({ deviceScaleFactor: 3 });
+
+  test('carries the fiscal code as a barcode that reads back', async ({ page }) => {
+    await signedIn(page, [SAVED_CARD]);
+    await openProfile(page);
+    await page.getByTestId('fiscal_code_tile.front').click();
+    const barcode = page.getByTestId('fiscal_code_tile.back.barcode');
+    await expect(barcode).toBeVisible();
+    // Once the turn has ended.
+    await expect(page.getByTestId('fiscal_code_tile.front')).toHaveCount(0);
+    // With the light card around it, as a scanner sees it.
+    const box = await barcode.boundingBox();
+    if (box === null) throw new Error('no barcode');
+    const picture = await page.screenshot({
+      clip: { x: box.x - 20, y: box.y - 10, width: box.width + 40, height: box.height + 20 },
+    });
+    prepareZXingModule({
+      overrides: { wasmBinary: fs.readFileSync(require.resolve('zxing-wasm/reader/zxing_reader.wasm')).buffer },
+    });
+    const read = await readBarcodes(new Uint8Array(picture), { formats: ['Code39'], tryHarder: true });
+    expect(read.map((result) => result.text)).toEqual(['VLDMRC72S17H501P']);
+  });
+});
