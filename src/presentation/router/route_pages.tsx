@@ -29,6 +29,7 @@ import { StoresMapScreen } from '@/presentation/screens/stores_map/stores_map_sc
 import { NewBookingConfirmedScreen } from '@/presentation/screens/new_booking/new_booking_confirmed_screen';
 import { NewBookingFormScreen } from '@/presentation/screens/new_booking/new_booking_form_screen';
 import { NewBookingSelectDateTimeScreen } from '@/presentation/screens/new_booking/new_booking_select_date_time_screen';
+import { NewBookingSelectProductScreen } from '@/presentation/screens/new_booking/new_booking_select_product_screen';
 import { NewBookingSelectDepartmentScreen } from '@/presentation/screens/new_booking/new_booking_select_department_screen';
 import { NewBookingSelectServiceScreen } from '@/presentation/screens/new_booking/new_booking_select_service_screen';
 import { NewBookingWrapper } from '@/presentation/screens/new_booking/new_booking_wrapper';
@@ -59,7 +60,7 @@ const newBookingPages: ChildPages<'NewBookingRouter'> = {
   NewBookingSelectServiceScreenRoute: page('page', (route) => (
     <NewBookingSelectServiceScreen department={route.args.department} />
   )),
-  NewBookingSelectProductScreenRoute: placeholder('page'),
+  NewBookingSelectProductScreenRoute: page('page', () => <NewBookingSelectProductScreen />),
   NewBookingSelectDateTimeScreenRoute: page('page', () => <NewBookingSelectDateTimeScreen />),
   NewBookingFormScreenRoute: page('page', () => <NewBookingFormScreen />),
   // Shown by the flow's wrapper in place of its steps; never pushed.

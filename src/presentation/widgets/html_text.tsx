@@ -9,6 +9,8 @@ import { appFonts, fontFace } from '@/presentation/theme/fonts';
 import { sanitizeHtml } from '@/presentation/utils/html_sanitizer';
 
 const noop = (): void => undefined;
+// One object for every render: a new one makes the renderer rebuild its whole tree.
+const renderersProps = { a: { onPress: noop } };
 // The renderer only uses font families it is told about.
 const systemFonts = Object.keys(appFonts);
 const baseStyle = { fontFamily: fontFace('Open Sans', 400), color: AppColors.text };
@@ -37,7 +39,7 @@ export function HTMLText({
       tagsStyles={tagsStyles}
       baseStyle={baseStyle}
       systemFonts={systemFonts}
-      renderersProps={{ a: { onPress: noop } }}
+      renderersProps={renderersProps}
       defaultTextProps={{ testID }}
     />
   );

@@ -1,15 +1,14 @@
 import type { ReactElement } from 'react';
-import { FlatList, Keyboard, Pressable, StyleSheet, Text } from 'react-native';
+import { FlatList, Keyboard, StyleSheet, Text } from 'react-native';
 
 import { StringX } from '@/domain/core/extensions';
 import type { Department } from '@/domain/model/department';
 import { useRouter } from '@/presentation/router/app_router';
 import { NewBookingSelectServiceScreenRoute } from '@/presentation/router/routes/booking_routes';
 import { CustomTextStyle } from '@/presentation/theme/custom_text_style';
-import { h, r } from '@/presentation/theme/screen_util';
-import { StyledCard } from '@/presentation/widgets/styled_card';
+import { h } from '@/presentation/theme/screen_util';
 
-import { ListGap } from './new_booking_step_header';
+import { ListGap, TappableCard } from './new_booking_step_header';
 
 /** A department of the pharmacy; a tap opens its services. */
 export function DepertmentItem({
@@ -22,23 +21,16 @@ export function DepertmentItem({
   const router = useRouter();
   const name = StringX.firstLetterUpperCase(department.name);
   return (
-    <Pressable
+    <TappableCard
       onPress={() => {
         Keyboard.dismiss();
         void router.push(new NewBookingSelectServiceScreenRoute({ department }));
       }}
-      accessibilityRole="button"
-      accessibilityLabel={name}
+      label={name}
+      paddingVertical={20}
+      child={<Text style={CustomTextStyle.body1Bold}>{name}</Text>}
       testID={testID}
-    >
-      <StyledCard
-        border
-        borderWidth={2}
-        shadow={false}
-        padding={{ paddingHorizontal: r(16), paddingVertical: r(20) }}
-        child={<Text style={CustomTextStyle.body1Bold}>{name}</Text>}
-      />
-    </Pressable>
+    />
   );
 }
 

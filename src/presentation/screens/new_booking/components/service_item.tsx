@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import { useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, StyleSheet, Text, View } from 'react-native';
 
 import type { Service } from '@/domain/model/service';
 import { useNotifier, useWatch } from '@/presentation/providers/provider_hooks';
@@ -21,7 +21,6 @@ import { ExpandablePanel } from '@/presentation/widgets/expandable_panel';
 import { HTMLText } from '@/presentation/widgets/html_text';
 import { Icons } from '@/presentation/widgets/icon_glyph';
 import { RoundIcon } from '@/presentation/widgets/round_icon';
-import { StyledCard } from '@/presentation/widgets/styled_card';
 import { ButtonVariant, StyledButton } from '@/presentation/widgets/styled_button';
 import { S } from '@/resources/generated/l10n';
 import { useS } from '@/resources/generated/localization_scope';
@@ -29,6 +28,7 @@ import { useS } from '@/resources/generated/localization_scope';
 import { newBookingStateProvider } from '../state/new_booking_state';
 import { showNotBookableWarningDialog, showUnavailableEventDialog } from './booking_dialogs';
 import { cutDescription } from './cut_description';
+import { TappableCard } from './new_booking_step_header';
 
 const selectCreating = newBookingStateProvider.select((state) => state.reservationCreation);
 
@@ -89,61 +89,53 @@ export function ServiceItem({ service, onReveal, testID }: ServiceItemProps): Re
   };
 
   return (
-    <Pressable
+    <TappableCard
       onPress={() => {
         void onPress();
       }}
+      label={service.name}
       disabled={disabled}
-      accessibilityRole="button"
-      accessibilityLabel={service.name}
-      accessibilityState={{ disabled, busy: disabled }}
-      testID={testID}
-    >
-      <StyledCard
-        border
-        borderWidth={2}
-        shadow={false}
-        padding={{ paddingHorizontal: r(16), paddingVertical: r(12) }}
-        child={
-          <ExpandablePanel
-            tapHeaderToToggle={false}
-            showIcon={folded.cut}
-            iconColor={AppColors.primary}
-            accessibilityLabel={service.name}
-            testID={`${testID}.panel`}
-            onAnimationEnd={onReveal}
-            header={
-              <View>
-                <Text style={CustomTextStyle.body1Bold}>{service.name}</Text>
-                <View style={[styles.row, { marginTop: h(6) }]}>
-                  <RoundIcon
-                    icon={Icons.clock}
-                    size={r(14)}
-                    padding={3}
-                    color={AppColors.primary}
-                    backgroundColor={AppColors.tint}
-                  />
-                  <View style={{ width: w(6) }} />
-                  <Text style={CustomTextStyle.body2}>{`${String(service.duration)} ${texts.minutes}`}</Text>
-                </View>
+      paddingVertical={12}
+      child={
+        <ExpandablePanel
+          tapHeaderToToggle={false}
+          showIcon={folded.cut}
+          iconColor={AppColors.primary}
+          accessibilityLabel={service.name}
+          testID={`${testID}.panel`}
+          onAnimationEnd={onReveal}
+          header={
+            <View>
+              <Text style={CustomTextStyle.body1Bold}>{service.name}</Text>
+              <View style={[styles.row, { marginTop: h(6) }]}>
+                <RoundIcon
+                  icon={Icons.clock}
+                  size={r(14)}
+                  padding={3}
+                  color={AppColors.primary}
+                  backgroundColor={AppColors.tint}
+                />
+                <View style={{ width: w(6) }} />
+                <Text style={CustomTextStyle.body2}>{`${String(service.duration)} ${texts.minutes}`}</Text>
               </View>
-            }
-            collapsedBody={
-              folded.text === '' ? undefined : (
-                <View style={{ marginTop: h(8) }}>
-                  <HTMLText data={folded.text} testID={`${testID}.description`} />
-                </View>
-              )
-            }
-            body={
+            </View>
+          }
+          collapsedBody={
+            folded.text === '' ? undefined : (
               <View style={{ marginTop: h(8) }}>
-                <HTMLText data={service.description} testID={`${testID}.description`} />
+                <HTMLText data={folded.text} testID={`${testID}.description`} />
               </View>
-            }
-          />
-        }
-      />
-    </Pressable>
+            )
+          }
+          body={
+            <View style={{ marginTop: h(8) }}>
+              <HTMLText data={service.description} testID={`${testID}.description`} />
+            </View>
+          }
+        />
+      }
+      testID={testID}
+    />
   );
 }
 
