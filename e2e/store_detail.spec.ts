@@ -109,7 +109,7 @@ for (const [locale, t] of Object.entries(TEXTS)) {
       await expect(page).toHaveURL(/\/store-map-position-screen$/);
       const map = page.getByTestId('store_map_position').filter({ visible: true });
       await expect(map.getByRole('heading', { name: 'Farmacia Tiglio Colavecchi' })).toBeVisible();
-      await expect(map.getByTestId('store_map_position.map.marker.store:FMI001')).toBeVisible();
+      await expect(map.getByTestId('store_map_position.map.marker.FMI001')).toBeVisible();
     });
   });
 }

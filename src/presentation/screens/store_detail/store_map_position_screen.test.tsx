@@ -57,9 +57,9 @@ beforeEach(() => {
 
 describe('StoreMapPositionScreen', () => {
   it.each<[string, Location | null, Location | undefined, string[]]>([
-    ['around the device', device, undefined, ['store:FMI001', 'user']],
-    ['around a typed place', device, typed, ['store:FMI001', 'searchPlace', 'user']],
-    ['without any place', null, undefined, ['store:FMI001']],
+    ['around the device', device, undefined, ['FMI001', 'user']],
+    ['around a typed place', device, typed, ['FMI001', 'searchPlace', 'user']],
+    ['without any place', null, undefined, ['FMI001']],
   ])('%s marks the pharmacy and the places it has', async (_case, place, searchAt, expected) => {
     await positionMap(place, searchAt);
     expect(screen.getByText('Farmacia Tiglio Colavecchi')).toBeOnTheScreen();
@@ -80,7 +80,7 @@ describe('StoreMapPositionScreen', () => {
 
   it('hands the pharmacy to a map app from a tap on a marker', async () => {
     const view = await positionMap(device);
-    fireEvent.press(screen.getByTestId('store_map_position.map.marker.store:FMI001'));
+    fireEvent.press(screen.getByTestId('store_map_position.map.marker.FMI001'));
     await settleViews();
     expect(view.events.events.map((event) => event.name)).toEqual(['click_pointer_pharma']);
     expect(screen.getByTestId('maps_sheet')).toBeOnTheScreen();
