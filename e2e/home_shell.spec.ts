@@ -147,7 +147,7 @@ for (const [locale, t] of LOCALES.slice(0, 2)) {
 
       await noGeo.getByText(t.addressLink).click();
       await expect(page).toHaveURL(/\/address-search-screen$/);
-      await page.getByTestId('route_placeholder.header.back').filter({ visible: true }).click();
+      await page.getByTestId('address_search_title.close_button').filter({ visible: true }).click();
       await expect(page).toHaveURL(/\/navigation-screen$/);
 
       await context.grantPermissions(['geolocation']);
