@@ -363,6 +363,8 @@ export interface PromoTemplate {
   readonly description: string;
   readonly price: number;
   readonly discountPercentage: number;
+  /** The promotion's own web page, when it has one. */
+  readonly mainLink?: string;
 }
 
 export const PROMO_TEMPLATES: readonly PromoTemplate[] = [
@@ -456,6 +458,7 @@ export const PROMO_TEMPLATES: readonly PromoTemplate[] = [
     description: '<p>Tutto il necessario in una pochette.</p>',
     price: 24.9,
     discountPercentage: 20,
+    mainLink: 'https://example.org/promozioni',
   },
 ];
 

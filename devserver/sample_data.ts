@@ -456,7 +456,7 @@ export function createSampleData(seed: number, today: string): SampleData {
       createdAt: isoDay(created, '09:15'),
       updatedAt: isoDay(addDays(created, 3), '17:40'),
       hasBanner: i % 4 === 0,
-      mainLink: i % 6 === 1 ? 'https://example.org/promozioni' : '',
+      mainLink: t.mainLink ?? (i % 6 === 1 ? 'https://example.org/promozioni' : ''),
     };
   });
 

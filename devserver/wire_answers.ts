@@ -255,7 +255,8 @@ export function promoJson(p: SamplePromo, owners: readonly JsonObject[], ctx: An
     updated_at: p.updatedAt,
     hasBanner: p.hasBanner,
     mainLink: p.mainLink,
-    type: 'inStore',
+    // A promotion with its own web page is an online one.
+    type: p.mainLink === '' ? 'inStore' : 'online',
   };
 }
 

@@ -23,6 +23,7 @@ import { SignUpCompleteScreen } from '@/presentation/screens/sign_up_complete/si
 import { SignUpWithEmailScreen } from '@/presentation/screens/sign_up_with_email/sign_up_with_email_screen';
 import { StoreDetailScreen } from '@/presentation/screens/store_detail/store_detail_screen';
 import { StoreMapPositionScreen } from '@/presentation/screens/store_detail/store_map_position_screen';
+import { PromoAddressSearchScreen } from '@/presentation/screens/promo/promo_address_search_screen';
 import { StorePromoDetailScreen } from '@/presentation/screens/store_detail/store_promo_detail_screen';
 import { ServiceSearchStoreResultsScreen } from '@/presentation/screens/search/service_search_store_results_screen';
 import { StoresMapScreen } from '@/presentation/screens/stores_map/stores_map_screen';
@@ -80,7 +81,7 @@ export const routePages: RoutePages = {
     <StorePromoDetailScreen storeId={route.args.storeId} promo={route.args.promo} />
   )),
   StoreNetworkDetailScreenRoute: placeholder('page'),
-  PromoAddressSearchScreenRoute: placeholder('dialogPage'),
+  PromoAddressSearchScreenRoute: page('dialogPage', () => <PromoAddressSearchScreen />),
   PromoDetailOnlineScreenRoute: placeholder('dialogPage'),
   PromoDetailScreenRoute: placeholder('dialogPage'),
   PromoOwnersListScreenRoute: placeholder('page'),

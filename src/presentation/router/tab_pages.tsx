@@ -6,6 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { AppointmentsScreen } from '@/presentation/components/appointments/appointments_screen';
 import { ProfileCardsTab } from '@/presentation/components/profile_fiscal_codes/profile_cards_tab';
 import { SignedInTab } from '@/presentation/components/signed_in_tab';
+import { PromoScreen } from '@/presentation/screens/promo/promo_screen';
 import { SearchBody } from '@/presentation/screens/search/components/search_body';
 import { StoreSearchScreen } from '@/presentation/screens/search/search_screen';
 import { CustomTextStyle } from '@/presentation/theme/custom_text_style';
@@ -25,7 +26,7 @@ function TabPlaceholder({ name }: { readonly name: string }): ReactElement {
 
 export const tabPages: Readonly<Record<HomeTab, () => ReactElement>> = {
   search: () => <StoreSearchScreen />,
-  promos: () => <TabPlaceholder name="PromoScreen" />,
+  promos: () => <PromoScreen />,
   favorites: () => (
     <SignedInTab>
       <TabPlaceholder name="FavoritesScreen" />

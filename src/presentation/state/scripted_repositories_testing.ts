@@ -170,12 +170,16 @@ export class ScriptedAidStationRepository implements AidStationRepository {
 
 export type PromoSearchQuery = Parameters<PromoRepository['searchPromos']>[0];
 export type StorePromosQuery = Parameters<PromoRepository['getPromosByStore']>[0];
+export type PromoOwnersQuery = Parameters<PromoRepository['getPromoOwners']>[0];
+export type PromoDetailsQuery = Parameters<PromoRepository['getPromoDetails']>[0];
 
 export class ScriptedPromoRepository implements PromoRepository {
   readonly script = {
     searchPromos: new ScriptedCall<[query: PromoSearchQuery], List<Promo>>(none),
     searchBanners: new ScriptedCall<[query: PromoSearchQuery], List<Promo>>(none),
     getPromosByStore: new ScriptedCall<[query: StorePromosQuery], List<Promo>>(none),
+    getPromoOwners: new ScriptedCall<[query: PromoOwnersQuery], List<Store>>(none),
+    getPromoDetails: new ScriptedCall<[query: PromoDetailsQuery], Answer<Promo>>(() => fail(Failure.serverError())),
   };
 
   searchPromos(query: PromoSearchQuery): Promise<List<Promo>> {
@@ -186,12 +190,12 @@ export class ScriptedPromoRepository implements PromoRepository {
     return this.script.searchBanners.call(query);
   }
 
-  getPromoOwners(): Promise<List<Store>> {
-    return notScripted('getPromoOwners');
+  getPromoOwners(query: PromoOwnersQuery): Promise<List<Store>> {
+    return this.script.getPromoOwners.call(query);
   }
 
-  getPromoDetails(): Promise<Answer<Promo>> {
-    return notScripted('getPromoDetails');
+  getPromoDetails(query: PromoDetailsQuery): Promise<Answer<Promo>> {
+    return this.script.getPromoDetails.call(query);
   }
 
   getPromosByStore(query: StorePromosQuery): Promise<List<Promo>> {
@@ -244,16 +248,22 @@ export class ScriptedServiceRepository implements ServiceRepository {
 }
 
 export type NetworkListQuery = Parameters<StoreNetworkRepository['getStoreNetworkList']>[0];
+export type NetworkDetailsQuery = Parameters<StoreNetworkRepository['getStoreNetworkDetails']>[0];
 
 export class ScriptedStoreNetworkRepository implements StoreNetworkRepository {
-  readonly script = { getStoreNetworkList: new ScriptedCall<[query: NetworkListQuery], List<StoreNetwork>>(none) };
+  readonly script = {
+    getStoreNetworkList: new ScriptedCall<[query: NetworkListQuery], List<StoreNetwork>>(none),
+    getStoreNetworkDetails: new ScriptedCall<[query: NetworkDetailsQuery], Answer<StoreNetwork>>(() =>
+      fail(Failure.serverError()),
+    ),
+  };
 
   getStoreNetworkList(query: NetworkListQuery): Promise<List<StoreNetwork>> {
     return this.script.getStoreNetworkList.call(query);
   }
 
-  getStoreNetworkDetails(): Promise<Answer<StoreNetwork>> {
-    return notScripted('getStoreNetworkDetails');
+  getStoreNetworkDetails(query: NetworkDetailsQuery): Promise<Answer<StoreNetwork>> {
+    return this.script.getStoreNetworkDetails.call(query);
   }
 }
 

@@ -61,7 +61,7 @@ describe('NavigationBody', () => {
     // Signed out, the account tabs show the signed-out placeholder.
     [true, 'Preferiti', 2, 'Non hai ancora effettuato l’accesso'],
     [false, 'Preferiti', 1, 'Non hai ancora effettuato l’accesso'],
-    [true, 'Promo', 1, 'PromoScreen'],
+    [true, 'Promo', 1, 'Le promozioni vicino a te'],
     [false, 'Profilo', 3, 'Non hai ancora effettuato l’accesso'],
   ] as const)(
     'with promotions %p a tap on %s selects tab %p and shows only its page',
