@@ -7,6 +7,9 @@ import { storeWith } from '@/domain/model/fixtures_testing';
 import { StoreMarker, indexMarkers } from '@/presentation/components/map/map_markers';
 
 const COUNT = 500;
+// One rebuild of 500 takes some microseconds, below what a single timing tells apart from noise: each timed run
+// makes this many, on both sides.
+const REBUILDS = 20;
 
 let stores: Store[] = [];
 const user = new Position({ lat: 45.46, lng: 9.19 });
@@ -26,7 +29,15 @@ function markersAndPopUp(list: readonly Store[]): unknown {
     list.map((store) => new StoreMarker(store)),
     user,
   );
-  return index.get(`F${COUNT / 2}`);
+  return index.get(`F${String(COUNT / 2)}`);
+}
+
+function rebuilt(rebuild: (list: readonly Store[]) => unknown): () => unknown {
+  return () => {
+    let last: unknown;
+    for (let i = 0; i < REBUILDS; i++) last = rebuild(stores);
+    return last;
+  };
 }
 
 export const benchmarks: readonly Benchmark[] = [
@@ -34,8 +45,8 @@ export const benchmarks: readonly Benchmark[] = [
     name: `markers and the open pop-up's lookup for ${COUNT} pharmacies`,
     baselineName: 'copying their points',
     setup,
-    baseline: () => copyPositions(stores),
-    subject: () => markersAndPopUp(stores),
+    baseline: rebuilt(copyPositions),
+    subject: rebuilt(markersAndPopUp),
     aimRatio: 5,
   },
 ];

@@ -136,15 +136,15 @@ export function indexMarkers(
   markers: readonly MapMarker[],
   userPosition: Position | undefined,
 ): Map<string, MapMarker> {
-  const all = userPosition === undefined ? markers : [...markers, new UserMarker(userPosition)];
+  const user = userPosition === undefined ? undefined : new UserMarker(userPosition);
   // Keys seldom repeat: one look-up per marker, and the careful pass only when one does.
   const index = new Map<string, MapMarker>();
-  for (const marker of all) {
-    const size = index.size;
+  for (const marker of markers) {
     index.set(marker.key, marker);
-    if (index.size === size) return indexWithSuffixes(all);
   }
-  return index;
+  if (user !== undefined) index.set(user.key, user);
+  if (index.size === markers.length + (user === undefined ? 0 : 1)) return index;
+  return indexWithSuffixes(user === undefined ? markers : [...markers, user]);
 }
 
 function indexWithSuffixes(markers: readonly MapMarker[]): Map<string, MapMarker> {
