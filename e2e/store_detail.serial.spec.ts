@@ -2,9 +2,9 @@
 import { DevServerControl } from '../devserver/control_client';
 
 import { E2E_ORIGIN } from './chromium';
+import { MILANO, keepRequestsLocal } from './discovery_support';
 import { expect, test } from './fixtures';
 
-const MILANO = { latitude: 45.4642, longitude: 9.19 };
 const control = new DevServerControl(E2E_ORIGIN);
 
 test.describe('a pharmacy that cannot be loaded', () => {
@@ -15,6 +15,7 @@ test.describe('a pharmacy that cannot be loaded', () => {
   });
 
   test('offers only the way back', async ({ page, consoleErrors }) => {
+    const outside = await keepRequestsLocal(page);
     await page.goto('/');
     await expect(page).toHaveURL(/\/navigation-screen$/, { timeout: 10_000 });
     await control.setFault('getStore', { mode: 'status404' });
@@ -23,9 +24,11 @@ test.describe('a pharmacy that cannot be loaded', () => {
     const failure = page.getByTestId('store_detail.failure').filter({ visible: true });
     await expect(failure.getByText('Unable to load store')).toBeVisible();
     await expect(page.getByTestId('store_detail.bottom_bar')).toHaveCount(0);
+    await page.screenshot({ path: test.info().outputPath('store_failure.png') });
     await failure.getByTestId('store_detail.failure.header.back').click();
     await expect(page).toHaveURL(/\/navigation-screen$/);
     // The browser reports the refused request itself; the app logged nothing.
     consoleErrors.splice(0, consoleErrors.length, ...consoleErrors.filter((e) => !e.includes('status of 404')));
+    expect(outside).toEqual([]);
   });
 });

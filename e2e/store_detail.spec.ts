@@ -1,9 +1,8 @@
 // A pharmacy's page, reached from the search tab as a user does: its sections, bar, maps and promotions.
 import type { Locator, Page } from '@playwright/test';
 
+import { MILANO, callBridge, keepRequestsLocal, seedUser } from './discovery_support';
 import { expect, test } from './fixtures';
-
-const MILANO = { latitude: 45.4642, longitude: 9.19 };
 
 const TEXTS = {
   'it-IT': {
@@ -36,25 +35,10 @@ function todayTitle(dateLocale: string): string {
   return `${title(part('weekday'))}, ${part('day')} ${title(part('month'))}`;
 }
 
-/** The names of the analytics events the app logs from now on (the dev build writes them to the console). */
-function recordEvents(page: Page): string[] {
-  const names: string[] = [];
-  page.on('console', (message) => {
-    const match = /^\[Event\] (\S+) - /.exec(message.text());
-    if (match?.[1] !== undefined) names.push(match[1]);
-  });
-  return names;
-}
-
-async function seedUser(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    Object.assign(globalThis, {
-      __standInSeed: {
-        user: { email: 'mario.rossi@example.com', password: 'Password1!', displayName: 'Mario Rossi' },
-        userDocument: { favorites: [], privacyVersion: 1, marketingConsent: false },
-      },
-    });
-  });
+/** The names of the analytics events the app has logged so far. */
+async function eventNames(page: Page): Promise<string[]> {
+  const events = await callBridge<{ name: string }[]>(page, 'events');
+  return events.map((event) => event.name);
 }
 
 /** The search tab's list, around the device. */
@@ -79,8 +63,9 @@ for (const [locale, t] of Object.entries(TEXTS)) {
     test.use({ locale, geolocation: MILANO, permissions: ['geolocation'] });
 
     test('a premium pharmacy of a network: its sections, hours from today, map and bar', async ({ page }) => {
-      const events = recordEvents(page);
+      const outside = await keepRequestsLocal(page);
       const store = await openPharmacy(page, 'FMI001');
+      await page.screenshot({ path: test.info().outputPath('premium_top.png') });
       await expect(store.getByTestId('store_detail.header.network')).toHaveText('Rete Aurora Salute');
       await expect(store.getByTestId('store_detail.header.title')).toHaveText('Farmacia Tiglio Colavecchi');
       await expect(store.getByText('PREMIUM')).toBeVisible();
@@ -97,19 +82,27 @@ for (const [locale, t] of Object.entries(TEXTS)) {
       await expect(store.getByText('Servizi della farmacia')).toBeVisible();
       await expect(store.getByText(t.promos, { exact: true })).toBeVisible();
       await expect(store.getByRole('button', { name: t.book })).toBeVisible();
+      await store.getByTestId('store_detail.schedule').scrollIntoViewIfNeeded();
+      await page.screenshot({ path: test.info().outputPath('premium_hours.png') });
+      await store.getByText(t.promos, { exact: true }).scrollIntoViewIfNeeded();
+      await page.screenshot({ path: test.info().outputPath('premium_promos.png') });
 
       await store.getByTestId('store_detail.map.tap').click();
       await expect(page.getByTestId('maps_sheet')).toBeVisible();
-      expect(events).toContain('click_pointer_pharma');
+      await expect.poll(() => eventNames(page)).toContain('click_pointer_pharma');
+      expect(outside).toEqual([]);
     });
 
     test('the map opens full screen, titled with the pharmacy', async ({ page }) => {
+      const outside = await keepRequestsLocal(page);
       const store = await openPharmacy(page, 'FMI001');
       await store.getByTestId('store_detail.map.maximize').click();
       await expect(page).toHaveURL(/\/store-map-position-screen$/);
       const map = page.getByTestId('store_map_position').filter({ visible: true });
       await expect(map.getByRole('heading', { name: 'Farmacia Tiglio Colavecchi' })).toBeVisible();
       await expect(map.getByTestId('store_map_position.map.marker.FMI001')).toBeVisible();
+      await page.screenshot({ path: test.info().outputPath('position_map.png') });
+      expect(outside).toEqual([]);
     });
   });
 }
@@ -118,14 +111,19 @@ test.describe('an ordinary pharmacy and the booking entry', () => {
   test.use({ locale: 'it-IT', geolocation: MILANO, permissions: ['geolocation'] });
 
   test('shows its own sections, and BOOK signed out opens the sign-in', async ({ page }) => {
+    const outside = await keepRequestsLocal(page);
     const store = await openPharmacy(page, 'FMI009', { allStores: true });
     await expect(store.getByTestId('store_detail.header.title')).toHaveText('Farmacia Biancospino Montecasti');
     await expect(store.getByRole('button', { name: 'Condividi la prescrizione medica' })).toBeVisible();
     await expect(store.getByText('Promozione della settimana')).toBeVisible();
     await expect(store.getByText('Sei il titolare di questa farmacia?')).toBeVisible();
     await expect(store.getByText('PREMIUM')).toHaveCount(0);
+    await page.screenshot({ path: test.info().outputPath('ordinary_top.png') });
+    await store.getByText('Sei il titolare di questa farmacia?').scrollIntoViewIfNeeded();
+    await page.screenshot({ path: test.info().outputPath('ordinary_bottom.png') });
     await store.getByRole('button', { name: 'Prenota servizi' }).click();
     await expect(page).toHaveURL(/\/sign-in-screen$/);
+    expect(outside).toEqual([]);
   });
 
   test('signed in, BOOK offers a call at an ordinary pharmacy; offline it only says so', async ({
@@ -134,11 +132,14 @@ test.describe('an ordinary pharmacy and the booking entry', () => {
     consoleErrors,
   }) => {
     await seedUser(page);
-    const events = recordEvents(page);
+    const outside = await keepRequestsLocal(page);
     const store = await openPharmacy(page, 'FMI009', { allStores: true });
     await store.getByRole('button', { name: 'Prenota servizi' }).click();
     await expect(page.getByText('Attualmente questa farmacia non ha ancora aderito al servizio premium')).toBeVisible();
-    expect(events.filter((name) => name === 'pharma_book')).toHaveLength(1);
+    await page.screenshot({ path: test.info().outputPath('no_premium_dialog.png') });
+    const booked = async (): Promise<number> =>
+      (await eventNames(page)).filter((name) => name === 'pharma_book').length;
+    expect(await booked()).toBe(1);
     await page.getByTestId('overlay.barrier').click({ position: { x: 10, y: 10 } });
 
     // Offline as soon as the connectivity check finds it so (an answer serves for 2 s).
@@ -147,7 +148,7 @@ test.describe('an ordinary pharmacy and the booking entry', () => {
     await offline;
     await store.getByRole('button', { name: 'Prenota servizi' }).click();
     await expect(page.getByTestId('snack_bar')).toHaveText('Nessuna connessione a internet');
-    expect(events.filter((name) => name === 'pharma_book')).toHaveLength(1);
+    expect(await booked()).toBe(1);
     const online = page.waitForResponse((response) => response.url().endsWith('/health') && response.ok());
     await context.setOffline(false);
     // The periodic connectivity check has found the connection again: no request fails any more.
@@ -158,13 +159,16 @@ test.describe('an ordinary pharmacy and the booking entry', () => {
       consoleErrors.length,
       ...consoleErrors.filter((e) => !e.includes('ERR_INTERNET_DISCONNECTED')),
     );
+    expect(outside).toEqual([]);
   });
 
   test('signed in, BOOK at a premium pharmacy with services opens the booking flow', async ({ page }) => {
     await seedUser(page);
+    const outside = await keepRequestsLocal(page);
     const store = await openPharmacy(page, 'FMI001');
     await store.getByRole('button', { name: 'Prenota servizi' }).click();
     await expect(page).toHaveURL(/\/new-booking-wrapper$/);
+    expect(outside).toEqual([]);
   });
 });
 
@@ -174,6 +178,7 @@ test.describe("a pharmacy's promotions", () => {
   test('a promotion in full with the others of the pharmacy; another takes its place; back is the pharmacy', async ({
     page,
   }) => {
+    const outside = await keepRequestsLocal(page);
     const store = await openPharmacy(page, 'FMI001');
     await store.getByRole('button', { name: 'Crema solare SPF 50 200 ml' }).click();
     const promo = page.getByTestId('store_promo_detail').filter({ visible: true });
@@ -182,6 +187,7 @@ test.describe("a pharmacy's promotions", () => {
     await expect(promo.getByText('€19.9', { exact: true })).toBeVisible();
     await expect(promo.getByText('€13.93', { exact: true })).toBeVisible();
     await expect(promo.getByText('Altre promozioni di questa farmacia')).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath('promo_detail.png') });
 
     await promo.getByRole('button', { name: 'Vitamina C 1000 mg' }).click();
     const other = page.getByTestId('store_promo_detail').filter({ visible: true });
@@ -189,5 +195,6 @@ test.describe("a pharmacy's promotions", () => {
     await other.getByTestId('store_promo_detail.header.back').click();
     await expect(page.getByTestId('store_detail.loaded').filter({ visible: true })).toBeVisible();
     await expect(page).toHaveURL(/\/store-detail-screen$/);
+    expect(outside).toEqual([]);
   });
 });
