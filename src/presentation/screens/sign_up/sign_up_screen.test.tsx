@@ -103,6 +103,23 @@ describe('SignUpScreen', () => {
     expect(router.calls).toEqual(['popUntilRoot']);
   });
 
+  it('keeps its height when a keyboard shrinks the window, and takes a turned device’s', async () => {
+    await showPage(stageWithAccounts());
+    const area = screen.getByTestId('sign_up.body.scroll');
+    const layout = (width: number, height: number): void => {
+      fireEvent(area, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height } } });
+    };
+    const height = (): unknown =>
+      (screen.getByTestId('sign_up.body.scroll').props as { contentContainerStyle: { height?: number } })
+        .contentContainerStyle.height;
+    layout(375, 700);
+    expect(height()).toBe(700);
+    layout(375, 420);
+    expect(height()).toBe(700);
+    layout(700, 375);
+    expect(height()).toBe(375);
+  });
+
   it.each([
     ['sign_up.header.close', ['popUntilRoot']],
     ['sign_up.login', ['push SignInScreenRoute']],
