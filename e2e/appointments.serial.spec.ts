@@ -170,6 +170,22 @@ async function openReservations(page: Page, label: string): Promise<void> {
   await tab.click();
 }
 
+/** Opens the problem report over the home, as the profile menu does. */
+async function openReport(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const bridge = (window as Window & { __appTestBridge?: { openPage?: (path: string) => void } }).__appTestBridge;
+    bridge?.openPage?.('/feedback-screen');
+  });
+  await expect(page.getByTestId('feedback')).toBeVisible();
+}
+
+async function fillReport(page: Page, t: (typeof TEXTS)[keyof typeof TEXTS]): Promise<void> {
+  await page.getByPlaceholder(t.nameHint).fill('Mario Rossi');
+  await page.getByPlaceholder(t.emailHint).fill('mario.rossi@example.com');
+  await page.getByPlaceholder(t.messageHint).fill('La mappa non si apre');
+  await page.getByTestId('feedback.privacy').click();
+}
+
 for (const locale of ['it-IT', 'en-US'] as const) {
   const t = TEXTS[locale];
 
@@ -305,6 +321,51 @@ for (const locale of ['it-IT', 'en-US'] as const) {
       await page.screenshot({ path: test.info().outputPath('report.png'), fullPage: true });
       await send.click();
       await expect(page.getByTestId('sign_in')).toBeVisible();
+    });
+
+    test('a signed-in report, its rating and the review invitation; a report that fails', async ({
+      page,
+      consoleErrors,
+    }) => {
+      await signedIn(page);
+      await page.goto('/');
+      await expect(page).toHaveURL(/\/navigation-screen$/, { timeout: 10_000 });
+      const review = page.getByTestId('review_dialog');
+
+      for (const [stars, label, invited] of [
+        [3, t.good, false],
+        [5, t.fantastic, true],
+      ] as const) {
+        await openReport(page);
+        await fillReport(page, t);
+        await page.getByRole('button', { name: t.send }).click();
+        await expect(page.getByRole('heading', { name: t.ratingTitle })).toBeVisible();
+        const sendRating = page.getByRole('button', { name: t.sendRating });
+        await expect(sendRating).toBeDisabled();
+        await page.getByTestId(`feedback_rating.stars.star_${String(stars)}`).click();
+        await expect(page.getByTestId('feedback_rating.label')).toHaveText(label);
+        if (invited) await page.screenshot({ path: test.info().outputPath('rating.png'), fullPage: true });
+        await sendRating.click();
+        await expect(page.getByTestId('feedback_rating')).toBeHidden();
+        await expect(page.getByTestId('feedback')).toBeHidden();
+        await expect(page.getByTestId('navigation.bottom_bar.search')).toBeVisible();
+        if (invited) {
+          await expect(review.getByText(t.reviewTitle)).toBeVisible();
+          await page.screenshot({ path: test.info().outputPath('review.png') });
+          await review.getByTestId('review_dialog.close').click();
+        }
+        await expect(review).toBeHidden();
+      }
+
+      await control.setFault('createUserFeedback', { mode: 'status500' });
+      await openReport(page);
+      await fillReport(page, t);
+      const send = page.getByRole('button', { name: t.send });
+      await send.click();
+      await expect(page.getByTestId('snack_bar')).toHaveText(t.genericError);
+      await expect(send).toBeEnabled();
+      await expect(page.getByTestId('feedback_rating')).toHaveCount(0);
+      dropLines(consoleErrors, 'status of 500');
     });
   });
 }

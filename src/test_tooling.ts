@@ -4,12 +4,16 @@ import type { ComponentType } from 'react';
 
 import type { AppTestBridge, StandInSeed, StandInSeedAccount, TestHooks } from '@/di/test_hooks';
 import { UiKitPreview, uiKitPreviewRequested } from '@/presentation/components/ui_kit_preview';
+import type { StackRouter } from '@/presentation/router/app_router';
+import { TOP_LEVEL_ROUTES } from '@/presentation/router/routes/route_table';
 
 export interface TestTooling {
   /** The page shown instead of the app for this visit, if any: the UI-kit preview under "#ui-kit-preview". */
   rootPage(): ComponentType | undefined;
   /** The seed a browser test set before the app started, and the bridge it drives the app through. */
   readonly hooks: TestHooks;
+  /** Hands the app's router to the bridge once start-up has made it. */
+  routerReady(router: StackRouter): void;
 }
 
 // Browser tests set the seed before the app's code runs (an init script) and find the bridge on the window.
@@ -79,6 +83,13 @@ function readSeed(value: unknown): StandInSeed | undefined {
 
 export const testTooling: TestTooling | undefined = {
   rootPage: () => (uiKitPreviewRequested() ? UiKitPreview : undefined),
+  routerReady: (router) => {
+    bridge.openPage = (path) => {
+      const route = TOP_LEVEL_ROUTES.find((entry) => entry.path === path)?.bare?.();
+      if (route === undefined) throw new Error(`No page that needs no record is at ${path}`);
+      void router.push(route);
+    };
+  },
   hooks: {
     get seed() {
       return readSeed(globals.__standInSeed);

@@ -55,6 +55,8 @@ export interface AppTestBridge {
   launchedLinks?(): readonly string[];
   /** Every analytics event the app logged, in order. */
   events?(): readonly { readonly name: string; readonly params: Readonly<Record<string, string>> }[];
+  /** Opens the page at the path, over what is shown; only pages that need no record ("/feedback-screen"). */
+  openPage?(path: string): void;
 }
 
 /** The tooling as the registrations reach it: the seed, and a way to put hooks on the bridge. */
