@@ -11,12 +11,13 @@ import { testTooling } from '@/test_tooling';
 // Before anything else: the launcher may start the app only to draw its widget.
 registerHomeWidgetTask();
 const startUp = new StartUp(appStartUpPorts(testTooling?.hooks));
-// Browser tests open pages through the bridge once start-up has made the router.
+// Browser tests open pages through the bridge once start-up is done. The router is read only when they do: made
+// earlier, it would take the address over before the UI-kit preview could see that it was asked for.
 const tooling = testTooling;
 if (tooling !== undefined) {
   startUp.subscribe(() => {
     const status = startUp.getSnapshot();
-    if (status.kind === 'ready') tooling.routerReady(status.container.read(appRouterProvider));
+    if (status.kind === 'ready') tooling.routerReady(() => status.container.read(appRouterProvider));
   });
 }
 

@@ -12,8 +12,8 @@ export interface TestTooling {
   rootPage(): ComponentType | undefined;
   /** The seed a browser test set before the app started, and the bridge it drives the app through. */
   readonly hooks: TestHooks;
-  /** Hands the app's router to the bridge once start-up has made it. */
-  routerReady(router: StackRouter): void;
+  /** Hands the bridge a way to the app's router once start-up is done. */
+  routerReady(router: () => StackRouter): void;
 }
 
 // Browser tests set the seed before the app's code runs (an init script) and find the bridge on the window.
@@ -87,7 +87,7 @@ export const testTooling: TestTooling | undefined = {
     bridge.openPage = (path) => {
       const route = TOP_LEVEL_ROUTES.find((entry) => entry.path === path)?.bare?.();
       if (route === undefined) throw new Error(`No page that needs no record is at ${path}`);
-      void router.push(route);
+      void router().push(route);
     };
   },
   hooks: {
