@@ -137,6 +137,8 @@ for (const [locale, t] of Object.entries(texts)) {
       const carousel = page.getByTestId('profile_fiscal_codes.carousel');
       await expect(carousel.getByText('BRSGLI80C45F205H')).toBeVisible();
       await expect(page.getByRole('button', { name: t.manage })).toBeVisible();
+      // Once the closing flow has left the screen.
+      await expect(page.getByTestId('new_fiscal_code.save.tile')).toHaveCount(0);
       await page.screenshot({ path: test.info().outputPath('profile-card.png') });
 
       await swipeCarousel(page);

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type * as TestingModule from '@testing-library/react-native';
 import type * as ReactModule from 'react';
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
@@ -41,7 +42,10 @@ jest.mock('expo-camera', () => {
       const [permission, setPermission] = React.useState(mockCamera.permission);
       const request = async (): Promise<Permission> => {
         const answer = await mockRequestPermission();
-        setPermission(answer);
+        const testing = jest.requireActual<typeof TestingModule>('@testing-library/react-native');
+        testing.act(() => {
+          setPermission(answer);
+        });
         return answer;
       };
       return [permission, request, request];

@@ -119,7 +119,9 @@ it('starts the carousel built anew on its first card, whose card the button mana
   swipeTo(1);
   // A reload shows the placeholder, then a new carousel.
   const reload = view.fakes.fiscalCodes.script.getFiscalCodes.holdsNext();
-  void view.providers.read(fiscalCodesStateProvider.notifier).fetchFiscalCodes();
+  act(() => {
+    void view.providers.read(fiscalCodesStateProvider.notifier).fetchFiscalCodes();
+  });
   await settleViews();
   expect(screen.getByTestId('fiscal_code_tile.skeleton')).toBeOnTheScreen();
   reload.resolve(ok([first, second]));
@@ -143,9 +145,9 @@ it.each([
 });
 
 it.each([
-  ['signed out', false, 'not_logged_in'],
-  ['signed in', true, 'profile_fiscal_codes'],
-])('the profile tab, %s, shows %s', async (_case, signedIn, shown) => {
+  ['signed out', 'not_logged_in', false],
+  ['signed in', 'profile_fiscal_codes', true],
+])('the profile tab, %s, shows %s', async (_case, shown, signedIn) => {
   await renderWithFakes(<ProfileCardsTab />, {
     setup: (fakes) => {
       fakes.auth.signedIn = signedIn ? authUser() : undefined;

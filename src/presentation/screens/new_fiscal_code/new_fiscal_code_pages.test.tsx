@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { fixedClock, resetClock, setClock } from '@/domain/core/clock';
 import { Instant } from '@/domain/core/instant';
@@ -31,7 +31,9 @@ afterEach(() => {
 /** Puts a decoded card into the flow's state, as the typed entry or the scan does before these pages. */
 async function decode(page: FlowPage, code = NEW_CODE): Promise<void> {
   page.fakes.fiscalCodes.script.getFiscalCode.answersOnce(ok(decodedCard(code)));
-  await page.wizard().getFiscalCodeFromCode(code);
+  await act(async () => {
+    await page.wizard().getFiscalCodeFromCode(code);
+  });
   await settleViews();
 }
 
@@ -131,7 +133,9 @@ describe('the full-form page', () => {
     const page = await renderFlowPage(<NewFiscalCodeFormScreen />, { route: new NewFiscalCodeFormScreenRoute() });
     // A code decoded earlier in the same flow fills the form for a new card.
     page.fakes.fiscalCodes.script.getFiscalCode.answersOnce(ok(savedCard.copyWith({ id: '' })));
-    await page.wizard().getFiscalCodeFromCode(NEW_CODE);
+    await act(async () => {
+      await page.wizard().getFiscalCodeFromCode(NEW_CODE);
+    });
     page.rerender(<NewFiscalCodeFormScreen key="again" />);
     await settleViews();
     page.fakes.fiscalCodes.script.generateFiscalCode.answersOnce(ok(SAVED_CODE));
