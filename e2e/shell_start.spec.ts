@@ -94,17 +94,15 @@ for (const locale of ['it-IT', 'en-US']) {
       await page.goto('/');
       await page.getByTestId('splash.banner').click();
       await expect(page).toHaveURL(/\/promo-detail-screen$/);
-      await expect(page.getByTestId('route_placeholder.args').filter({ visible: true })).toContainText(
-        'hasBanner: true',
-      );
+      // Its detail, or its placeholder while no search place is known.
+      const detail = page.getByTestId(/^promo_detail(\.skeleton)?$/).filter({ visible: true });
+      await expect(detail).toBeVisible();
       expect(lines).toContain('[Event] banner_splash_click - {screen: splash, event: click}');
       // The splash hands over underneath: the promotion stays on top.
       await expect.poll(() => lines.includes('[Route] NavigationScreen'), { timeout: 8000 }).toBe(true);
       await expect(page).toHaveURL(/\/promo-detail-screen$/);
-      await expect(page.getByTestId('route_placeholder.header').filter({ visible: true })).toContainText(
-        'PromoDetailScreenRoute',
-      );
-      await page.getByTestId('route_placeholder.header.back').click();
+      await expect(detail).toBeVisible();
+      await detail.getByRole('button', { name: '←' }).first().click();
       await expect(page).toHaveURL(/\/navigation-screen$/);
       await expect(page.getByTestId('navigation.bottom_bar')).toBeVisible();
     });

@@ -24,6 +24,8 @@ import { SignUpWithEmailScreen } from '@/presentation/screens/sign_up_with_email
 import { StoreDetailScreen } from '@/presentation/screens/store_detail/store_detail_screen';
 import { StoreMapPositionScreen } from '@/presentation/screens/store_detail/store_map_position_screen';
 import { PromoAddressSearchScreen } from '@/presentation/screens/promo/promo_address_search_screen';
+import { PromoDetailOnlineScreen } from '@/presentation/screens/promo_detail/promo_detail_online_screen';
+import { PromoDetailScreen } from '@/presentation/screens/promo_detail/promo_detail_screen';
 import { StorePromoDetailScreen } from '@/presentation/screens/store_detail/store_promo_detail_screen';
 import { ServiceSearchStoreResultsScreen } from '@/presentation/screens/search/service_search_store_results_screen';
 import { StoresMapScreen } from '@/presentation/screens/stores_map/stores_map_screen';
@@ -82,8 +84,10 @@ export const routePages: RoutePages = {
   )),
   StoreNetworkDetailScreenRoute: placeholder('page'),
   PromoAddressSearchScreenRoute: page('dialogPage', () => <PromoAddressSearchScreen />),
-  PromoDetailOnlineScreenRoute: placeholder('dialogPage'),
-  PromoDetailScreenRoute: placeholder('dialogPage'),
+  PromoDetailOnlineScreenRoute: page('dialogPage', (route) => <PromoDetailOnlineScreen promo={route.args.promo} />),
+  PromoDetailScreenRoute: page('dialogPage', (route) => (
+    <PromoDetailScreen promoId={route.args.promoId} hasBanner={route.args.hasBanner} />
+  )),
   PromoOwnersListScreenRoute: placeholder('page'),
   PromoOwnersMapScreenRoute: placeholder('page'),
   AidStationDetailScreenRoute: page('page', (route) => (
