@@ -26,6 +26,7 @@ import { StoreMapPositionScreen } from '@/presentation/screens/store_detail/stor
 import { PromoAddressSearchScreen } from '@/presentation/screens/promo/promo_address_search_screen';
 import { PromoDetailOnlineScreen } from '@/presentation/screens/promo_detail/promo_detail_online_screen';
 import { PromoDetailScreen } from '@/presentation/screens/promo_detail/promo_detail_screen';
+import { PromoOwnersListScreen } from '@/presentation/screens/promo_owners/promo_owners_list_screen';
 import { StorePromoDetailScreen } from '@/presentation/screens/store_detail/store_promo_detail_screen';
 import { ServiceSearchStoreResultsScreen } from '@/presentation/screens/search/service_search_store_results_screen';
 import { StoresMapScreen } from '@/presentation/screens/stores_map/stores_map_screen';
@@ -88,7 +89,7 @@ export const routePages: RoutePages = {
   PromoDetailScreenRoute: page('dialogPage', (route) => (
     <PromoDetailScreen promoId={route.args.promoId} hasBanner={route.args.hasBanner} />
   )),
-  PromoOwnersListScreenRoute: placeholder('page'),
+  PromoOwnersListScreenRoute: page('page', (route) => <PromoOwnersListScreen promo={route.args.promo} />),
   PromoOwnersMapScreenRoute: placeholder('page'),
   AidStationDetailScreenRoute: page('page', (route) => (
     <AidStationDetailScreen aidStationCode={route.args.aidStationCode} />
