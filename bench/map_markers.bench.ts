@@ -4,7 +4,10 @@ import type { Benchmark } from './harness';
 import { Position } from '@/domain/model/position';
 import type { Store } from '@/domain/model/store';
 import { storeWith } from '@/domain/model/fixtures_testing';
+import type { Promo } from '@/domain/model/promo';
+import { promoWith } from '@/domain/model/fixtures_testing';
 import { StoreMarker, indexMarkers } from '@/presentation/components/map/map_markers';
+import { promoMarkers } from '@/presentation/screens/promo/components/promo_markers';
 
 const COUNT = 500;
 // One rebuild of 500 takes some microseconds, below what a single timing tells apart from noise: each timed run
@@ -18,6 +21,26 @@ function setup(): void {
   stores = Array.from({ length: COUNT }, (_, i) =>
     storeWith({ code: `F${i}`, location: new Position({ lat: 45 + i / 1000, lng: 9 + i / 1000 }) }),
   );
+}
+
+// The promotions' map: every promotion's pharmacies, a pharmacy once per promotion it offers, so keys repeat.
+const PROMOS = 20;
+const OWNERS = 20;
+let promos: Promo[] = [];
+
+function setupPromos(): void {
+  const owners = Array.from({ length: OWNERS }, (_, i) =>
+    storeWith({ code: `F${i}`, location: new Position({ lat: 45 + i / 1000, lng: 9 + i / 1000 }) }),
+  );
+  promos = Array.from({ length: PROMOS }, (_, i) => promoWith(`p${i}`, { owners }));
+}
+
+function copyOwnerPositions(list: readonly Promo[]): { latitude: number; longitude: number }[] {
+  return list.flatMap((promo) => copyPositions(promo.owners));
+}
+
+function promoMarkersAndPopUp(list: readonly Promo[]): unknown {
+  return indexMarkers(promoMarkers(list, user), undefined).get(`F${OWNERS / 2}#${PROMOS / 2}`);
 }
 
 function copyPositions(list: readonly Store[]): { latitude: number; longitude: number }[] {
@@ -47,6 +70,14 @@ export const benchmarks: readonly Benchmark[] = [
     setup,
     baseline: rebuilt(copyPositions),
     subject: rebuilt(markersAndPopUp),
+    aimRatio: 5,
+  },
+  {
+    name: `markers and the open pop-up's lookup for ${PROMOS} promotions of ${OWNERS} pharmacies each`,
+    baselineName: 'copying their points',
+    setup: setupPromos,
+    baseline: () => copyOwnerPositions(promos),
+    subject: () => promoMarkersAndPopUp(promos),
     aimRatio: 5,
   },
 ];

@@ -27,6 +27,7 @@ import { PromoAddressSearchScreen } from '@/presentation/screens/promo/promo_add
 import { PromoDetailOnlineScreen } from '@/presentation/screens/promo_detail/promo_detail_online_screen';
 import { PromoDetailScreen } from '@/presentation/screens/promo_detail/promo_detail_screen';
 import { PromoOwnersListScreen } from '@/presentation/screens/promo_owners/promo_owners_list_screen';
+import { PromoOwnersMapScreen } from '@/presentation/screens/promo_owners/promo_owners_map_screen';
 import { StorePromoDetailScreen } from '@/presentation/screens/store_detail/store_promo_detail_screen';
 import { ServiceSearchStoreResultsScreen } from '@/presentation/screens/search/service_search_store_results_screen';
 import { StoresMapScreen } from '@/presentation/screens/stores_map/stores_map_screen';
@@ -90,7 +91,7 @@ export const routePages: RoutePages = {
     <PromoDetailScreen promoId={route.args.promoId} hasBanner={route.args.hasBanner} />
   )),
   PromoOwnersListScreenRoute: page('page', (route) => <PromoOwnersListScreen promo={route.args.promo} />),
-  PromoOwnersMapScreenRoute: placeholder('page'),
+  PromoOwnersMapScreenRoute: page('page', (route) => <PromoOwnersMapScreen promo={route.args.promo} />),
   AidStationDetailScreenRoute: page('page', (route) => (
     <AidStationDetailScreen aidStationCode={route.args.aidStationCode} />
   )),

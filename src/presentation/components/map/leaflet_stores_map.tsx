@@ -53,6 +53,7 @@ export default function LeafletStoresMap({
   popupBuilder,
   controller,
   onMarkerTap,
+  onDragEnd,
   attributionCorner = 'bottomRight',
   testID = STORES_MAP_TEST_ID,
 }: StoresMapProps): ReactElement {
@@ -80,6 +81,7 @@ export default function LeafletStoresMap({
           controller={mapController}
           popupBuilder={popupBuilder}
           onMarkerTap={onMarkerTap}
+          onDragEnd={onDragEnd}
           testID={testID}
         />
       </MapContainer>
@@ -94,6 +96,7 @@ interface MapLayersProps {
   readonly controller: StoresMapController;
   readonly popupBuilder: StoresMapProps['popupBuilder'];
   readonly onMarkerTap: StoresMapProps['onMarkerTap'];
+  readonly onDragEnd: StoresMapProps['onDragEnd'];
   readonly testID: string;
 }
 
@@ -103,7 +106,15 @@ interface DrawnMarker {
   readonly container: HTMLDivElement;
 }
 
-function MapLayers({ index, popups, controller, popupBuilder, onMarkerTap, testID }: MapLayersProps): ReactElement {
+function MapLayers({
+  index,
+  popups,
+  controller,
+  popupBuilder,
+  onMarkerTap,
+  onDragEnd,
+  testID,
+}: MapLayersProps): ReactElement {
   const map = useMap();
   const [codeMoves] = useState(() => new CodeMoves());
   const [rules] = useState(() => {
@@ -116,8 +127,8 @@ function MapLayers({ index, popups, controller, popupBuilder, onMarkerTap, testI
     };
     return new StoresMapRules(popups, camera);
   });
-  const latest = useRef({ onMarkerTap });
-  latest.current = { onMarkerTap };
+  const latest = useRef({ onMarkerTap, onDragEnd });
+  latest.current = { onMarkerTap, onDragEnd };
 
   useEffect(() => {
     const onMove = (): void => {
@@ -129,8 +140,13 @@ function MapLayers({ index, popups, controller, popupBuilder, onMarkerTap, testI
     const onTap = (): void => {
       rules.mapTapped();
     };
+    const onDragged = (): void => {
+      const centre = map.getCenter();
+      latest.current.onDragEnd?.({ latitude: centre.lat, longitude: centre.lng });
+    };
     map.on('movestart zoomstart', onMove);
     map.on('dragstart', onDrag);
+    map.on('dragend', onDragged);
     map.on('click', onTap);
     const detach = controller.attach({
       moveTo: (point, zoom) => {
@@ -142,6 +158,7 @@ function MapLayers({ index, popups, controller, popupBuilder, onMarkerTap, testI
     return () => {
       map.off('movestart zoomstart', onMove);
       map.off('dragstart', onDrag);
+      map.off('dragend', onDragged);
       map.off('click', onTap);
       detach();
     };

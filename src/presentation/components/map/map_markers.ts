@@ -149,9 +149,18 @@ export function indexMarkers(
 
 function indexWithSuffixes(markers: readonly MapMarker[]): Map<string, MapMarker> {
   const index = new Map<string, MapMarker>();
+  // The next suffix to try per key, so that a key repeated n times costs n look-ups, not n².
+  const nextSuffix = new Map<string, number>();
   for (const marker of markers) {
     let key = marker.key;
-    for (let n = 2; index.has(key); n++) key = `${marker.key}#${String(n)}`;
+    if (index.has(key)) {
+      let n = nextSuffix.get(marker.key) ?? 2;
+      do {
+        key = `${marker.key}#${String(n)}`;
+        n += 1;
+      } while (index.has(key));
+      nextSuffix.set(marker.key, n);
+    }
     index.set(key, marker);
   }
   return index;

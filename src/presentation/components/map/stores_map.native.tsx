@@ -62,6 +62,7 @@ export function StoresMap({
   popupBuilder,
   controller,
   onMarkerTap,
+  onDragEnd,
   attributionCorner = 'bottomRight',
   testID = STORES_MAP_TEST_ID,
 }: StoresMapProps): ReactElement {
@@ -135,9 +136,14 @@ export function StoresMap({
     rules.cameraMoved(codeMoves.byGesture(details));
     placePopups();
   };
-  const onRegionChangeComplete = (): void => {
+  // A drag ends when the map comes to rest after the user's pan; the map view reports each rest once.
+  const dragged = useRef(false);
+  const onRegionChangeComplete = (region: Region, details: Details | undefined): void => {
+    const byUser = dragged.current && codeMoves.byGesture(details);
+    dragged.current = false;
     codeMoves.ended();
     placePopups();
+    if (byUser) onDragEnd?.({ latitude: region.latitude, longitude: region.longitude });
   };
   const onPress = (event: MapPressEvent): void => {
     // Apple's map view also reports the taps of its markers.
@@ -160,6 +166,7 @@ export function StoresMap({
         showsPointsOfInterests={false}
         onPress={onPress}
         onPanDrag={() => {
+          dragged.current = true;
           rules.cameraMoved(true);
         }}
         onRegionChange={onRegionChange}

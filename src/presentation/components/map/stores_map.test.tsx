@@ -110,4 +110,30 @@ describe('StoresMap on phones', () => {
     expect(call?.[1]).toMatchObject({ latitude: 41.9, longitude: 12.5 });
     expect(call?.[2]).toBe(0);
   });
+
+  it('tells the end of each drag by the user once, with the centre where the map came to rest', async () => {
+    const ends: unknown[] = [];
+    const controller = new StoresMapController();
+    await render(
+      <StoresMap
+        center={{ latitude: 45, longitude: 9 }}
+        zoom={12}
+        maxZoom={18}
+        markers={[]}
+        controller={controller}
+        onDragEnd={(centre) => ends.push(centre)}
+      />,
+    );
+    const view = screen.getByTestId('stores_map.view');
+    const rest = { latitude: 45.2, longitude: 9.3, latitudeDelta: 0.1, longitudeDelta: 0.1 };
+    fireEvent(view, 'panDrag');
+    fireEvent(view, 'regionChangeComplete', rest, { isGesture: true });
+    // The same rest reported again, and a move by code, are no drags.
+    fireEvent(view, 'regionChangeComplete', rest, { isGesture: true });
+    act(() => {
+      controller.move({ latitude: 41.9, longitude: 12.5 }, 12);
+    });
+    fireEvent(view, 'regionChangeComplete', { ...rest, latitude: 41.9, longitude: 12.5 }, { isGesture: false });
+    expect(ends).toEqual([{ latitude: 45.2, longitude: 9.3 }]);
+  });
 });

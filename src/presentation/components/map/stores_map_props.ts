@@ -22,6 +22,8 @@ export interface StoresMapProps {
   readonly controller?: StoresMapController;
   /** Called after the tapped marker's pop-up has been shown. */
   readonly onMarkerTap?: (marker: MapMarker) => void;
+  /** Called once at the end of each drag by the user, with the map's centre at that moment; moves by code are not. */
+  readonly onDragEnd?: (centre: MapPoint) => void;
   /** The corner of the tiles' attribution (bottom right unless given). */
   readonly attributionCorner?: AttributionCorner;
   readonly testID?: string;

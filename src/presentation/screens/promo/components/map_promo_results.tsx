@@ -4,11 +4,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { EventLoggerToken } from '@/di/tokens';
 import { getIt } from '@/di/registry';
-import type { Promo } from '@/domain/model/promo';
-import type { Position } from '@/domain/model/position';
 import { LocationX } from '@/domain/model/location';
-import type { MapMarker } from '@/presentation/components/map/map_markers';
-import { DEFAULT_MAP_CENTER, StoreMarker, UserMarker } from '@/presentation/components/map/map_markers';
+import { DEFAULT_MAP_CENTER, StoreMarker } from '@/presentation/components/map/map_markers';
 import { storePopupBuilder } from '@/presentation/components/map/store_marker_pop_up';
 import { StoresMap } from '@/presentation/components/map/stores_map';
 import { useWatch } from '@/presentation/providers/provider_hooks';
@@ -18,17 +15,9 @@ import { searchLocationStateProvider } from '@/presentation/state/search_locatio
 import { searchPromoStateProvider } from '@/presentation/state/search_promo_state';
 import { CustomLoader } from '@/presentation/widgets/custom_loader';
 
-const SCREEN = 'map_promo_search_screen';
+import { promoMarkers } from './promo_markers';
 
-/**
- * A marker for each pharmacy of each promotion, in order: a pharmacy that offers two of them gets two markers at
- * one place. Then the user's own, when known.
- */
-export function promoMarkers(promos: readonly Promo[], user: Position | undefined): readonly MapMarker[] {
-  const markers: MapMarker[] = promos.flatMap((promo) => promo.owners.map((store) => new StoreMarker(store)));
-  if (user !== undefined) markers.push(new UserMarker(user));
-  return markers;
-}
+const SCREEN = 'map_promo_search_screen';
 
 /** The pharmacies that offer the listed promotions, on a map around the search place. */
 export function MapPromoResults({ testID = 'map_promo_results' }: { readonly testID?: string }): ReactElement {
