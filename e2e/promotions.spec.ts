@@ -3,7 +3,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { MILANO, callBridge, keepRequestsLocal, openSearchTab, TEXTS as SEARCH_TEXTS } from './discovery_support';
+import { MILANO, callBridge, card, keepRequestsLocal, openSearchTab, TEXTS as SEARCH_TEXTS } from './discovery_support';
 
 const TEXTS = {
   'it-IT': {
@@ -147,6 +147,35 @@ for (const [locale, t] of Object.entries(TEXTS) as [keyof typeof TEXTS, Texts][]
       await expect(page.getByRole('heading', { name: 'Linea viso antietà' }).first()).toBeVisible();
       await expect(page.getByRole('heading', { name: t.nearest(2) })).toBeVisible();
       await expect(page.getByRole('button', { name: t.showAll })).toHaveCount(0);
+      expect(outside).toEqual([]);
+    });
+
+    test('a network pharmacy leads to its network: covers, text, website and its pharmacies five at a time', async ({
+      page,
+    }) => {
+      const outside = await keepRequestsLocal(page);
+      await openSearchTab(page, SEARCH_TEXTS[locale]);
+      await card(page, 'FMI001').getByTestId('store_card.FMI001.button').click();
+      await expect(page).toHaveURL(/\/store-detail-screen$/);
+      await page.getByTestId('store_detail.network_info').filter({ visible: true }).click();
+      await expect(page).toHaveURL(/\/store-network-detail-screen$/);
+      const network = page.getByTestId('store_network_detail').filter({ visible: true });
+      await expect(network.getByRole('heading', { name: 'Farmacie Rete Aurora Salute', exact: true })).toBeVisible();
+      await expect(network.getByText('Farmacie indipendenti unite da servizi comuni.')).toBeVisible();
+      await expect(
+        network.getByRole('heading', { name: 'Tutte le farmacie Rete Aurora Salute in Italia' }),
+      ).toBeAttached();
+      const cards = storeCards(page, 'store_network_detail.stores');
+      await expect(cards).toHaveCount(5);
+      await page.screenshot({ path: test.info().outputPath('network.png') });
+      await network.getByRole('button', { name: 'Vai al sito' }).click();
+      await expect.poll(() => callBridge<string[]>(page, 'launchedLinks')).toEqual(['https://www.aurora.example']);
+      await cards.last().scrollIntoViewIfNeeded();
+      await page.getByTestId('store_network_detail.body').evaluate((body) => {
+        body.scrollTop = body.scrollHeight;
+      });
+      await expect(cards).toHaveCount(8);
+      await page.screenshot({ path: test.info().outputPath('network_stores.png') });
       expect(outside).toEqual([]);
     });
   });

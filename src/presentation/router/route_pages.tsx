@@ -28,6 +28,7 @@ import { PromoDetailOnlineScreen } from '@/presentation/screens/promo_detail/pro
 import { PromoDetailScreen } from '@/presentation/screens/promo_detail/promo_detail_screen';
 import { PromoOwnersListScreen } from '@/presentation/screens/promo_owners/promo_owners_list_screen';
 import { PromoOwnersMapScreen } from '@/presentation/screens/promo_owners/promo_owners_map_screen';
+import { StoreNetworkDetailScreen } from '@/presentation/screens/store_network_detail/store_network_detail_screen';
 import { StorePromoDetailScreen } from '@/presentation/screens/store_detail/store_promo_detail_screen';
 import { ServiceSearchStoreResultsScreen } from '@/presentation/screens/search/service_search_store_results_screen';
 import { StoresMapScreen } from '@/presentation/screens/stores_map/stores_map_screen';
@@ -84,7 +85,7 @@ export const routePages: RoutePages = {
   StorePromoDetailScreenRoute: page('page', (route) => (
     <StorePromoDetailScreen storeId={route.args.storeId} promo={route.args.promo} />
   )),
-  StoreNetworkDetailScreenRoute: placeholder('page'),
+  StoreNetworkDetailScreenRoute: page('page', (route) => <StoreNetworkDetailScreen networkId={route.args.networkId} />),
   PromoAddressSearchScreenRoute: page('dialogPage', () => <PromoAddressSearchScreen />),
   PromoDetailOnlineScreenRoute: page('dialogPage', (route) => <PromoDetailOnlineScreen promo={route.args.promo} />),
   PromoDetailScreenRoute: page('dialogPage', (route) => (

@@ -1,0 +1,112 @@
+import { StoreNetworkRepositoryToken } from '@/di/tokens';
+import { getIt } from '@/di/registry';
+import type { Failure } from '@/domain/model/failure';
+import type { StoreNetwork } from '@/domain/model/store_network';
+import type { StoreNetworkRepository } from '@/domain/repository/store_network_repository';
+import type { Ref } from '@/presentation/providers/provider';
+import { StateNotifierProvider } from '@/presentation/providers/provider';
+import { StateNotifier } from '@/presentation/providers/state_notifier';
+import { searchLocationStateProvider } from '@/presentation/state/search_location_state';
+import { StateUnionCase } from '@/presentation/state/state_union';
+
+/** Member pharmacies the detail request asks for (the page shows the paged list instead). */
+const DETAIL_LIMIT = 10;
+
+export interface StoreNetworkDetailStateFields {
+  readonly loading: readonly [];
+  readonly loaded: readonly [network: StoreNetwork];
+  readonly failure: readonly [failure: Failure];
+}
+
+export class StoreNetworkDetailLoading extends StateUnionCase<StoreNetworkDetailState, StoreNetworkDetailStateFields> {
+  static readonly instance = new StoreNetworkDetailLoading();
+
+  private constructor() {
+    super('StoreNetworkDetailState', 'loading');
+  }
+
+  override get kind(): 'loading' {
+    return 'loading';
+  }
+
+  protected caseFields(): StoreNetworkDetailStateFields['loading'] {
+    return [];
+  }
+}
+
+export class StoreNetworkDetailLoaded extends StateUnionCase<StoreNetworkDetailState, StoreNetworkDetailStateFields> {
+  constructor(readonly network: StoreNetwork) {
+    super('StoreNetworkDetailState', 'loaded');
+  }
+
+  override get kind(): 'loaded' {
+    return 'loaded';
+  }
+
+  protected caseFields(): StoreNetworkDetailStateFields['loaded'] {
+    return [this.network];
+  }
+}
+
+export class StoreNetworkDetailFailure extends StateUnionCase<StoreNetworkDetailState, StoreNetworkDetailStateFields> {
+  constructor(readonly failure: Failure) {
+    super('StoreNetworkDetailState', 'failure');
+  }
+
+  override get kind(): 'failure' {
+    return 'failure';
+  }
+
+  protected caseFields(): StoreNetworkDetailStateFields['failure'] {
+    return [this.failure];
+  }
+}
+
+export type StoreNetworkDetailState = StoreNetworkDetailLoading | StoreNetworkDetailLoaded | StoreNetworkDetailFailure;
+
+export const StoreNetworkDetailState = {
+  loading: StoreNetworkDetailLoading.instance as StoreNetworkDetailState,
+  loaded: (network: StoreNetwork): StoreNetworkDetailState => new StoreNetworkDetailLoaded(network),
+  failure: (failure: Failure): StoreNetworkDetailState => new StoreNetworkDetailFailure(failure),
+} as const;
+
+/** One network around the search place, fetched once; without a search place it stays loading. */
+export class StoreNetworkDetailStateNotifier extends StateNotifier<StoreNetworkDetailState> {
+  private started = false;
+
+  constructor(
+    private readonly ref: Ref,
+    readonly networkId: string,
+    private readonly storeNetworkRepository: StoreNetworkRepository,
+  ) {
+    super(StoreNetworkDetailState.loading);
+  }
+
+  /** The fetch, asked by the page's mount. */
+  start(): void {
+    if (this.started) return;
+    this.started = true;
+    void this.getNetworkDetails(this.networkId);
+  }
+
+  async getNetworkDetails(networkId: string): Promise<void> {
+    const place = this.ref.read(searchLocationStateProvider).searchLocation;
+    if (place === undefined) return;
+    this.state = StoreNetworkDetailState.loading;
+    const result = await this.storeNetworkRepository.getStoreNetworkDetails({
+      id: networkId,
+      flag: false,
+      lat: place.position.lat,
+      limit: DETAIL_LIMIT,
+      lng: place.position.lng,
+      skip: 0,
+    });
+    this.state = result.fold(StoreNetworkDetailState.failure, StoreNetworkDetailState.loaded);
+  }
+}
+
+export const storeNetworkDetailStateProvider = StateNotifierProvider.family(
+  (ref, networkId: string) =>
+    new StoreNetworkDetailStateNotifier(ref, networkId, getIt.get(StoreNetworkRepositoryToken)),
+  { autoDispose: true, name: 'storeNetworkDetailStateProvider' },
+);
