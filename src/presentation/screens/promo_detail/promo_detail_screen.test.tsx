@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StrictMode } from 'react';
 
 import type { FailureOr } from '@/domain/core/failure_or';
 import { Failure } from '@/domain/model/failure';
@@ -94,5 +95,25 @@ describe('PromoDetailOnlineScreen', () => {
     });
     await settleViews();
     expect(view.links.opened.map((link) => link.url)).toEqual(opened);
+  });
+});
+
+describe('PromoDetailScreen under StrictMode', () => {
+  it('fetches once through the double mount', async () => {
+    const view = await renderWithFakes(
+      <StrictMode>
+        <AfterPlace>
+          <PromoDetailScreen promoId="crema" hasBanner />
+        </AfterPlace>
+      </StrictMode>,
+      {
+        setup: (fakes) => {
+          placeAt(fakes, milano);
+          fakes.promos.script.getPromoDetails.answers(ok(crema(2)));
+        },
+      },
+    );
+    await settleViews();
+    expect(view.fakes.promos.script.getPromoDetails.count).toBe(1);
   });
 });

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StrictMode } from 'react';
 
 import type { FailureOr } from '@/domain/core/failure_or';
 import { Failure } from '@/domain/model/failure';
@@ -10,6 +11,7 @@ import { AfterPlace, placeAt, renderWithFakes, settleViews } from '@/presentatio
 import { settle } from '@/presentation/state/scripted_call_testing';
 import { fail, ok } from '@/presentation/state/scripted_repositories_testing';
 
+import { PromoOwnersListScreen } from './promo_owners_list_screen';
 import { PromoOwnersMapScreen } from './promo_owners_map_screen';
 
 const promo = promoWith('crema', { title: 'Crema solare SPF 50 200 ml' });
@@ -82,5 +84,26 @@ describe('PromoOwnersMapScreen', () => {
     await open(fail(failure));
     expect(screen.getByTestId('promo_owners_map.failure')).toHaveTextContent(text, { exact: false });
     expect(markers()).toEqual([]);
+  });
+});
+
+describe('The owners pages under StrictMode', () => {
+  it.each([
+    ['the list', <PromoOwnersListScreen key="list" promo={promo} />],
+    ['the map', <PromoOwnersMapScreen key="map" promo={promo} />],
+  ])('%s asks for its first page once through the double mount', async (_page, ui) => {
+    const view = await renderWithFakes(
+      <StrictMode>
+        <AfterPlace>{ui}</AfterPlace>
+      </StrictMode>,
+      {
+        setup: (fakes) => {
+          placeAt(fakes, locationWith());
+          fakes.promos.script.getPromoOwners.answers(ok(owners));
+        },
+      },
+    );
+    await settleViews();
+    expect(view.fakes.promos.script.getPromoOwners.count).toBe(1);
   });
 });

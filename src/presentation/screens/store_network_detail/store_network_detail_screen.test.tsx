@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StrictMode } from 'react';
 
 import type { FailureOr } from '@/domain/core/failure_or';
 import { Failure } from '@/domain/model/failure';
@@ -121,5 +122,23 @@ describe('StoreNetworkDetailScreen', () => {
     expect(screen.getByTestId('store_network_detail.body.failure')).toBeOnTheScreen();
     expect(screen.getByTestId('store_network_detail.header.back')).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Vai al sito' })).toBeNull();
+  });
+
+  it('asks for the network and its first page once each through a StrictMode double mount', async () => {
+    const view = await renderWithFakes(
+      <StrictMode>
+        <AfterPlace>
+          <StoreNetworkDetailScreen networkId="net-1" />
+        </AfterPlace>
+      </StrictMode>,
+      {
+        setup: (fakes) => {
+          placeAt(fakes, locationWith());
+          answering(ok(aurora), ok(page(2)))(fakes);
+        },
+      },
+    );
+    await settleViews();
+    expect(view.fakes.networks.script.getStoreNetworkDetails.calls.map(([q]) => q.limit)).toEqual([10, 5]);
   });
 });
