@@ -81,6 +81,8 @@ const pages: RoutePages = {
   SplashScreenRoute: probe(),
   NavigationScreenRoute: probe('fadePage'),
   StoreDetailScreenRoute: probe(),
+  StoreNetworkDetailScreenRoute: probe(),
+  PromoDetailScreenRoute: probe('dialogPage'),
   // The flow's own stack without the wrapper's state: these tests are about the router.
   NewFiscalCodeRouter: { ...routePages.NewFiscalCodeRouter, build: () => <NestedNavigator /> },
   NewBookingRouter: {
