@@ -2,6 +2,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { firstLoadFigure } from './first_load';
 import type { Benchmark } from './harness';
 import { format, measure } from './harness';
 
@@ -11,11 +12,15 @@ async function main(): Promise<void> {
     .readdirSync(__dirname)
     .filter((f) => f.endsWith('.bench.ts') && (filter === undefined || f.includes(filter)))
     .sort();
-  if (files.length === 0) console.log('no benchmarks found');
+
   for (const file of files) {
     const mod = (await import(path.join(__dirname, file))) as { benchmarks: readonly Benchmark[] };
     console.log(`# ${file}`);
     for (const bench of mod.benchmarks) console.log(format(measure(bench), bench));
+  }
+  if (filter === undefined || 'first_load'.includes(filter)) {
+    console.log('# first_load');
+    console.log(firstLoadFigure());
   }
 }
 

@@ -155,6 +155,19 @@ describe('store search', () => {
     }
   });
 
+  it('answers a thousand pharmacies in Milano under the load switch, with distinct codes, the same each start', async () => {
+    const q = 'latitude=45.4642&longitude=9.19&searchRadius=8000.0&limit=1000&touchpoint=app-mobile';
+    const codesOf = async (loaded: App): Promise<string[]> => {
+      const res = await call(loaded, `/api/v3/stores/search?${q}`);
+      return (res.body as { stores: { code: string }[] }).stores.map((s) => s.code);
+    };
+    const loaded = (): App => createDevServer({ token, geocodeKey, now, storesPerCity: 1000 });
+    const codes = await codesOf(loaded());
+    expect(codes).toHaveLength(1000);
+    expect(new Set(codes).size).toBe(1000);
+    expect(await codesOf(loaded())).toEqual(codes);
+  });
+
   it('finds the members of a network by its id', async () => {
     const list = await call(app, `${V1}/network/list/0/0/45.4642/9.19/false`);
     const networks = (list.body as { data: { _id: string; stores: { code: string }[] }[] }).data;

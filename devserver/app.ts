@@ -31,6 +31,8 @@ export interface DevServerOptions {
   readonly reservationTtlMs?: number;
   readonly appConfig?: Partial<AppConfigSetting>;
   readonly maintenance?: Partial<MaintenanceSetting>;
+  /** Pharmacies in every city, for load tests; the usual few unless set. */
+  readonly storesPerCity?: number;
 }
 
 /** Prefixes of the routes that speak the backend contract and need the bearer token. */
@@ -56,6 +58,7 @@ export function createDevServerWithState(options: DevServerOptions): DevServer {
     reservationTtlMs: options.reservationTtlMs ?? DEFAULT_RESERVATION_TTL_MS,
     ...(options.appConfig === undefined ? {} : { appConfig: options.appConfig }),
     ...(options.maintenance === undefined ? {} : { maintenance: options.maintenance }),
+    ...(options.storesPerCity === undefined ? {} : { storesPerCity: options.storesPerCity }),
   });
   const app = new Hono();
   // The control endpoint answers only its own origin's pages (and clients that send no origin, as the tests'

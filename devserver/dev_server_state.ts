@@ -30,6 +30,8 @@ export interface StateOptions {
   readonly reservationTtlMs: number;
   readonly appConfig?: Partial<AppConfigSetting>;
   readonly maintenance?: Partial<MaintenanceSetting>;
+  /** Pharmacies in every city, for load tests; the usual few unless set. */
+  readonly storesPerCity?: number;
 }
 
 /** Everything the stand-in keeps while it runs: the sample data and what requests change. */
@@ -47,7 +49,7 @@ export class DevServerState {
   private feedbackCount = 0;
 
   constructor(private readonly options: StateOptions) {
-    this.data = createSampleData(options.seed, romeTime(options.now()).day);
+    this.data = createSampleData(options.seed, romeTime(options.now()).day, options.storesPerCity);
     this.networksByCode = new Map(this.data.networks.map((n) => [n.code, n]));
     this.places = geoPlaces();
     this.bookings = new BookingStore(this.data, options.reservationTtlMs, options.now, options.seed);

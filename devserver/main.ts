@@ -12,6 +12,8 @@ const webRoot = envText('WEB_ROOT') ?? path.join(__dirname, '..', 'dist');
 // The demo can start in maintenance: DEVSERVER_MAINTENANCE=general (or ios, android, comma-separated).
 const maintenance = (envText('DEVSERVER_MAINTENANCE') ?? '').split(',');
 const ttl = Number(envText('DEVSERVER_RESERVATION_TTL_MS'));
+// A load test's city: DEVSERVER_STORES_PER_CITY=1000 seeds that many pharmacies in each city.
+const storesPerCity = Number(envText('DEVSERVER_STORES_PER_CITY'));
 const app = createDevServer({
   token: devSetting('EXPO_PUBLIC_API_TOKEN'),
   geocodeKey: devSetting('EXPO_PUBLIC_GEOCODE_API_KEY'),
@@ -19,6 +21,7 @@ const app = createDevServer({
   testControl: envText('DEVSERVER_TEST_CONTROL') === '1',
   // How long a taken slot waits for its confirmation (10 minutes unless set).
   ...(Number.isFinite(ttl) && ttl > 0 ? { reservationTtlMs: ttl } : {}),
+  ...(Number.isInteger(storesPerCity) && storesPerCity > 0 ? { storesPerCity } : {}),
   maintenance: {
     ios: maintenance.includes('ios'),
     android: maintenance.includes('android'),

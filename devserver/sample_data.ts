@@ -368,24 +368,31 @@ function isoDay(day: string, time: string): string {
   return `${day}T${time}:00.000Z`;
 }
 
-/** Builds the sample data; the same seed and day give the same data. */
-export function createSampleData(seed: number, today: string): SampleData {
+/**
+ * Builds the sample data; the same seed, day and count give the same data. `storesPerCity` (a load test's) gives
+ * every city that many pharmacies instead of the usual few.
+ */
+export function createSampleData(seed: number, today: string, storesPerCity?: number): SampleData {
   const rng = new SeededRandom(seed);
+  const countIn = (city: SampleCity): number => storesPerCity ?? STORES_PER_CITY[city.name] ?? 10;
   const names: { plant: string; surname: string }[] = [];
   const used = new Set<string>();
-  const total = Object.values(STORES_PER_CITY).reduce((a, b) => a + b, 0);
+  const total = SAMPLE_CITIES.reduce((sum, city) => sum + countIn(city), 0);
+  const combinations = PLANTS.length * SURNAMES.length;
   while (names.length < total) {
     const n = { plant: rng.pick(PLANTS), surname: rng.pick(SURNAMES) };
     const key = `${n.plant} ${n.surname}`;
-    if (!used.has(key)) {
-      used.add(key);
-      names.push(n);
+    // Past the distinct pairs (only under load), a pair comes back with a number after it.
+    const named = used.size < combinations ? key : `${key} ${String(names.length + 1)}`;
+    if (!used.has(named)) {
+      used.add(named);
+      names.push(named === key ? n : { plant: n.plant, surname: `${n.surname} ${String(names.length + 1)}` });
     }
   }
 
   const stores: SampleStore[] = [];
   for (const city of SAMPLE_CITIES) {
-    const count = STORES_PER_CITY[city.name] ?? 10;
+    const count = countIn(city);
     for (let i = 0; i < count; i++) {
       const name = names[stores.length] ?? { plant: 'Salvia', surname: 'Brisotti' };
       const network = i === 0 || rng.chance(0.35) ? rng.pick(NETWORK_TEMPLATES).code : '';

@@ -1,10 +1,10 @@
-import LottieView from 'lottie-react-native';
 import type { ReactElement } from 'react';
+import { View } from 'react-native';
 
-import { prepareLottiePlayer } from './lottie_player_setup';
 import { animation } from '@/presentation/theme/assets';
+import { LazyModule, useLazyModule } from '@/presentation/utils/lazy_module';
 
-prepareLottiePlayer();
+const player = new LazyModule(() => import('./lottie_player'));
 
 export interface LottieAnimationProps {
   /** The path of a shipped animation ("assets/animations/…"). */
@@ -18,7 +18,7 @@ export interface LottieAnimationProps {
   readonly testID?: string;
 }
 
-/** Plays a shipped vector animation. */
+/** Plays a shipped vector animation; its box stays empty until the player has arrived (or if it cannot). */
 export function LottieAnimation({
   path,
   width,
@@ -28,16 +28,18 @@ export function LottieAnimation({
   resizeMode,
   testID,
 }: LottieAnimationProps): ReactElement | null {
+  const { mod } = useLazyModule(player);
   const source = animation(path);
   if (source === undefined) return null;
+  if (mod === undefined) return <View style={{ width, height }} testID={testID} />;
   return (
-    <LottieView
+    <mod.LottiePlayer
       source={source}
+      width={width}
+      height={height}
       loop={loop}
       autoPlay={autoPlay}
       resizeMode={resizeMode}
-      style={{ width, height }}
-      webStyle={{ width, height }}
       testID={testID}
     />
   );
