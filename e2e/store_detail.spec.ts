@@ -41,6 +41,17 @@ async function eventNames(page: Page): Promise<string[]> {
   return events.map((event) => event.name);
 }
 
+/** Drags the pointer from the right of `target` to its left, as a user swipes to the next page. */
+async function swipeLeft(page: Page, target: Locator): Promise<void> {
+  const box = await target.boundingBox();
+  if (box === null) throw new Error('nothing to swipe');
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width - 20, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + 40, y, { steps: 30 });
+  await page.mouse.up();
+}
+
 /** The search tab's list, around the device. */
 async function openSearch(page: Page): Promise<void> {
   await page.goto('/');
@@ -69,7 +80,18 @@ for (const [locale, t] of Object.entries(TEXTS)) {
       await expect(store.getByTestId('store_detail.header.network')).toHaveText('Rete Aurora Salute');
       await expect(store.getByTestId('store_detail.header.title')).toHaveText('Farmacia Tiglio Colavecchi');
       await expect(store.getByText('PREMIUM')).toBeVisible();
-      await expect(store.getByTestId('store_detail.covers.dots')).toBeVisible();
+      // A swipe shows the second cover, the dots following.
+      const dots = store
+        .getByTestId('store_detail.covers.dots')
+        .locator('[data-testid^="store_detail.covers.dots.dot"]');
+      await expect(dots).toHaveCount(2);
+      // The carousel takes swipes once its gesture is attached and its size is known, which a busy machine delays.
+      await expect(async () => {
+        await swipeLeft(page, store.getByTestId('store_detail.covers.pages'));
+        await expect(dots.nth(1)).toHaveAttribute('data-testid', 'store_detail.covers.dots.dot.current', {
+          timeout: 2000,
+        });
+      }).toPass({ timeout: 15_000 });
       await expect(store.getByTestId('store_detail.general_info.address')).toHaveText(
         'Via Paolo Sarpi 135 - 20193 Milano',
       );

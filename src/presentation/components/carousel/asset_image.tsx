@@ -23,8 +23,10 @@ export function AssetImage({
   readonly testID?: string;
 }): ReactElement {
   const source = assetImageUrl(asset, getIt.get(AppConfigToken).assetsUrl);
+  // The picture takes no pointer of its own: in a browser, dragging an image would start the page's own image
+  // drag and cancel the carousel's swipe.
   return (
-    <View style={[styles.box, { borderRadius: r(16) }]} testID={testID}>
+    <View style={[styles.box, { borderRadius: r(16) }]} pointerEvents="none" testID={testID}>
       {source !== undefined ? (
         <Image
           source={{ uri: source }}
