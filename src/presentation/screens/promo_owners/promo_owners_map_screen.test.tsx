@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StrictMode } from 'react';
+import MapView from 'react-native-maps';
 
 import type { FailureOr } from '@/domain/core/failure_or';
 import { Failure } from '@/domain/model/failure';
@@ -36,6 +37,9 @@ async function open(answer: FailureOr<readonly Store[]>, locale?: 'it' | 'en'): 
   return view;
 }
 
+// The jest mock of the map view records its instances and their camera calls.
+const mapViews = MapView as unknown as { instances: { readonly cameraCalls: unknown[][] }[] };
+
 const markers = (): string[] =>
   screen.queryAllByTestId(/^promo_owners_map\.map\.marker\./).map((m) => m.props.testID as string);
 
@@ -65,6 +69,13 @@ describe('PromoOwnersMapScreen', () => {
       [45.4642, 9.19, 20, 0],
       [45.6, 9.3, 20, 0],
     ]);
+  });
+
+  it('moves the map to each position it searched around', async () => {
+    mapViews.instances.length = 0;
+    await open(ok(owners));
+    const moves = mapViews.instances.flatMap((view) => view.cameraCalls).filter(([name]) => name === 'animateToRegion');
+    expect(moves.at(-1)?.[1]).toMatchObject({ latitude: 45.4642, longitude: 9.19 });
   });
 
   it('opens the pharmacy of a pop-up', async () => {
