@@ -101,6 +101,18 @@ for (const [locale, t] of Object.entries(TEXTS) as [keyof typeof TEXTS, Texts][]
       await page.getByTestId('promo_owners_map.map.marker.FMI001').click();
       await page.getByTestId('promo_owners_map.pop_up').filter({ visible: true }).click();
       await expect(page).toHaveURL(/\/store-detail-screen$/);
+      await page.goBack();
+      await expect(page).toHaveURL(/\/promo-owners-map-screen$/);
+      await expect(markers).toHaveCount(7);
+      // Letting go of a drag searches around the map's new centre.
+      const searched = page.waitForRequest((request) => request.url().includes('/campaign/onlyOwnersForDetail/'));
+      const box = await page.getByTestId('promo_owners_map.map').boundingBox();
+      if (box === null) throw new Error('the map has no box');
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height - 60);
+      await page.mouse.down();
+      await page.mouse.move(box.x + box.width / 2, box.y + 80, { steps: 8 });
+      await page.mouse.up();
+      expect(new URL((await searched).url()).searchParams.get('latitude')).not.toBe(String(MILANO.latitude));
       expect(outside).toEqual([]);
     });
 
