@@ -3,9 +3,8 @@
 import type { Benchmark } from './harness';
 import { Position } from '@/domain/model/position';
 import type { Store } from '@/domain/model/store';
-import { storeWith } from '@/domain/model/fixtures_testing';
+import { promoWith, storeWith } from '@/domain/model/fixtures_testing';
 import type { Promo } from '@/domain/model/promo';
-import { promoWith } from '@/domain/model/fixtures_testing';
 import { StoreMarker, indexMarkers } from '@/presentation/components/map/map_markers';
 import { promoMarkers } from '@/presentation/screens/promo/components/promo_markers';
 
@@ -63,6 +62,14 @@ function rebuilt(rebuild: (list: readonly Store[]) => unknown): () => unknown {
   };
 }
 
+function rebuiltPromos(rebuild: (list: readonly Promo[]) => unknown): () => unknown {
+  return () => {
+    let last: unknown;
+    for (let i = 0; i < REBUILDS; i++) last = rebuild(promos);
+    return last;
+  };
+}
+
 export const benchmarks: readonly Benchmark[] = [
   {
     name: `markers and the open pop-up's lookup for ${COUNT} pharmacies`,
@@ -76,8 +83,8 @@ export const benchmarks: readonly Benchmark[] = [
     name: `markers and the open pop-up's lookup for ${PROMOS} promotions of ${OWNERS} pharmacies each`,
     baselineName: 'copying their points',
     setup: setupPromos,
-    baseline: () => copyOwnerPositions(promos),
-    subject: () => promoMarkersAndPopUp(promos),
+    baseline: rebuiltPromos(copyOwnerPositions),
+    subject: rebuiltPromos(promoMarkersAndPopUp),
     aimRatio: 5,
   },
 ];
