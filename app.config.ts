@@ -86,6 +86,16 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       'expo-localization',
       'expo-screen-orientation',
       'react-native-map-link',
+      // The camera only reads the barcode on the back of the health card: no sound is recorded.
+      [
+        'expo-camera',
+        {
+          cameraPermission: 'Curalto usa la fotocamera per leggere il codice a barre della tua tessera sanitaria.',
+          microphonePermission: false,
+          recordAudioAndroid: false,
+          barcodeScannerEnabled: true,
+        },
+      ],
       // The home-screen widget of favourite pharmacies: "widget.FavoritesWidget" in the package on Android.
       [
         'react-native-android-widget',
