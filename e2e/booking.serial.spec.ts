@@ -264,6 +264,16 @@ test.describe('booking, leaving and failing', () => {
     await expect(page.getByRole('heading', { name: t.calendar })).toBeVisible();
     await expect(shown(page, 'new_booking.times.next_button')).toHaveCount(0);
     await expect.poll(() => freeTimes(request, day)).toContain(time);
+
+    // The browser's back button is the same way back.
+    await chooseDay(page, day);
+    await shown(page, 'new_booking.times.next_button').click();
+    await expect(page.getByRole('heading', { name: t.formTitle })).toBeVisible();
+    const releasedByBrowser = deleteSent(page);
+    await page.goBack();
+    await releasedByBrowser;
+    await expect(page.getByRole('heading', { name: t.calendar })).toBeVisible();
+    await expect.poll(() => freeTimes(request, day)).toContain(time);
   });
 
   test('a time taken meanwhile, an event with and without seats, and offline at the confirmation', async ({
@@ -291,6 +301,9 @@ test.describe('booking, leaving and failing', () => {
 
     // An event goes straight to the form, which asks for no fiscal code.
     await shown(page, 'new_booking.date_time.header.back').click();
+    // The service is chosen again there: the summary shows the pharmacy alone.
+    await expect(shown(page, 'new_booking.services.header')).toBeVisible();
+    await expect(shown(page, 'new_booking.summary.service')).toHaveCount(0);
     await services(page).getByText('Screening gratuito della vista', { exact: true }).click();
     await expect(page.getByRole('heading', { name: t.formTitle })).toBeVisible();
     await expect(page.getByText('Codice fiscale', { exact: true })).toHaveCount(0);
@@ -340,6 +353,13 @@ test.describe('booking, leaving and failing', () => {
 
     await shown(page, 'new_booking.products.next_button').click();
     await expect(page.getByRole('heading', { name: 'Calendario' })).toBeVisible();
+    await expect(shown(page, 'new_booking.summary.service')).toContainText('Noleggio ausili sanitari (1 prodotto)');
+    // Back to the products: the cart is as it was, and Next hands it over again.
+    await shown(page, 'new_booking.date_time.header.back').click();
+    await expect(page.getByRole('heading', { name: 'Seleziona prodotto' })).toBeVisible();
+    await expect(shown(page, 'new_booking.summary.service')).toHaveText(/Noleggio ausili sanitari$/);
+    await expect(page.getByText('1 prodotto selezionato')).toBeVisible();
+    await shown(page, 'new_booking.products.next_button').click();
     await expect(shown(page, 'new_booking.summary.service')).toContainText('Noleggio ausili sanitari (1 prodotto)');
     await chooseDay(page, nextBookableDay());
     await shown(page, 'new_booking.times.next_button').click();
