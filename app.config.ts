@@ -147,6 +147,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       appleMapsSearchUrl: setting('EXPO_PUBLIC_APPLE_MAPS_SEARCH_URL') || 'https://maps.apple.com/',
       googleMapsSearchUrl: setting('EXPO_PUBLIC_GOOGLE_MAPS_SEARCH_URL') || 'https://www.google.com/maps/search/',
       appStoreId: setting('EXPO_PUBLIC_APP_STORE_ID'),
+      aboutUsUrl: setting('EXPO_PUBLIC_ABOUT_US_URL'),
     },
   });
 };

@@ -57,6 +57,7 @@ import {
   AuthFacadeToken,
   BarcodeScannerToken,
   StoreListingToken,
+  ClipboardToken,
   BannerRepositoryToken,
   CloudMessagingServiceToken,
   ConfigRepositoryToken,
@@ -230,6 +231,7 @@ function registerBeforeStore(registry: Registry, settings: Settings, platform: P
   registry.registerLazySingleton(BarcodeScannerToken, () => platform.barcodeScanner());
   registry.registerFactory(HapticsToken, () => platform.haptics());
   registry.registerFactory(StoreListingToken, () => platform.storeListing());
+  registry.registerFactory(ClipboardToken, () => platform.clipboard());
 }
 
 function registerAfterStore(registry: Registry, platform: PlatformModule): void {

@@ -1,5 +1,6 @@
 import type { AnalyticsClient } from '@/domain/ports/analytics_client';
 import type { BarcodeScanner } from '@/domain/ports/barcode_scanner';
+import type { Clipboard } from '@/domain/ports/clipboard';
 import type { AppResumes } from '@/domain/ports/app_resumes';
 import type { CrashReporter } from '@/domain/ports/crash_reporter';
 import type { Haptics } from '@/domain/ports/haptics';
@@ -60,6 +61,8 @@ export interface PlatformModule {
   appResumes(): AppResumes;
   /** The app's page in the platform's app store. */
   storeListing(): StoreListing;
+  /** The system clipboard. */
+  clipboard(): Clipboard;
 }
 
 /** The value of `make`, made on the first call. */

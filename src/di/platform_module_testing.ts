@@ -4,6 +4,7 @@ import { RecordingAnalyticsClient } from '@/infrastructure/platform/analytics/re
 import type { StandInAccountServices } from '@/infrastructure/platform/auth/stand_in_account_services';
 import { createStandInAccountServices } from '@/infrastructure/platform/auth/stand_in_account_services';
 import { ScriptedConnectivityChecker } from '@/infrastructure/platform/connectivity/scripted_connectivity_checker';
+import { RecordingClipboard } from '@/infrastructure/platform/clipboard/recording_clipboard';
 import { RecordingCrashReporter } from '@/infrastructure/platform/crash/recording_crash_reporter';
 import { RecordingHaptics } from '@/infrastructure/platform/haptics/recording_haptics';
 import { ScriptedGeolocation } from '@/infrastructure/platform/geolocation/scripted_geolocation';
@@ -41,6 +42,7 @@ export interface ScriptedPlatform {
   readonly scanner: ScriptedBarcodeScanner;
   readonly haptics: RecordingHaptics;
   readonly storeListing: RecordingStoreListing;
+  readonly clipboard: RecordingClipboard;
   /** How often each member of the module was called. */
   readonly calls: Partial<Record<keyof PlatformModule, number>>;
 }
@@ -60,6 +62,7 @@ export function scriptedPlatform(
   const scanner = new ScriptedBarcodeScanner();
   const haptics = new RecordingHaptics();
   const storeListing = new RecordingStoreListing();
+  const clipboard = new RecordingClipboard();
   const maps: MapAppLauncher = {
     installedMaps: async (): Promise<readonly MapApp[]> => [],
     showMarker: async () => undefined,
@@ -119,6 +122,7 @@ export function scriptedPlatform(
     homeWidget: counted('homeWidget', () => homeWidget),
     appResumes: counted('appResumes', () => appResumes),
     storeListing: counted('storeListing', () => storeListing),
+    clipboard: counted('clipboard', () => clipboard),
   };
   return {
     module,
@@ -139,6 +143,7 @@ export function scriptedPlatform(
     platformInfo,
     scanner,
     storeListing,
+    clipboard,
     calls,
   };
 }

@@ -9,6 +9,7 @@ import { FirebaseDocumentStore } from '@/infrastructure/platform/firestore/fireb
 import { ExpoGeolocation } from '@/infrastructure/platform/geolocation/expo_geolocation';
 import { createGoogleSignInClient } from '@/infrastructure/platform/google_sign_in/native_google_sign_in_client';
 import { AsyncStorageKeyValueStore } from '@/infrastructure/platform/key_value_store/async_storage_key_value_store';
+import { expoClipboard } from '@/infrastructure/platform/clipboard/expo_clipboard';
 import { expoHaptics } from '@/infrastructure/platform/haptics/expo_haptics';
 import { appStateResumes } from '@/infrastructure/platform/lifecycle/app_state_resumes';
 import { expoIncomingLinks } from '@/infrastructure/platform/linking/expo_incoming_links';
@@ -57,5 +58,6 @@ export function realPlatformModule(settings: Settings): PlatformModule {
     homeWidget: once(createPlatformHomeWidgetBridge),
     appResumes: () => appStateResumes,
     storeListing: once(() => createPlatformStoreListing(settings.appStoreId)),
+    clipboard: () => expoClipboard,
   };
 }

@@ -8,6 +8,7 @@ import { HttpConnectivityChecker } from '@/infrastructure/platform/connectivity/
 import { RecordingCrashReporter } from '@/infrastructure/platform/crash/recording_crash_reporter';
 import { ExpoGeolocation } from '@/infrastructure/platform/geolocation/expo_geolocation';
 import { AsyncStorageKeyValueStore } from '@/infrastructure/platform/key_value_store/async_storage_key_value_store';
+import { expoClipboard } from '@/infrastructure/platform/clipboard/expo_clipboard';
 import { expoHaptics } from '@/infrastructure/platform/haptics/expo_haptics';
 import { appStateResumes } from '@/infrastructure/platform/lifecycle/app_state_resumes';
 import { ScriptedAppResumes } from '@/infrastructure/platform/lifecycle/scripted_app_resumes';
@@ -134,6 +135,8 @@ export function standInPlatformModule(settings: Settings, testHooks?: TestHooks)
   testHooks?.provide('appResumed', () => {
     resumes.add();
   });
+  const storeListing = new RecordingStoreListing();
+  testHooks?.provide('storeListingOpenings', () => storeListing.opened);
   return {
     connectivityChecker: () => new HttpConnectivityChecker({ url: settings.connectivityUrl }),
     geolocation,
@@ -159,6 +162,8 @@ export function standInPlatformModule(settings: Settings, testHooks?: TestHooks)
     incomingLinks: () => incomingLinks,
     homeWidget: () => homeWidget,
     appResumes: () => resumes,
-    storeListing: once(() => new RecordingStoreListing()),
+    storeListing: () => storeListing,
+    // The browser's own clipboard: the demo really copies.
+    clipboard: () => expoClipboard,
   };
 }

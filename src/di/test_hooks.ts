@@ -51,6 +51,8 @@ export interface AppTestBridge {
   userDocument?(): Readonly<Record<string, unknown>> | undefined;
   /** What the camera scanner answers to the next scans, in order (with none queued, a cancel). */
   queueScans?(...scans: readonly ScriptedScan[]): void;
+  /** How often the app asked to open its page in the app store. */
+  storeListingOpenings?(): number;
   /** Every link the app asked the platform to open, in order. */
   launchedLinks?(): readonly string[];
   /** Every analytics event the app logged, in order. */

@@ -7,6 +7,7 @@ import type { LocationInfo } from '@/domain/core/location_info';
 import type { NetworkInfo } from '@/domain/core/network_info';
 import type { AnalyticsClient } from '@/domain/ports/analytics_client';
 import type { BarcodeScanner } from '@/domain/ports/barcode_scanner';
+import type { Clipboard } from '@/domain/ports/clipboard';
 import type { AppResumes } from '@/domain/ports/app_resumes';
 import type { CrashReporter } from '@/domain/ports/crash_reporter';
 import type { Haptics } from '@/domain/ports/haptics';
@@ -101,6 +102,7 @@ export const IncomingLinksToken = new Token<IncomingLinks>('IncomingLinks');
 export const HomeWidgetBridgeToken = new Token<HomeWidgetBridge>('HomeWidgetBridge');
 export const AppResumesToken = new Token<AppResumes>('AppResumes');
 export const StoreListingToken = new Token<StoreListing>('StoreListing');
+export const ClipboardToken = new Token<Clipboard>('Clipboard');
 
 // Device services and analytics
 export const NetworkInfoToken = new Token<NetworkInfo>('NetworkInfo');

@@ -6,6 +6,8 @@ export interface AuthUser {
   readonly uid: string;
   readonly email: string | undefined;
   readonly displayName: string | undefined;
+  /** The ways the account signs in ("password", "google.com", …). */
+  readonly providerIds: readonly string[];
 }
 
 /** Sign-in with e-mail, Google, Apple and Facebook. */

@@ -26,6 +26,7 @@ function signedInUser(user: AuthUser | null): SignedInUser | undefined {
     uid: user.uid,
     email: user.email ?? undefined,
     displayName: user.displayName ?? undefined,
+    providerIds: user.providerIds,
   });
 }
 

@@ -27,7 +27,9 @@ function setUp(known: readonly string[] = ['F1', 'F2', 'F3']) {
   };
   const repository = new FavoritesStoreRepositoryImpl(network, firestore, stores, {
     getSignedInUser: () =>
-      session.uid === undefined ? undefined : { uid: session.uid, email: undefined, displayName: undefined },
+      session.uid === undefined
+        ? undefined
+        : { uid: session.uid, email: undefined, displayName: undefined, providerIds: [] },
   });
   return { session, network, firestore, lookups, repository, overlapped: () => overlapped };
 }

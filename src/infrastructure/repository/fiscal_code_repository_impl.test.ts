@@ -53,7 +53,7 @@ function fiscalCode(fields: Partial<FiscalCodeFields> = {}): FiscalCode {
 function setUp(answer: CannedResponse = {}) {
   const network = new ScriptedNetworkInfo();
   const session: { user: AuthUser | undefined } = {
-    user: { uid: 'u1', email: undefined, displayName: undefined },
+    user: { uid: 'u1', email: undefined, displayName: undefined, providerIds: [] },
   };
   const firestore = new InMemoryDocumentStore({ currentUid: () => session.user?.uid ?? null });
   const fake = recordingFetch(answer);

@@ -36,7 +36,7 @@ interface Subject {
 function subject(): Subject {
   const backend = new FakeBackend();
   const kv = new InMemoryKeyValueStore();
-  const user: AuthUser = { uid: 'U1', email: undefined, displayName: undefined };
+  const user: AuthUser = { uid: 'U1', email: undefined, displayName: undefined, providerIds: [] };
   const auth = { getSignedInUser: (): AuthUser => user };
   const firestore = new InMemoryDocumentStore({ currentUid: () => 'U1' });
   firestore.seed(['users', 'U1'], { reservations: [] });

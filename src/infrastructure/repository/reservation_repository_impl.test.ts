@@ -15,7 +15,7 @@ import { backendTable, checkRow } from './backend_cases_testing';
 import { FakeBackend } from './fake_backend_testing';
 import { reservationJson } from './sample_records_testing';
 
-const U1: AuthUser = { uid: 'U1', email: 'anna@example.it', displayName: 'Anna' };
+const U1: AuthUser = { uid: 'U1', email: 'anna@example.it', displayName: 'Anna', providerIds: [] };
 
 let backend: FakeBackend;
 let kv: InMemoryKeyValueStore;

@@ -110,7 +110,7 @@ function repositories(): {
   const kv = new InMemoryKeyValueStore();
   const firestore = new InMemoryDocumentStore({ currentUid: () => 'uid-stand-in' });
   firestore.seed(['users', 'uid-stand-in'], { reservations: [] });
-  const user = { uid: 'uid-stand-in', email: 'giulia@example.org', displayName: 'Giulia' };
+  const user = { uid: 'uid-stand-in', email: 'giulia@example.org', displayName: 'Giulia', providerIds: [] };
   return {
     stores: new StoreRepositoryImpl(api, new StoreCache(kv), network, location),
     aidStations: new AidStationRepositoryImpl(api, network),

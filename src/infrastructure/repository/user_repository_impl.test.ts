@@ -19,7 +19,7 @@ const flush = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 
 function setUp(options: { welcomeStatus?: number } = {}) {
   const network = new ScriptedNetworkInfo();
   const session: { user: AuthUser | undefined } = {
-    user: { uid: 'u1', email: 'ada@example.it', displayName: 'Ada' },
+    user: { uid: 'u1', email: 'ada@example.it', displayName: 'Ada', providerIds: [] },
   };
   const firestore = new InMemoryDocumentStore({ currentUid: () => session.user?.uid ?? null });
   const messaging = new FixedMessagingTokenSource('token-1');
@@ -89,7 +89,7 @@ describe('user repository', () => {
 
   it('creates the document even when the welcome e-mail fails, and stores a missing name as null', async () => {
     const world = setUp({ welcomeStatus: 500 });
-    world.session.user = { uid: 'u1', email: 'ada@example.it', displayName: undefined };
+    world.session.user = { uid: 'u1', email: 'ada@example.it', displayName: undefined, providerIds: [] };
     expect(await load(world)).toMatchObject({ name: '', privacyVersion: -1 });
     expect(world.firestore.peek(DOC)).toMatchObject({ name: null, marketingConsent: true });
     await flush();
@@ -115,7 +115,7 @@ describe('user repository', () => {
   it('updates only the changed fields and a missing consent, answering the document as read', async () => {
     const world = setUp();
     world.firestore.seed(DOC, { name: 'Old', email: 'ada@example.it', fcmToken: 'token-0', favorites: ['F1'] });
-    world.session.user = { uid: 'u1', email: 'ada@example.it', displayName: 'Ada' };
+    world.session.user = { uid: 'u1', email: 'ada@example.it', displayName: 'Ada', providerIds: [] };
     expect(await load(world)).toMatchObject({
       name: 'Ada',
       fcmToken: 'token-1',

@@ -226,7 +226,7 @@ it.each([
   [AuthState.failure(Failure.serverError()), 'AuthState.failure(failure: Failure.serverError())'],
   [
     AuthState.authenticated(mario),
-    'AuthState.authenticated(user: {uid: uid-1, email: mario@example.com, displayName: Mario Rossi})',
+    'AuthState.authenticated(user: {uid: uid-1, email: mario@example.com, displayName: Mario Rossi, providerIds: [password]})',
   ],
 ])('prints %s', (state, text) => {
   expect(state.toString()).toBe(text);

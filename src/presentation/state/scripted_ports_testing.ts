@@ -12,7 +12,7 @@ import { ScriptedStream } from '@/domain/core/scripted_stream_testing';
 import { ScriptedCall } from './scripted_call_testing';
 
 export function authUser(uid = 'uid-1', email = 'mario@example.com', displayName = 'Mario Rossi'): AuthUser {
-  return Object.freeze({ uid, email, displayName });
+  return Object.freeze({ uid, email, displayName, providerIds: Object.freeze(['password']) });
 }
 
 const done = (): FailureOr<Unit> => Result.value(unit);

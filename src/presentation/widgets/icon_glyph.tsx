@@ -272,4 +272,43 @@ export const Icons = {
       <Path d="M7.8 13.8h8.4v6.4H7.8z" stroke={color} strokeWidth={1.6} fill="none" />
     </Svg>
   ),
+  /** Two overlapping sheets: copy. */
+  contentCopy: ({ size, color }: IconGlyphProps): ReactElement => (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Path d="M9 7.5h10.5V21H9z" stroke={color} strokeWidth={2} strokeLinejoin="round" fill="none" />
+      <Path d="M5 17V3.5h10.5" stroke={color} strokeWidth={2} strokeLinejoin="round" fill="none" />
+    </Svg>
+  ),
+  /** A thin chevron pointing forward: the entry leads on. */
+  arrowForwardIos: ({ size, color }: IconGlyphProps): ReactElement => (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Path d="M8 3.5l8.5 8.5L8 20.5" stroke={color} strokeWidth={2.2} strokeLinecap="round" fill="none" />
+    </Svg>
+  ),
+  /** A solid chevron pointing right. */
+  chevronRightSolid: ({ size, color }: IconGlyphProps): ReactElement => (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Path d="M6.5 4.8L9.3 2l10 10-10 10-2.8-2.8L13.7 12z" fill={color} />
+    </Svg>
+  ),
+  /** An arrow leaving a box: log out. */
+  exitToApp: ({ size, color }: IconGlyphProps): ReactElement => (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Path
+        d="M14 4H5.5A1.5 1.5 0 0 0 4 5.5v13A1.5 1.5 0 0 0 5.5 20H14"
+        stroke={color}
+        strokeWidth={2}
+        strokeLinecap="round"
+        fill="none"
+      />
+      <Path
+        d="M10 12h10.5M17 8.5l3.5 3.5-3.5 3.5"
+        stroke={color}
+        strokeWidth={2}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+        fill="none"
+      />
+    </Svg>
+  ),
 } as const;

@@ -32,6 +32,8 @@ export interface Settings {
   readonly googleMapsSearchUrl: string;
   /** The app's App Store id: its page in the iOS App Store. */
   readonly appStoreId: string;
+  /** The product's page about the team ("/chi-siamo"). */
+  readonly aboutUsUrl: string;
 }
 
 export const DEFAULT_HTTP_TIMEOUT_MS = 30_000;
@@ -73,5 +75,6 @@ export function readSettings(extra: Record<string, unknown> = Constants.expoConf
     appleMapsSearchUrl: text(extra, 'appleMapsSearchUrl'),
     googleMapsSearchUrl: text(extra, 'googleMapsSearchUrl'),
     appStoreId: text(extra, 'appStoreId'),
+    aboutUsUrl: text(extra, 'aboutUsUrl'),
   };
 }
