@@ -598,11 +598,7 @@ export const messageManifest: readonly ManifestEntry[] = [
     'Devi accettare la privacy policy prima di poter accedere',
   ),
   catalogueOnly('conditionsOfUseLinkText', 'conditions of use ', "condizioni d'uso dell'app "),
-  catalogueOnly(
-    'loginFirebaseMessageLoginFailed',
-    'Login Failed. Please try again',
-    'Login non riuscita. Per favore riprova',
-  ),
+  text('loginFirebaseMessageLoginFailed', 'Login Failed. Please try again', 'Login non riuscita. Per favore riprova'),
   catalogueOnly(
     'loginFirebaseMessageTooManyLogin',
     'There are too many login requests associated to this account',

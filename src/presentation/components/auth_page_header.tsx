@@ -8,13 +8,15 @@ import { PageHeader } from '@/presentation/widgets/page_header';
 export interface AuthPageHeaderProps {
   readonly onClose: () => void;
   readonly testID: string;
+  /** The account pages name themselves; the sign-in and sign-up pages have none. */
+  readonly title?: string;
 }
 
-/** The bar of the sign-in and sign-up pages: no title, no back arrow, only a cross that closes. */
-export function AuthPageHeader({ onClose, testID }: AuthPageHeaderProps): ReactElement {
+/** The bar of the sign-in, sign-up and account pages: no back arrow, only a cross that closes. */
+export function AuthPageHeader({ onClose, testID, title = '' }: AuthPageHeaderProps): ReactElement {
   return (
     <PageHeader
-      title=""
+      title={title}
       showBack={false}
       testID={testID}
       actions={[

@@ -39,6 +39,10 @@ import { NewBookingSelectProductScreen } from '@/presentation/screens/new_bookin
 import { NewBookingSelectDepartmentScreen } from '@/presentation/screens/new_booking/new_booking_select_department_screen';
 import { NewBookingSelectServiceScreen } from '@/presentation/screens/new_booking/new_booking_select_service_screen';
 import { NewBookingWrapper } from '@/presentation/screens/new_booking/new_booking_wrapper';
+import { AddNameScreen } from '@/presentation/screens/add_name/add_name_screen';
+import { AccountDeletedScreen } from '@/presentation/screens/delete_account_confirm/account_deleted_screen';
+import { DeleteAccountConfirmScreen } from '@/presentation/screens/delete_account_confirm/delete_account_confirm_screen';
+import { ConsentsScreen } from '@/presentation/screens/miscellaneous/consents_screen';
 
 import type { ChildPages, PageKind, PageSpec, RoutePages } from './page_spec';
 import { page } from './page_spec';
@@ -110,10 +114,10 @@ export const routePages: RoutePages = {
   StoresMapScreenRoute: page('page', () => <StoresMapScreen />),
   StoreMapPositionScreenRoute: page('page', (route) => <StoreMapPositionScreen store={route.args.store} />),
   AddressSearchScreenRoute: page('dialogPage', () => <AddressSearchScreen />),
-  DeleteAccountConfirmScreenRoute: placeholder('page'),
-  AccountDeletedScreenRoute: placeholder('dialogPage'),
-  AddNameScreenRoute: placeholder('page'),
-  ConsentsScreenRoute: placeholder('page'),
+  DeleteAccountConfirmScreenRoute: page('page', () => <DeleteAccountConfirmScreen />),
+  AccountDeletedScreenRoute: page('dialogPage', () => <AccountDeletedScreen />),
+  AddNameScreenRoute: page('page', (route) => <AddNameScreen displayName={route.args.displayName} />),
+  ConsentsScreenRoute: page('page', () => <ConsentsScreen />),
   ReservationDetailScreenRoute: page('page', (route) => (
     <ReservationDetailScreen reservation={route.args.reservation} />
   )),

@@ -746,6 +746,11 @@ export class S {
     return text('loginFirebaseMessageIncorrectUserPassword');
   }
 
+  /** "Login Failed. Please try again" */
+  get loginFirebaseMessageLoginFailed(): string {
+    return text('loginFirebaseMessageLoginFailed');
+  }
+
   /** "Server error, please try again later" */
   get loginFirebaseMessageServerError(): string {
     return text('loginFirebaseMessageServerError');
