@@ -109,7 +109,7 @@ ProfileBody.skeleton = function ProfileBodySkeleton(): ReactElement {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   column: { alignItems: 'stretch' },
-  margin: { paddingHorizontal: w(15), alignItems: 'flex-start' },
+  margin: { paddingHorizontal: w(15), alignItems: 'stretch' },
   link: { alignSelf: 'flex-start', minHeight: 32, justifyContent: 'center' },
   danger: { color: AppColors.materialRed },
 });

@@ -109,7 +109,7 @@ ProfileDetails.skeleton = function ProfileDetailsSkeleton(): ReactElement {
 };
 
 const styles = StyleSheet.create({
-  column: { alignItems: 'flex-start' },
+  column: { alignItems: 'flex-start', alignSelf: 'flex-start' },
   row: { flexDirection: 'row', alignItems: 'center' },
   primary: { color: AppColors.primary },
   grey: { color: GREY },
