@@ -1,6 +1,4 @@
-// The one table of what each route opens: its screen and its page kind. A screen that lands replaces its
-// route's placeholder line here.
-import type { ReactElement } from 'react';
+// The one table of what each route opens: its screen and its page kind.
 
 import { AddressSearchScreen } from '@/presentation/screens/address_search/address_search_screen';
 import { AidStationDetailScreen } from '@/presentation/screens/aid_station_detail/aid_station_detail_screen';
@@ -44,14 +42,8 @@ import { AccountDeletedScreen } from '@/presentation/screens/delete_account_conf
 import { DeleteAccountConfirmScreen } from '@/presentation/screens/delete_account_confirm/delete_account_confirm_screen';
 import { ConsentsScreen } from '@/presentation/screens/miscellaneous/consents_screen';
 
-import type { ChildPages, PageKind, PageSpec, RoutePages } from './page_spec';
+import type { ChildPages, RoutePages } from './page_spec';
 import { page } from './page_spec';
-import { RoutePlaceholder } from './route_placeholder';
-import type { AnyRoute } from './routes/route_descriptor';
-
-function placeholder<R extends AnyRoute>(kind: PageKind): PageSpec<R> {
-  return page(kind, (route: R): ReactElement => <RoutePlaceholder route={route} />);
-}
 
 const newFiscalCodePages: ChildPages<'NewFiscalCodeRouter'> = {
   NewFiscalCodeScreenRoute: page('page', () => <NewFiscalCodeScreen />),

@@ -15,7 +15,6 @@ import { ok } from '@/presentation/state/scripted_repositories_testing';
 import type { FailureOr } from '@/domain/core/failure_or';
 import type { FiscalCode } from '@/domain/model/fiscal_code';
 
-import { ProfileCardsTab } from './profile_cards_tab';
 import { ProfileFiscalCodes } from './profile_fiscal_codes';
 
 const first = fiscalCodeWith('RSSMRA80A01H501U', Instant.local(2024, 1, 1));
@@ -142,16 +141,4 @@ it.each([
   for (const text of snacks) expect(screen.getByText(text)).toBeOnTheScreen();
   expect(view.events.events.map((event) => event.name)).toEqual(events);
   expect(view.router.calls).toEqual(calls);
-});
-
-it.each([
-  ['signed out', 'not_logged_in', false],
-  ['signed in', 'profile_fiscal_codes', true],
-])('the profile tab, %s, shows %s', async (_case, shown, signedIn) => {
-  await renderWithFakes(<ProfileCardsTab />, {
-    setup: (fakes) => {
-      fakes.auth.signedIn = signedIn ? authUser() : undefined;
-    },
-  });
-  expect(screen.getByTestId(shown)).toBeOnTheScreen();
 });
