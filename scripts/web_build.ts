@@ -21,11 +21,12 @@ export function devEnvFor(origin: string): Record<string, string> {
 }
 
 function runExport(outputDir: string, settings: Record<string, string>): void {
+  // With source maps, so the checks can tell which modules each chunk holds.
   // Only the given settings reach the build (and Metro's cache key), whatever the calling shell holds.
   const env: NodeJS.ProcessEnv = { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
   // A variable set to undefined is left out of the child's environment.
   for (const key of Object.keys(env)) if (key.startsWith('EXPO_PUBLIC_')) env[key] = undefined;
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir], {
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--source-maps', '--output-dir', outputDir], {
     cwd: ROOT,
     stdio: 'inherit',
     env: { ...env, ...settings },
@@ -42,6 +43,74 @@ function bundleTexts(outputDir: string): string[] {
     .map((f) => fs.readFileSync(path.join(folder, f), 'utf8'));
 }
 
+/**
+ * Libraries that only features off the start-up path use: none may reach the chunks the page loads first.
+ * (Printing, animations, HTML descriptions, maps, the scanner, calendars, carousels, sheets.)
+ */
+export const LAZY_ONLY_LIBRARIES = [
+  'pdf-lib',
+  '@lottiefiles/dotlottie-react',
+  '@lottiefiles/dotlottie-web',
+  '@native-html/render',
+  'leaflet',
+  'react-leaflet',
+  'barcode-detector',
+  'zxing-wasm',
+  'react-native-calendars',
+  'react-native-reanimated-carousel',
+  '@gorhom/bottom-sheet',
+];
+/** Modules of the stand-ins, which no shipped build may hold. */
+const STAND_IN_SOURCE = /\/src\/di\/stand_in_platform_module\.ts$|\/(stand_in|scripted|recording)_[^/]*$|\/devserver\//;
+/** The cloud SDKs, which no development or test build holds. */
+const CLOUD_SDK_SOURCE = /\/node_modules\/(firebase|@firebase|@react-native-firebase)\//;
+
+interface ChunkSources {
+  readonly chunk: string;
+  readonly sources: readonly string[];
+  /** Whether the page loads it first (a script of index.html). */
+  readonly entry: boolean;
+}
+
+/** The source files of every chunk of an export made with source maps. */
+export function chunkSources(outputDir: string): ChunkSources[] {
+  const html = fs.readFileSync(path.join(outputDir, 'index.html'), 'utf8');
+  const entries = new Set([...html.matchAll(/<script[^>]+src="[^"]*\/([^/"]+\.js)"/g)].map((m) => m[1]));
+  const folder = path.join(outputDir, '_expo', 'static', 'js', 'web');
+  return fs
+    .readdirSync(folder)
+    .filter((f) => f.endsWith('.js'))
+    .map((chunk) => {
+      const mapFile = path.join(folder, `${chunk}.map`);
+      const map = fs.existsSync(mapFile) ? (JSON.parse(fs.readFileSync(mapFile, 'utf8')) as { sources?: unknown }) : {};
+      const sources = Array.isArray(map.sources) ? map.sources.filter((x): x is string => typeof x === 'string') : [];
+      return { chunk, sources, entry: entries.has(chunk) };
+    });
+}
+
+/** What a shipped export must not hold: stand-ins anywhere, lazy features' libraries in its first chunks. */
+export function shippedExportFaults(chunks: readonly ChunkSources[]): string[] {
+  const faults: string[] = [];
+  for (const { chunk, sources, entry } of chunks) {
+    for (const source of sources)
+      if (STAND_IN_SOURCE.test(source)) faults.push(`${chunk} holds the stand-in ${source}`);
+    if (!entry) continue;
+    for (const library of LAZY_ONLY_LIBRARIES) {
+      if (sources.some((source) => source.includes(`/node_modules/${library}/`))) {
+        faults.push(`${chunk}, loaded first, holds ${library}`);
+      }
+    }
+  }
+  return faults;
+}
+
+/** What a development export must not hold: the cloud SDKs. */
+export function devExportFaults(chunks: readonly ChunkSources[]): string[] {
+  return chunks.flatMap(({ chunk, sources }) =>
+    sources.filter((source) => CLOUD_SDK_SOURCE.test(source)).map((source) => `${chunk} holds ${source}`),
+  );
+}
+
 /** Exports the web app into dist/ for the stand-in at `origin`; returns the seconds it took. */
 export function exportWeb(origin: string): number {
   const started = Date.now();
@@ -54,6 +123,8 @@ export function exportWeb(origin: string): number {
   // Without its test tooling the browser tests could not reach the preview, and the shipped check would prove nothing.
   const missing = testTooling.markers.filter((marker) => !bundles.some((text) => text.includes(marker)));
   if (missing.length > 0) throw new Error(`the dev web export lacks its test tooling (${missing.join(', ')})`);
+  const faults = devExportFaults(chunkSources(DIST));
+  if (faults.length > 0) throw new Error(`the dev web export holds a cloud SDK:\n${faults.join('\n')}`);
   return (Date.now() - started) / 1000;
 }
 
@@ -64,5 +135,7 @@ export function checkShippedExport(): number {
   const bundles = bundleTexts(SHIPPED_DIST);
   const found = testTooling.markers.filter((marker) => bundles.some((text) => text.includes(marker)));
   if (found.length > 0) throw new Error(`the prod web export carries test tooling (${found.join(', ')})`);
+  const faults = shippedExportFaults(chunkSources(SHIPPED_DIST));
+  if (faults.length > 0) throw new Error(`the prod web export holds what it must not:\n${faults.join('\n')}`);
   return (Date.now() - started) / 1000;
 }

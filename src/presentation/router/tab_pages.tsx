@@ -1,21 +1,20 @@
 // The one table of the home's tab pages.
 import type { ReactElement } from 'react';
 
-import { AppointmentsScreen } from '@/presentation/components/appointments/appointments_screen';
-import { FavoritesScreen } from '@/presentation/screens/favorites/favorites_screen';
-import { ProfileScreen } from '@/presentation/screens/profile/profile_screen';
-import { PromoScreen } from '@/presentation/screens/promo/promo_screen';
 import { SearchBody } from '@/presentation/screens/search/components/search_body';
 import { StoreSearchScreen } from '@/presentation/screens/search/search_screen';
+
+import { lazyTab } from './lazy_page';
+import { screensChunk } from './screens_chunk';
 
 export type HomeTab = 'search' | 'promos' | 'favorites' | 'reservations' | 'profile';
 
 export const tabPages: Readonly<Record<HomeTab, () => ReactElement>> = {
   search: () => <StoreSearchScreen />,
-  promos: () => <PromoScreen />,
-  favorites: () => <FavoritesScreen />,
-  reservations: () => <AppointmentsScreen />,
-  profile: () => <ProfileScreen />,
+  promos: lazyTab(screensChunk, (m) => <m.PromoScreen />),
+  favorites: lazyTab(screensChunk, (m) => <m.FavoritesScreen />),
+  reservations: lazyTab(screensChunk, (m) => <m.AppointmentsScreen />),
+  profile: lazyTab(screensChunk, (m) => <m.ProfileScreen />),
 };
 
 /** The search tab's placeholder, which the home also shows while the configuration loads. */

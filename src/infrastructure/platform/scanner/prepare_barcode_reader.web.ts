@@ -1,4 +1,3 @@
-import { prepareZXingModule } from 'barcode-detector';
 import { Asset } from 'expo-asset';
 import zxingReaderWasm from 'zxing-wasm/reader/zxing_reader.wasm';
 
@@ -14,7 +13,10 @@ export function prepareBarcodeReader(): void {
   const wasmModule: unknown = zxingReaderWasm;
   if (typeof wasmModule !== 'number' && typeof wasmModule !== 'string') return;
   const wasmUrl = Asset.fromModule(wasmModule).uri;
-  prepareZXingModule({
-    overrides: { locateFile: (path: string, prefix: string) => (path.endsWith('.wasm') ? wasmUrl : prefix + path) },
+  // The camera loads the detector with import() as well: one chunk for both, fetched with the scan page.
+  void import('barcode-detector').then(({ prepareZXingModule }) => {
+    prepareZXingModule({
+      overrides: { locateFile: (path: string, prefix: string) => (path.endsWith('.wasm') ? wasmUrl : prefix + path) },
+    });
   });
 }

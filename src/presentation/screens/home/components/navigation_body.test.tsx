@@ -72,7 +72,8 @@ describe('NavigationBody', () => {
 
       expect(providers.read(navigationStateProvider)).toBe(index);
       expect(selectedTab()).toBe(label);
-      expect(screen.getByText(page)).toBeOnTheScreen();
+      // The first visit waits for the chunk of the screens off the start-up path, which is slow to load here.
+      expect(await screen.findByText(page, {}, { timeout: 15_000 })).toBeOnTheScreen();
       expect(screen.queryByTestId('search_body.skeleton')).toBeNull();
     },
   );
