@@ -1,28 +1,16 @@
 // First-load JS: the gzip size of what the shipped web export runs before the splash is painted (the scripts of its
 // page and the chunk of the build's device and cloud clients, which start-up loads first), against an app of the same
 // SDK that renders one view, exported in the same run.
-import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-const ROOT = path.join(__dirname, '..');
-const PLAIN_FRAME = path.join(__dirname, 'fixtures', 'plain_frame');
+import { PLAIN_FRAME, ROOT, exportWeb } from './web_tools';
+
 const AIM_RATIO = 3;
 /** Chunks that start-up loads before the first page, by the name of their module. */
 const START_UP_CHUNKS = [/^real_platform_module-/];
-
-function exportWeb(projectRoot: string, outputDir: string, settings: Record<string, string>): void {
-  const env: NodeJS.ProcessEnv = { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
-  for (const key of Object.keys(env)) if (key.startsWith('EXPO_PUBLIC_')) env[key] = undefined;
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir], {
-    cwd: projectRoot,
-    stdio: 'ignore',
-    env: { ...env, ...settings },
-  });
-  if (result.status !== 0) throw new Error(`the web export of ${projectRoot} failed`);
-}
 
 interface FirstLoad {
   readonly files: readonly string[];

@@ -3,6 +3,9 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { firstLoadFigure } from './first_load';
+import { mapViewFigures } from './map_view';
+import { scrollingFigures } from './scrolling';
+import { startUpFigures } from './start_up';
 import type { Benchmark } from './harness';
 import { format, measure } from './harness';
 
@@ -21,6 +24,18 @@ async function main(): Promise<void> {
   if (filter === undefined || 'first_load'.includes(filter)) {
     console.log('# first_load');
     console.log(firstLoadFigure());
+  }
+  if (filter === undefined || 'start_up'.includes(filter)) {
+    console.log('# start_up');
+    for (const line of await startUpFigures()) console.log(line);
+  }
+  if (filter === undefined || 'scrolling'.includes(filter)) {
+    console.log('# scrolling');
+    for (const line of await scrollingFigures()) console.log(line);
+  }
+  if (filter === undefined || 'map_view'.includes(filter)) {
+    console.log('# map_view');
+    for (const line of await mapViewFigures()) console.log(line);
   }
 }
 

@@ -3,12 +3,16 @@
 import type { ComponentType } from 'react';
 
 import type { AppTestBridge, StandInSeed, StandInSeedAccount, TestHooks } from '@/di/test_hooks';
+import { benchPage } from '@/presentation/components/bench_pages';
 import { UiKitPreview, uiKitPreviewRequested } from '@/presentation/components/ui_kit_preview';
 import type { StackRouter } from '@/presentation/router/app_router';
 import { TOP_LEVEL_ROUTES } from '@/presentation/router/routes/route_table';
 
 export interface TestTooling {
-  /** The page shown instead of the app for this visit, if any: the UI-kit preview under "#ui-kit-preview". */
+  /**
+   * The page shown instead of the app for this visit, if any: the UI-kit preview under "#ui-kit-preview", a
+   * benchmark's page under "#bench-…".
+   */
   rootPage(): ComponentType | undefined;
   /** The seed a browser test set before the app started, and the bridge it drives the app through. */
   readonly hooks: TestHooks;
@@ -82,7 +86,7 @@ function readSeed(value: unknown): StandInSeed | undefined {
 }
 
 export const testTooling: TestTooling | undefined = {
-  rootPage: () => (uiKitPreviewRequested() ? UiKitPreview : undefined),
+  rootPage: () => (uiKitPreviewRequested() ? UiKitPreview : benchPage()),
   routerReady: (router) => {
     bridge.openPage = (path) => {
       const route = TOP_LEVEL_ROUTES.find((entry) => entry.path === path)?.bare?.();

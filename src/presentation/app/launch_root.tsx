@@ -30,7 +30,13 @@ export function LaunchRoot({ startUp, replacement }: LaunchRootProps): ReactElem
       );
     case 'ready': {
       const Page = replacement?.();
-      if (Page !== undefined) return <Page />;
+      if (Page !== undefined) {
+        return (
+          <ProviderScope container={status.container}>
+            <Page />
+          </ProviderScope>
+        );
+      }
       return (
         <AppErrorBoundary onError={startUp.report}>
           <ProviderScope container={status.container}>
