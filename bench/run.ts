@@ -4,6 +4,7 @@ import path from 'node:path';
 
 import { firstLoadFigure } from './first_load';
 import { mapViewFigures } from './map_view';
+import { noLeakFigure } from './no_leak';
 import { scrollingFigures } from './scrolling';
 import { startUpFigures } from './start_up';
 import type { Benchmark } from './harness';
@@ -36,6 +37,10 @@ async function main(): Promise<void> {
   if (filter === undefined || 'map_view'.includes(filter)) {
     console.log('# map_view');
     for (const line of await mapViewFigures()) console.log(line);
+  }
+  if (filter === undefined || 'no_leak'.includes(filter)) {
+    console.log('# no_leak');
+    console.log(await noLeakFigure());
   }
 }
 

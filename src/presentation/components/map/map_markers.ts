@@ -25,7 +25,13 @@ export interface MarkerLook {
   readonly picture: MarkerPicture;
 }
 
-export const STORE_LOOK: MarkerLook = Object.freeze({ width: 35, height: 35, scaled: true, anchor: 'top', picture: 'logo' });
+export const STORE_LOOK: MarkerLook = Object.freeze({
+  width: 35,
+  height: 35,
+  scaled: true,
+  anchor: 'top',
+  picture: 'logo',
+});
 const AID_STATION_LOOK: MarkerLook = Object.freeze({
   width: 40,
   height: 40,

@@ -1,0 +1,67 @@
+// No leak: the JS heap, after a collection, once a pharmacy's page has been opened and closed 20 times against once
+// it has been opened and closed the first time.
+import type { ChildProcess } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import type { Page } from '@playwright/test';
+import { chromium } from '@playwright/test';
+
+import { findChromium } from '../e2e/chromium';
+import { devEnvFor } from '../scripts/web_build';
+import { ROOT, exportWeb, serve } from './web_tools';
+
+const PORT = 8895;
+const TIMES = 20;
+const AIM_RATIO = 1.1;
+const MILANO = { latitude: 45.4642, longitude: 9.19 };
+
+async function openAndClose(page: Page): Promise<void> {
+  await page.getByTestId('store_card.FMI001').filter({ visible: true }).first().click();
+  await page.getByTestId('store_detail.loaded').filter({ visible: true }).waitFor();
+  await page.goBack();
+  await page.getByTestId('store_detail.loaded').waitFor({ state: 'detached' });
+}
+
+export async function noLeakFigure(): Promise<string> {
+  const executablePath = findChromium();
+  if (executablePath === undefined) return 'no leak: skipped, no Chromium on PATH';
+  const work = fs.mkdtempSync(path.join(os.tmpdir(), 'no-leak-'));
+  let server: ChildProcess | undefined;
+  const browser = await chromium.launch({ executablePath });
+  try {
+    exportWeb(ROOT, path.join(work, 'app'), devEnvFor(`http://127.0.0.1:${String(PORT)}`));
+    server = await serve(path.join(work, 'app'), PORT);
+    const context = await browser.newContext({ locale: 'it-IT', geolocation: MILANO, permissions: ['geolocation'] });
+    const page = await context.newPage();
+    await page.goto(`http://127.0.0.1:${String(PORT)}/`);
+    await page.waitForURL(/\/navigation-screen$/, { timeout: 30_000 });
+    const cdp = await context.newCDPSession(page);
+    const heap = async (): Promise<number> => {
+      // Let the page's own timers and animations settle before collecting.
+      await page.waitForTimeout(1500);
+      await cdp.send('HeapProfiler.collectGarbage');
+      const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+      return usedSize;
+    };
+    // The home fetches the other pages' chunks two seconds after it shows: wait for them to be in the heap too.
+    await page.waitForLoadState('networkidle');
+    await page.waitForTimeout(3000);
+    await page.waitForLoadState('networkidle');
+    await openAndClose(page);
+    const first = await heap();
+    for (let i = 1; i < TIMES; i++) await openAndClose(page);
+    const last = await heap();
+    const ratio = last / first;
+    const mb = (bytes: number): string => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
+    return (
+      `no leak: JS heap after ${String(TIMES)} pharmacy pages ${mb(last)} vs after the first ${mb(first)}: ` +
+      `${ratio.toFixed(2)}x (aim <= ${String(AIM_RATIO)}x) ${ratio <= AIM_RATIO ? 'ok' : 'OVER AIM'}`
+    );
+  } finally {
+    await browser.close();
+    server?.kill();
+    fs.rmSync(work, { recursive: true, force: true });
+  }
+}
