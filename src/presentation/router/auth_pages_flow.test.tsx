@@ -17,6 +17,7 @@ import { RootNavigator } from './navigators/root_navigator';
 import type { RoutePages } from './page_spec';
 import { page } from './page_spec';
 import { routePages } from './route_pages';
+import { screensChunk } from './screens_chunk';
 import { SignInScreenRoute } from './routes/account_routes';
 import { NavigationScreenRoute } from './routes/shell_routes';
 
@@ -30,6 +31,10 @@ interface StateLike {
   readonly routes: readonly { readonly name: string }[];
 }
 
+// The sign-in pages come from the chunk of the pages off the start-up path, slow to load on a cold cache: once here.
+beforeAll(async () => {
+  await screensChunk.get();
+}, 180_000);
 beforeEach(() => {
   jest.useFakeTimers();
 });

@@ -11,6 +11,7 @@ import { navigationStateProvider, searchNavigationKeyProvider } from '@/presenta
 import { remoteConfigStateProvider } from '@/presentation/state/remote_config_state';
 import { settle } from '@/presentation/state/scripted_call_testing';
 import { appConfigWith, ok } from '@/presentation/state/scripted_repositories_testing';
+import { screensChunk } from '@/presentation/router/screens_chunk';
 import type { RenderedScreen } from '@/presentation/utils/render_screen_testing';
 import { renderScreen } from '@/presentation/utils/render_screen_testing';
 import type { Registry } from '@/di/registry';
@@ -46,6 +47,12 @@ const selectedTab = (): string | undefined =>
   screen.getAllByRole('tab', { selected: true }).map((tab) => tab.props.accessibilityLabel as string)[0];
 
 describe('NavigationBody', () => {
+  // The tabs other than the search come from the chunk of the pages off the start-up path; on a cold cache it takes
+  // a while to load, so it is loaded once here and the tabs then draw at once.
+  beforeAll(async () => {
+    await screensChunk.get();
+  }, 180_000);
+
   it.each([
     [true, 'it', ['Trova', 'Promo', 'Preferiti', 'Prenotazioni', 'Profilo']],
     [false, 'it', ['Trova', 'Preferiti', 'Prenotazioni', 'Profilo']],
@@ -72,8 +79,7 @@ describe('NavigationBody', () => {
 
       expect(providers.read(navigationStateProvider)).toBe(index);
       expect(selectedTab()).toBe(label);
-      // The first visit waits for the chunk of the screens off the start-up path, which is slow to load here.
-      expect(await screen.findByText(page, {}, { timeout: 15_000 })).toBeOnTheScreen();
+      expect(screen.getByText(page)).toBeOnTheScreen();
       expect(screen.queryByTestId('search_body.skeleton')).toBeNull();
     },
   );
