@@ -36,6 +36,7 @@ interface Scrolled {
 async function scrollToEnd(context: BrowserContext, page: Page, testId: string, rowPrefix: string): Promise<Scrolled> {
   const list = page.getByTestId(testId).first();
   await list.waitFor({ timeout: 60_000 });
+  await list.locator(`[data-testid^="${rowPrefix}"]`).first().waitFor({ timeout: 60_000 });
   await page.waitForTimeout(1000); // let the first screen settle before measuring
   const cdp = await context.newCDPSession(page);
   await cdp.send('Performance.enable');
@@ -63,7 +64,9 @@ async function scrollToEnd(context: BrowserContext, page: Page, testId: string, 
         scroller.scrollTop = top + scroller.clientHeight;
         await new Promise((resolve) => requestAnimationFrame(resolve));
         for (const el of Array.from(scroller.querySelectorAll(`[data-testid^="${prefix}"]`))) {
-          seen.add(el.getAttribute('data-testid') ?? '');
+          // A row's own id, not its parts' ("store_card.FMI001", not "store_card.FMI001.avatar").
+          const id = el.getAttribute('data-testid') ?? '';
+          if (!id.slice(prefix.length).includes('.')) seen.add(id);
         }
         still = scroller.scrollTop === top ? still + 1 : 0;
       }
@@ -98,6 +101,8 @@ export async function scrollingFigures(): Promise<string[]> {
       return { context, page };
     };
     const app = await open('');
+    // Every pharmacy, open or not: how many are open depends on the hour.
+    await app.page.getByTestId('search.open_switch').click({ timeout: 60_000 });
     const stores = await scrollToEnd(app.context, app.page, 'store_search.list', 'store_card.');
     await app.context.close();
     const plain = await open('#bench-plain-list');

@@ -141,7 +141,11 @@ for (const [locale, t] of Object.entries(texts)) {
       await expect(page.getByTestId('new_fiscal_code.save.tile')).toHaveCount(0);
       await page.screenshot({ path: test.info().outputPath('profile-card.png') });
 
-      await swipeCarousel(page);
+      // A busy browser can miss a swipe made as the page appears: swipe again until the add page shows.
+      await expect(async () => {
+        await swipeCarousel(page);
+        await expect(page.getByRole('button', { name: t.add })).toBeVisible({ timeout: 2000 });
+      }).toPass({ timeout: 20_000 });
       await page.getByRole('button', { name: t.add }).click();
       await page.getByRole('button', { name: t.typed }).click();
       await page.getByTestId('new_fiscal_code.input.field').fill('BRSGLI80C45F205H');
