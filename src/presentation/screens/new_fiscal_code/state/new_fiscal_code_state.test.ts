@@ -212,6 +212,26 @@ describe('completing the card', () => {
     );
   });
 
+  it('keeps the completed card when the typed page checks the same code late; another code is decoded', async () => {
+    await withCard();
+    notifier().setAdditionalInfo({
+      expiryDate: undefined,
+      identificationCode: '80380000500012345678',
+      firstName: 'Giulia',
+      lastName: 'Brisotti',
+    });
+    const completed = state().fiscalCode;
+    repository().getFiscalCode.calls.length = 0;
+
+    expect(await notifier().getFiscalCodeFromCode(NEW)).toBeUndefined();
+    expect(state().fiscalCode).toBe(completed);
+    expect(repository().getFiscalCode.count).toBe(0);
+
+    repository().getFiscalCode.answersOnce(fail(Failure.serverError()));
+    expect(await notifier().getFiscalCodeFromCode('RSSMRA80C05H501U')).toBe(Failure.serverError());
+    expect(state().fiscalCode).toBeUndefined();
+  });
+
   it('leaves a state without a card without one', () => {
     notifier().setAdditionalInfo({ expiryDate: undefined, identificationCode: '1', firstName: 'A', lastName: 'B' });
     expect(state()).toBe(NewFiscalCodeState.initial);

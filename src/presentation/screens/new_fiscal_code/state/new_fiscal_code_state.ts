@@ -72,10 +72,13 @@ export interface AdditionalInfo {
  * already saved; completes the card and saves it, after which the saved codes load again.
  *
  * Decodings may overlap (the typed page checks while the user presses "Next"): only the latest one writes the
- * state, and each call still answers its own outcome.
+ * state, and each call still answers its own outcome. Once the user has completed the card, the same code asked
+ * again keeps it: the typed page stays beneath the later pages, and a late check of its field must not put the bare
+ * card back over the names and card data added since.
  */
 export class NewFiscalCodeStateNotifier extends StateNotifier<NewFiscalCodeState> {
   private latestDecoding = 0;
+  private completedCard: FiscalCode | undefined;
 
   constructor(
     private readonly fiscalCodeRepository: FiscalCodeRepository,
@@ -86,6 +89,8 @@ export class NewFiscalCodeStateNotifier extends StateNotifier<NewFiscalCodeState
 
   /** Absent when the card was decoded (and, for the latest call, put into the state). */
   async getFiscalCodeFromCode(code: string): Promise<Failure | undefined> {
+    const card = this.state.fiscalCode;
+    if (card !== undefined && card === this.completedCard && card.code === code) return undefined;
     const decoding = this.startDecoding();
     const refused = this.refusal(code);
     if (refused !== undefined) {
@@ -157,14 +162,13 @@ export class NewFiscalCodeStateNotifier extends StateNotifier<NewFiscalCodeState
   setAdditionalInfo(info: AdditionalInfo): void {
     const fiscalCode = this.state.fiscalCode;
     if (fiscalCode === undefined) return;
-    this.state = this.state.copyWith({
-      fiscalCode: fiscalCode.copyWith({
-        expiryDate: info.expiryDate,
-        identificationCode: info.identificationCode,
-        firstName: info.firstName,
-        lastName: info.lastName,
-      }),
+    this.completedCard = fiscalCode.copyWith({
+      expiryDate: info.expiryDate,
+      identificationCode: info.identificationCode,
+      firstName: info.firstName,
+      lastName: info.lastName,
     });
+    this.state = this.state.copyWith({ fiscalCode: this.completedCard });
   }
 
   /** Completes once the save has been answered; a success starts one reload of the saved codes. */
