@@ -7,6 +7,7 @@ import { addDays, romeInstant, romeTime, weekday } from '../devserver/rome_time'
 import { devSetting } from '../devserver/settings';
 import { E2E_ORIGIN } from './chromium';
 import { expect, test } from './fixtures';
+import { testNow } from './test_clock';
 
 // The first account the stand-in sign-in makes: the seeded user's id.
 const SEEDED_UID = 'standInUid0001';
@@ -28,7 +29,7 @@ const control = new DevServerControl(E2E_ORIGIN);
 
 /** The next day after today that the pharmacy books (not a Sunday), in Rome. */
 function nextBookableDay(): string {
-  let day = addDays(romeTime(new Date()).day, 1);
+  let day = addDays(romeTime(testNow()).day, 1);
   while (weekday(day) === 0) day = addDays(day, 1);
   return day;
 }

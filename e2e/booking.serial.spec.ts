@@ -8,6 +8,7 @@ import { devSetting } from '../devserver/settings';
 import { E2E_ORIGIN } from './chromium';
 import { keepRequestsLocal, MILANO, seedUser } from './discovery_support';
 import { expect, test } from './fixtures';
+import { testNow } from './test_clock';
 
 const API = `${E2E_ORIGIN}/api/v1/external/customer`;
 const HEADERS = {
@@ -55,14 +56,14 @@ const TEXTS = {
 
 /** The next day after today that the pharmacy books (not a Sunday), in Rome. */
 function nextBookableDay(): string {
-  let day = addDays(romeTime(new Date()).day, 1);
+  let day = addDays(romeTime(testNow()).day, 1);
   while (weekday(day) === 0) day = addDays(day, 1);
   return day;
 }
 
 /** The Sundays of the current month, in Rome ("2026-12-06"). */
 function sundaysOfThisMonth(): string[] {
-  const month = romeTime(new Date()).day.slice(0, 7);
+  const month = romeTime(testNow()).day.slice(0, 7);
   const days: string[] = [];
   for (let day = `${month}-01`; day.startsWith(month); day = addDays(day, 1)) {
     if (weekday(day) === 0) days.push(day);

@@ -1,7 +1,17 @@
 import { test as base, expect } from '@playwright/test';
 
-// Every journey fails on a console error or an uncaught page error.
-export const test = base.extend<{ consoleErrors: string[] }>({
+import { testNow } from './test_clock';
+
+export const test = base.extend<{ consoleErrors: string[]; testClock: undefined }>({
+  // The browser's clock runs from the journeys' time of day, in step with the stand-in's.
+  testClock: [
+    async ({ page }, use) => {
+      await page.clock.install({ time: testNow() });
+      await use(undefined);
+    },
+    { auto: true },
+  ],
+  // Every journey fails on a console error or an uncaught page error.
   consoleErrors: [
     async ({ page }, use) => {
       const errors: string[] = [];

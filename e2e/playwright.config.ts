@@ -3,6 +3,7 @@ import path from 'node:path';
 import { defineConfig } from '@playwright/test';
 
 import { E2E_ORIGIN, E2E_PORT, findChromium } from './chromium';
+import { testClockShiftMs } from './test_clock';
 
 const chromium = findChromium();
 if (chromium === undefined) {
@@ -43,6 +44,11 @@ export default defineConfig({
     url: `${E2E_ORIGIN}/health`,
     reuseExistingServer: false,
     timeout: 30_000,
-    env: { PORT: String(E2E_PORT), WEB_ROOT: path.join(root, 'dist'), DEVSERVER_TEST_CONTROL: '1' },
+    env: {
+      PORT: String(E2E_PORT),
+      WEB_ROOT: path.join(root, 'dist'),
+      DEVSERVER_TEST_CONTROL: '1',
+      DEVSERVER_CLOCK_SHIFT_MS: String(testClockShiftMs()),
+    },
   },
 });

@@ -3,6 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { MILANO, callBridge, keepRequestsLocal, seedUser } from './discovery_support';
 import { expect, test } from './fixtures';
+import { testNow } from './test_clock';
 
 const TEXTS = {
   'it-IT': {
@@ -28,7 +29,7 @@ const TEXTS = {
 /** Today as the week's first row names it: "Venerdì, 26 Dicembre", "Friday, 26 December". */
 function todayTitle(dateLocale: string): string {
   const parts = new Intl.DateTimeFormat(dateLocale, { weekday: 'long', day: 'numeric', month: 'long' }).formatToParts(
-    new Date(),
+    testNow(),
   );
   const part = (type: string): string => parts.find((p) => p.type === type)?.value ?? '';
   const title = (word: string): string => word.charAt(0).toUpperCase() + word.slice(1);
