@@ -44,10 +44,18 @@ function bundleTexts(outputDir: string): string[] {
 }
 
 /**
- * Libraries that only features off the start-up path use: none may reach the chunks the page loads first.
- * (Printing, animations, HTML descriptions, maps, the scanner, calendars, carousels, sheets.)
+ * Libraries that none of the chunks the page loads first may hold: those draw the splash's first frame only. The
+ * app's own libraries (navigation, gestures, schemas, dates, the cloud SDK) come with its chunk, and those of single
+ * features (printing, animations, HTML descriptions, maps, the scanner, calendars, carousels, sheets) with theirs.
  */
 export const LAZY_ONLY_LIBRARIES = [
+  '@react-navigation/native',
+  'react-native-gesture-handler',
+  'react-native-reanimated',
+  'zod',
+  'date-fns',
+  'firebase',
+  '@firebase/app',
   'pdf-lib',
   '@lottiefiles/dotlottie-react',
   '@lottiefiles/dotlottie-web',

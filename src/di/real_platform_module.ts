@@ -29,6 +29,8 @@ import type { Settings } from '@/resources/app_config/settings';
 import type { PlatformModule } from './platform_module';
 import { once } from './platform_module';
 
+export { initializeDefaultFirebaseApp } from '@/infrastructure/platform/firebase/default_firebase_app';
+
 /** The shipped builds' clients: Firebase, the sign-in SDKs and the device's own services. */
 export function realPlatformModule(settings: Settings): PlatformModule {
   const authClient = once(() => createFirebaseAuthClient(defaultFirebaseApp()));

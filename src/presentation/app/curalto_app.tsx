@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import { useEffect } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -10,8 +10,8 @@ import { useRead } from '@/presentation/providers/provider_hooks';
 import { appRouterProvider } from '@/presentation/router/app_router';
 import { RootNavigator } from '@/presentation/router/navigators/root_navigator';
 import { routePages } from '@/presentation/router/route_pages';
+import { SplashFrame } from '@/presentation/screens/splash/components/splash_layout';
 import { AppTheme } from '@/presentation/theme/app_theme';
-import { AppColors } from '@/presentation/theme/colors';
 import { useAppFonts } from '@/presentation/theme/fonts';
 import { ScreenUtil } from '@/presentation/theme/screen_util';
 import { ViewContextScope } from '@/presentation/utils/view_context';
@@ -55,7 +55,7 @@ export function CuraltoApp(): ReactElement {
             </AppLocalizations>
           </AppTheme>
         ) : (
-          <View style={styles.launch} />
+          <SplashFrame />
         )}
       </SafeAreaProvider>
     </GestureHandlerRootView>
@@ -64,5 +64,4 @@ export function CuraltoApp(): ReactElement {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  launch: { flex: 1, backgroundColor: AppColors.white },
 });

@@ -33,7 +33,7 @@ describe('the launch root', () => {
   it('shows the generic error with a reload link when a step fails, and the reload goes on from that step', async () => {
     const startUp = new StartUp(ports({ count: 1 }));
     render(<LaunchRoot startUp={startUp} replacement={() => Started} />);
-    expect(screen.getByTestId('launch')).toBeOnTheScreen();
+    expect(screen.getByTestId('splash.progress_bar')).toBeOnTheScreen();
     const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     await act(() => startUp.run());
     errors.mockRestore();

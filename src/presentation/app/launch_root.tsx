@@ -1,10 +1,9 @@
 import type { ComponentType, ReactElement } from 'react';
 import { useSyncExternalStore } from 'react';
-import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ProviderScope } from '@/presentation/providers/provider_scope';
-import { AppColors } from '@/presentation/theme/colors';
+import { SplashFrame } from '@/presentation/screens/splash/components/splash_layout';
 
 import { AppErrorBoundary, AppFailurePage } from './app_failure_page';
 import { CuraltoApp } from './curalto_app';
@@ -16,12 +15,16 @@ export interface LaunchRootProps {
   readonly replacement?: () => ComponentType | undefined;
 }
 
-/** The one root component: a blank launch view while start-up runs, then the app (or the failure page). */
+/** The app's root component: the splash's first frame while start-up runs, then the app (or the failure page). */
 export function LaunchRoot({ startUp, replacement }: LaunchRootProps): ReactElement {
   const status = useSyncExternalStore(startUp.subscribe, startUp.getSnapshot, startUp.getSnapshot);
   switch (status.kind) {
     case 'starting':
-      return <View style={styles.launch} testID="launch" />;
+      return (
+        <SafeAreaProvider>
+          <SplashFrame />
+        </SafeAreaProvider>
+      );
     case 'failed':
       return (
         <SafeAreaProvider>
@@ -47,5 +50,3 @@ export function LaunchRoot({ startUp, replacement }: LaunchRootProps): ReactElem
     }
   }
 }
-
-const styles = StyleSheet.create({ launch: { flex: 1, backgroundColor: AppColors.white } });

@@ -1,5 +1,4 @@
-// Every screen off the start-up path, in one chunk that the app fetches on first use or once the home is shown.
-// Only screens_chunk.ts imports it, with import(); a new screen off that path is exported here.
+// Every screen off the start-up path, opened through screens_chunk.ts; a new screen off that path is exported here.
 export { AppointmentsScreen } from '@/presentation/components/appointments/appointments_screen';
 export { AddNameScreen } from '@/presentation/screens/add_name/add_name_screen';
 export { AddressSearchScreen } from '@/presentation/screens/address_search/address_search_screen';

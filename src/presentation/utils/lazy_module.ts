@@ -13,6 +13,13 @@ export class LazyModule<M> {
     lazyModules.push(this);
   }
 
+  /** A module that came with the code that uses it: its users render it at once. */
+  static ready<M extends object>(mod: M): LazyModule<M> {
+    const module = new LazyModule<M>(() => Promise.resolve(mod));
+    module.value = mod;
+    return module;
+  }
+
   /** The module, fetched once; a failed fetch (a dropped connection) is tried again on the next call. */
   get(): Promise<M> {
     this.pending ??= this.load().then(

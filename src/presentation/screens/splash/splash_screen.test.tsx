@@ -27,6 +27,7 @@ import {
 } from '@/presentation/state/scripted_repositories_testing';
 import { renderScreen } from '@/presentation/utils/render_screen_testing';
 
+import { markSplashShown, splashEnded } from './components/splash_clock';
 import { SplashScreen } from './splash_screen';
 
 interface Stage {
@@ -86,6 +87,24 @@ afterEach(() => {
 });
 
 describe('SplashScreen', () => {
+  afterEach(splashEnded);
+
+  it.each([
+    ['the launch frame drawn 3 s before the page', 3000, 2000],
+    ['a launch frame drawn longer ago than the splash lasts', 7000, 0],
+  ])('hands over to the home 5 s after %s', async (_case, before, after) => {
+    markSplashShown(Date.now() - before);
+    const { router } = await showSplash(stage());
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(Math.max(after - 1, 0));
+    });
+    expect(router.calls).toEqual(after === 0 ? ['replace NavigationScreenRoute'] : []);
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(1);
+    });
+    expect(router.calls).toEqual(['replace NavigationScreenRoute']);
+  });
+
   it('hands over to the home after exactly 5 s, whatever has loaded', async () => {
     const s = stage();
     s.banners.script.getBanners.holdsNext();
