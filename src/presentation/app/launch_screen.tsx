@@ -38,10 +38,6 @@ export function LaunchScreen({ load }: { readonly load: () => Promise<AppChunk> 
       clearTimeout(retry);
     };
   }, [load, attempt]);
-  if (chunk !== undefined) return <chunk.AppRoot />;
-  return (
-    <SafeAreaProvider>
-      <SplashFrame />
-    </SafeAreaProvider>
-  );
+  // One provider for the frame and the app: a new one would draw nothing until it has measured the screen.
+  return <SafeAreaProvider>{chunk !== undefined ? <chunk.AppRoot /> : <SplashFrame />}</SafeAreaProvider>;
 }
