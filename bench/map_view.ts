@@ -25,7 +25,7 @@ interface MapFigures {
 
 async function measureMap(page: Page, count: number): Promise<MapFigures> {
   await page.goto(`http://127.0.0.1:${String(PORT)}/#bench-map-${String(count)}`);
-  // Shown: the map's panes are there and every marker is in the page.
+  // Shown: the map's panes are there and every marker is in the page and drawn (they share one canvas).
   // (A text, not a function: the bench runner's compiler would name the page's functions with a helper of its own.)
   const shownMs = await page.evaluate<number>(`new Promise((resolve) => {
     const check = () => {
@@ -33,7 +33,8 @@ async function measureMap(page: Page, count: number): Promise<MapFigures> {
       const ready =
         start !== undefined &&
         document.querySelector('.leaflet-tile-pane') !== null &&
-        document.querySelectorAll('[data-testid^="bench_map.marker."]').length >= ${String(count)};
+        document.querySelectorAll('[data-testid^="bench_map.marker."]').length >= ${String(count)} &&
+        (${String(count)} === 0 || Number(document.querySelector('canvas[data-drawn]')?.dataset.drawn) >= ${String(count)});
       if (ready) resolve(performance.now() - start);
       else requestAnimationFrame(check);
     };

@@ -15,6 +15,9 @@ import { MapAttribution } from './map_attribution';
 import { mapTileUrlProvider } from './map_tile_url_provider';
 import type { MapMarker } from './map_markers';
 import { drawsSame, indexMarkers } from './map_markers';
+import type { MarkerLook } from './map_markers';
+import type { MarkerImage } from './marker_canvas_layer';
+import { MarkerCanvasLayer, canvasPixelRatio } from './marker_canvas_layer';
 import { MarkerPicture, drawnSize } from './marker_picture';
 import { PopupFrame, usePopupPresence } from './popup_presence';
 import { StoresMapController } from './stores_map_controller';
@@ -24,6 +27,14 @@ import type { MapCamera } from './stores_map_rules';
 import { MAX_TILE_ZOOM, PopupController, StoresMapRules, TILE_SUBDOMAINS } from './stores_map_rules';
 
 const latLng = (point: MapPoint): L.LatLngExpression => [point.latitude, point.longitude];
+
+/** The pharmacies' and aid stations' markers, which come by the hundred, share one canvas; the others are elements. */
+const onCanvas = (marker: MapMarker): boolean => marker.picture === 'logo' || marker.picture === 'logoContained';
+
+const boxOf = (marker: MapMarker): { width: number; height: number; lift: number } => {
+  const size = drawnSize(marker);
+  return { ...size, lift: marker.topEdgeAbovePoint(size.height) };
+};
 
 /** Moves of the map made by code, not by the user's hands: Leaflet reports both alike. */
 class CodeMoves {
@@ -127,8 +138,39 @@ function MapLayers({
     };
     return new StoresMapRules(popups, camera);
   });
-  const latest = useRef({ onMarkerTap, onDragEnd });
-  latest.current = { onMarkerTap, onDragEnd };
+  const latest = useRef({ onMarkerTap, onDragEnd, index });
+  latest.current = { onMarkerTap, onDragEnd, index };
+  const [canvasLayer] = useState(
+    () =>
+      new MarkerCanvasLayer({
+        testID,
+        boxOf,
+        onTap: (key) => {
+          const marker = latest.current.index.get(key);
+          if (marker !== undefined) rules.markerTapped(marker, latest.current.onMarkerTap);
+        },
+      }),
+  );
+  const { canvasMarkers, looks } = useMemo(() => {
+    const found = new Map<string, MapMarker>();
+    // One marker of each look draws the picture that the canvas copies for all of them.
+    const samples = new Map<MarkerLook, MapMarker>();
+    for (const [key, marker] of index) {
+      if (!onCanvas(marker)) continue;
+      found.set(key, marker);
+      if (!samples.has(marker.look)) samples.set(marker.look, marker);
+    }
+    return { canvasMarkers: found, looks: [...samples.values()] };
+  }, [index]);
+  useLayoutEffect(() => {
+    canvasLayer.addTo(map);
+    return () => {
+      canvasLayer.remove();
+    };
+  }, [canvasLayer, map]);
+  useLayoutEffect(() => {
+    canvasLayer.setMarkers(canvasMarkers);
+  }, [canvasLayer, canvasMarkers]);
 
   useEffect(() => {
     const onMove = (): void => {
@@ -167,6 +209,7 @@ function MapLayers({
   // Marker layers by key, kept across rebuilds: a marker handed in again keeps its layer and its DOM.
   const drawn = useRef(new Map<string, DrawnMarker>()).current;
   for (const [key, marker] of index) {
+    if (onCanvas(marker)) continue;
     const existing = drawn.get(key);
     if (existing !== undefined && drawsSame(existing.marker, marker)) {
       existing.marker = marker;
@@ -197,7 +240,8 @@ function MapLayers({
 
   useLayoutEffect(() => {
     for (const [key, entry] of drawn) {
-      if (!index.has(key)) {
+      const marker = index.get(key);
+      if (marker === undefined || onCanvas(marker)) {
         entry.layer.remove();
         drawn.delete(key);
         continue;
@@ -224,6 +268,15 @@ function MapLayers({
   return (
     <>
       {[...drawn].map(([key, entry]) => createPortal(<MarkerPicture marker={entry.marker} />, entry.container, key))}
+      {looks.map((sample) => (
+        <MarkerStamp
+          key={sample.key}
+          sample={sample}
+          onImage={(image) => {
+            canvasLayer.setImage(sample.look, image);
+          }}
+        />
+      ))}
       {showing.map(({ key, visible }) => {
         const marker = index.get(key);
         if (marker === undefined) return null;
@@ -243,6 +296,46 @@ function MapLayers({
       })}
     </>
   );
+}
+
+/**
+ * Draws a look's picture once, off the page, and hands it on as an image for the canvas: the markers on the canvas
+ * show the same picture as the others, from the same view.
+ */
+function MarkerStamp({
+  sample,
+  onImage,
+}: {
+  readonly sample: MapMarker;
+  readonly onImage: (image: MarkerImage) => void;
+}): ReactElement {
+  const [container] = useState(() => document.createElement('div'));
+  const latestOnImage = useRef(onImage);
+  latestOnImage.current = onImage;
+  useLayoutEffect(() => {
+    const svg = container.querySelector('svg');
+    if (svg === null) return undefined;
+    const width = Number(svg.getAttribute('width'));
+    const height = Number(svg.getAttribute('height'));
+    if (!(width > 0 && height > 0)) return undefined;
+    const picture = new Image(width, height);
+    let cancelled = false;
+    picture.onload = () => {
+      if (cancelled) return;
+      // Rasterised once at the screen's density, so that each marker is a copy of pixels.
+      const ratio = canvasPixelRatio();
+      const raster = document.createElement('canvas');
+      raster.width = Math.max(1, Math.round(width * ratio));
+      raster.height = Math.max(1, Math.round(height * ratio));
+      raster.getContext('2d')?.drawImage(picture, 0, 0, raster.width, raster.height);
+      latestOnImage.current({ source: raster, width, height, pixelRatio: ratio });
+    };
+    picture.src = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(new XMLSerializer().serializeToString(svg))}`;
+    return () => {
+      cancelled = true;
+    };
+  }, [container, sample.look]);
+  return createPortal(<MarkerPicture marker={sample} />, container);
 }
 
 interface LeafletPopupProps {

@@ -68,29 +68,36 @@ const click = (element: Element): void => {
 };
 
 describe('StoresMap in the browser', () => {
-  it('draws every marker, the user last, over the tiles of the setting, with the attribution', async () => {
+  it('draws every marker, named, the lower on top and the user above them all, over the tiles of the setting', async () => {
     await draw({ markers: stores.map((s) => new StoreMarker(s)), userPosition: new Position({ lat: 45.4, lng: 9.1 }) });
-    expect(markerElements().map((e) => e.getAttribute('data-testid'))).toEqual([
-      'stores_map.marker.F1',
-      'stores_map.marker.F2',
-      'stores_map.marker.F3',
-      'stores_map.marker.user',
+    // The pharmacies share a canvas under their hit targets, drawn from the top of the screen down; the user's
+    // marker is an element of the pane above it.
+    const targets = host.querySelectorAll('rect[data-testid^="stores_map.marker."]');
+    expect([...targets].map((e) => [e.getAttribute('data-testid'), e.getAttribute('aria-label')])).toEqual([
+      ['stores_map.marker.F3', 'Farmacia 3'],
+      ['stores_map.marker.F2', 'Farmacia 2'],
+      ['stores_map.marker.F1', 'Farmacia 1'],
     ]);
-    expect(markerElements()[0]?.getAttribute('aria-label')).toBe('Farmacia 1');
+    const user = host.querySelector('[data-testid="stores_map.marker.user"]');
+    expect(user?.closest('.leaflet-marker-pane')).not.toBeNull();
+    expect(host.querySelector('.leaflet-storesMapMarkers-pane canvas')).not.toBeNull();
     expect(host.querySelector('img.leaflet-tile')?.getAttribute('src')).toMatch(/^http:\/\/localhost:8080\/tiles\//);
     expect(host.textContent).toContain('© OpenStreetMap contributors');
   });
 
   it('keeps the markers it drew when a rebuild hands in the same stores again', async () => {
+    const byTestId = (): Map<string | null, Element> =>
+      new Map(markerElements().map((e) => [e.getAttribute('data-testid'), e]));
     await draw({ markers: stores.map((s) => new StoreMarker(s)) });
-    const before = markerElements();
+    const before = byTestId();
     await draw({ markers: stores.map((s) => new StoreMarker(s)) });
-    expect(markerElements()).toHaveLength(3);
-    markerElements().forEach((element, i) => {
-      expect(element).toBe(before[i]);
+    expect(byTestId().size).toBe(3);
+    byTestId().forEach((element, id) => {
+      expect(element).toBe(before.get(id));
     });
     await draw({ markers: stores.slice(1).map((s) => new StoreMarker(s)) });
-    expect(markerElements()).toEqual(before.slice(1));
+    expect([...byTestId().keys()].sort()).toEqual(['stores_map.marker.F2', 'stores_map.marker.F3']);
+    expect(byTestId().get('stores_map.marker.F2')).toBe(before.get('stores_map.marker.F2'));
   });
 
   it('opens the tapped marker’s pop-up, tells the caller, and closes it on a tap of the map', async () => {
