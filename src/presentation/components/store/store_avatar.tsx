@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import type { ReactElement } from 'react';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -6,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppColors } from '@/presentation/theme/colors';
 import { r } from '@/presentation/theme/screen_util';
 import { safeWebUrl } from '@/presentation/utils/safe_link';
+import { LogoPicture } from '@/presentation/widgets/logo_picture';
 import { Skeleton } from '@/presentation/widgets/skeleton';
 
 /** Whether a logo address names an SVG picture (any letter case, anywhere in the address). */
@@ -14,6 +14,20 @@ export function isSvgLogo(logo: string): boolean {
 }
 
 type Load = 'loading' | 'loaded' | 'failed';
+
+// Logos shown once are in the image caches: shown again (a list scrolled back, the next card of the same network)
+// they need no placeholder and no fade.
+const shownLogos = new Set<string>();
+const SHOWN_LOGOS_KEPT = 500;
+
+function rememberShown(source: string): void {
+  shownLogos.delete(source);
+  shownLogos.add(source);
+  if (shownLogos.size > SHOWN_LOGOS_KEPT) {
+    const oldest = shownLogos.values().next();
+    if (oldest.done !== true) shownLogos.delete(oldest.value);
+  }
+}
 
 /** A pharmacy's or network's round logo; an empty frame when the picture cannot be had. */
 export function StoreAvatar({
@@ -25,8 +39,9 @@ export function StoreAvatar({
   readonly radius: number;
   readonly testID?: string;
 }): ReactElement {
-  const [load, setLoad] = useState<Load>('loading');
   const source = safeWebUrl(logo);
+  const [seenBefore] = useState(() => source !== undefined && shownLogos.has(source));
+  const [load, setLoad] = useState<Load>(seenBefore ? 'loaded' : 'loading');
   const corner = r(24);
   const inner = r(2 * radius);
   // An SVG logo fills the round box; a bitmap is drawn at the logo size whatever the radius.
@@ -38,19 +53,18 @@ export function StoreAvatar({
     >
       <View style={[styles.inner, { width: inner, height: inner, borderRadius: corner }]}>
         {source !== undefined && load !== 'failed' ? (
-          <Image
-            source={{ uri: source }}
-            style={picture}
-            contentFit="contain"
-            cachePolicy="disk"
-            transition={100}
+          <LogoPicture
+            uri={source}
+            width={picture.width}
+            height={picture.height}
+            fadeIn={!seenBefore}
             onLoad={() => {
+              rememberShown(source);
               setLoad('loaded');
             }}
             onError={() => {
               setLoad('failed');
             }}
-            accessibilityIgnoresInvertColors
             testID={`${testID}.image`}
           />
         ) : null}

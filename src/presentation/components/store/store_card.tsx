@@ -46,19 +46,16 @@ function StoreCardView({ store, showFavorite, testID }: StoreCardProps): ReactEl
           padding={Pad.symmetric({ h: 16, v: 20 })}
           child={
             <>
-              <View style={styles.top}>
-                <View style={styles.grow}>
-                  <StoreCardDetails store={store} testID={`${id}.details`} />
-                </View>
-                {showFavorite ? <View style={{ width: w(36), height: h(36) }} /> : null}
+              {/* The heart's room: as wide as the heart, and as high at least. */}
+              <View style={[styles.top, showFavorite ? { paddingRight: w(36), minHeight: h(36) } : null]}>
+                <StoreCardDetails store={store} testID={`${id}.details`} />
               </View>
-              <View style={{ height: h(14) }} />
-              <View style={styles.bottom}>
-                <View style={styles.grow}>
-                  <StoreCardInfo store={store} testID={`${id}.info`} />
-                </View>
-                <View style={{ width: w(4) }} />
-                <View style={{ width: w(BADGE_WIDTH) }} testID={store.pro ? undefined : `${id}.no_badge`} />
+              <View style={[styles.bottom, { marginTop: h(14) }]}>
+                <StoreCardInfo store={store} testID={`${id}.info`} />
+                <View
+                  style={{ width: w(BADGE_WIDTH), marginLeft: w(4) }}
+                  testID={store.pro ? undefined : `${id}.no_badge`}
+                />
               </View>
             </>
           }

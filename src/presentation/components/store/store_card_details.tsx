@@ -9,7 +9,7 @@ import { w } from '@/presentation/theme/screen_util';
 import { StoreAvatar } from './store_avatar';
 import { storeCardLogo } from './store_card_texts';
 
-/** The logo, network name, name and address of a pharmacy. */
+/** The logo, network name, name and address of a pharmacy, filling the width of its row. */
 export function StoreCardDetails({
   store,
   testID = 'store_card_details',
@@ -19,13 +19,8 @@ export function StoreCardDetails({
 }): ReactElement {
   const logo = storeCardLogo(store);
   return (
-    <View style={styles.row} testID={testID}>
-      {logo !== '' ? (
-        <>
-          <StoreAvatar logo={logo} radius={24} testID={`${testID}.avatar`} />
-          <View style={{ width: w(8) }} />
-        </>
-      ) : null}
+    <View style={[styles.row, { columnGap: w(8) }]} testID={testID}>
+      {logo !== '' ? <StoreAvatar logo={logo} radius={24} testID={`${testID}.avatar`} /> : null}
       <View style={styles.column}>
         {store.networkInfo.name !== '' ? (
           <Text style={CustomTextStyle.body3} numberOfLines={1} ellipsizeMode="tail" testID={`${testID}.network`}>
@@ -49,7 +44,7 @@ export function StoreCardDetails({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center' },
+  row: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   column: { flex: 1, alignItems: 'flex-start' },
   address: { color: AppColors.subtitle },
 });

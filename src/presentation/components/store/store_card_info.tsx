@@ -11,7 +11,7 @@ import { storeCardInfoTexts } from './store_card_texts';
 import { StoreConditionWidget } from './store_condition_widget';
 
 /**
- * A pharmacy's opening state, hint and distance from the search place. The place is read once per build: a card
+ * A pharmacy's opening state, hint and distance from the search place, filling the width of its row. The place is read once per build: a card
  * does not rebuild when the search place changes (a new place brings new cards anyway).
  */
 export function StoreCardInfo({
@@ -33,4 +33,4 @@ export function StoreCardInfo({
   );
 }
 
-const styles = StyleSheet.create({ row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' } });
+const styles = StyleSheet.create({ row: { flex: 1, flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' } });

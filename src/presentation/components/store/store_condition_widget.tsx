@@ -16,9 +16,8 @@ export function StoreConditionWidget({
 }): ReactElement {
   const color = StoreConditionX.color(condition);
   return (
-    <View style={styles.row} testID={testID}>
+    <View style={[styles.row, { columnGap: w(5) }]} testID={testID}>
       <View style={{ width: r(8), height: r(8), borderRadius: r(4), backgroundColor: color }} />
-      <View style={{ width: w(5) }} />
       <Text style={[CustomTextStyle.body3SemiBold, { color }]}>{StoreConditionX.text(condition)}</Text>
     </View>
   );

@@ -22,6 +22,9 @@ import { useS } from '@/resources/generated/localization_scope';
 /** The list banner stands above this card (the third), and only when there are that many. */
 const BANNER_INDEX = 2;
 const GAP = 24;
+// Screens of cards kept rendered around the visible one (the list's default is 21): a card is tall, and every
+// mounted card is laid out and painted again while the list moves.
+const WINDOW_SCREENS = 5;
 
 /** The list banner with its gap, when the banners have one for the lists; nothing otherwise. */
 export function StoreSearchBanner(): ReactElement | null {
@@ -68,6 +71,7 @@ export function StoreSearchBody({ stores }: { readonly stores: readonly Store[] 
       renderItem={renderItem}
       ItemSeparatorComponent={separator}
       contentContainerStyle={frame}
+      windowSize={WINDOW_SCREENS}
       testID="store_search.list"
     />
   );
