@@ -37,4 +37,48 @@ export class FamilyKeyMap<V> {
     else entry.value = value;
     this.buckets.set(hash, bucket);
   }
+
+  get size(): number {
+    let count = this.primitives.size;
+    for (const bucket of this.buckets.values()) count += bucket.length;
+    return count;
+  }
+
+  /** Drops every entry whose value `keep` refuses. */
+  retain(keep: (value: V) => boolean): void {
+    for (const [key, value] of this.primitives) if (!keep(value)) this.primitives.delete(key);
+    for (const [hash, bucket] of this.buckets) {
+      const kept = bucket.filter((entry) => keep(entry.value));
+      if (kept.length === 0) this.buckets.delete(hash);
+      else this.buckets.set(hash, kept);
+    }
+  }
+}
+
+/** Entries below this many are never swept. */
+const FIRST_SWEEP = 64;
+
+/**
+ * A `FamilyKeyMap` that holds its values weakly: a value that nothing else holds may be collected, and its entry is
+ * swept once the entries have doubled since the last sweep.
+ */
+export class WeakFamilyKeyMap<V extends object> {
+  private readonly refs = new FamilyKeyMap<WeakRef<V>>();
+  private sweepAt = FIRST_SWEEP;
+
+  get(key: FamilyKey): V | undefined {
+    return this.refs.get(key)?.deref();
+  }
+
+  set(key: FamilyKey, value: V): void {
+    this.refs.set(key, new WeakRef(value));
+    if (this.refs.size < this.sweepAt) return;
+    this.refs.retain((ref) => ref.deref() !== undefined);
+    this.sweepAt = Math.max(FIRST_SWEEP, this.refs.size * 2);
+  }
+
+  /** The entries held, collected or not yet swept. */
+  get size(): number {
+    return this.refs.size;
+  }
 }

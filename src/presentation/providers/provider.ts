@@ -14,7 +14,7 @@ import type { Stream } from '@/domain/core/stream';
 
 import type { AsyncValue } from './async_value';
 import type { FamilyKey } from './family_key';
-import { FamilyKeyMap } from './family_key';
+import { WeakFamilyKeyMap } from './family_key';
 import type { StateNotifier } from './state_notifier';
 import { StateController } from './state_notifier';
 
@@ -153,11 +153,13 @@ export interface ProviderFamily<A extends FamilyKey, P, C> {
   overrideWith(create: C): Override;
 }
 
-function makeFamily<A extends FamilyKey, P, C>(
+function makeFamily<A extends FamilyKey, P extends object, C>(
   member: (argument: A, family: object) => P,
   toOverride: (create: C) => (ref: Ref, argument: unknown) => unknown,
 ): ProviderFamily<A, P, C> {
-  const members = new FamilyKeyMap<P>();
+  // Held weakly: a member in use is held by its container's element or by the views that watch it, so it stays
+  // the same one; a member nobody holds any more (a pharmacy's page long closed) goes, and a later call makes another.
+  const members = new WeakFamilyKeyMap<P>();
   const family: ProviderFamily<A, P, C> = Object.assign(
     (argument: A): P => {
       const existing = members.get(argument);

@@ -3,6 +3,8 @@ import { ScriptedNetworkInfo } from '@/domain/core/scripted_network_info_testing
 import type { Stream } from '@/domain/core/stream';
 
 import { AsyncValue } from './async_value';
+import { collectGarbage } from './collect_garbage_testing';
+import { Code } from './family_key_testing';
 import { FutureProvider, Provider, StateNotifierProvider, StateProvider, StreamProvider } from './provider';
 import { ProviderContainer } from './provider_container';
 import { StateNotifier } from './state_notifier';
@@ -22,19 +24,6 @@ class CountNotifier extends StateNotifier<Count> {
 
   bump(): void {
     this.state = { n: this.state.n + 1 };
-  }
-}
-
-/** A key with value equality, as the app's value types have. */
-class Code {
-  constructor(readonly text: string) {}
-
-  equals(other: unknown): boolean {
-    return other instanceof Code && other.text === this.text;
-  }
-
-  hashCode(): number {
-    return this.text.length;
   }
 }
 
@@ -361,6 +350,25 @@ describe('families', () => {
     container.read(details(new Code('cd')));
     expect(created).toEqual(['ab', 'cd']);
     expect(container.read(byText('x'))).toBe(container.read(byText('x')));
+  });
+
+  it('lets a member go once nothing holds it, and keeps the one a subscriber holds', async () => {
+    const details = StateNotifierProvider.family((_ref, code: string) => new CountNotifier(code.length), {
+      autoDispose: true,
+    });
+    const inUse = container.listen(details('FMI001'), () => undefined);
+    const notifier = container.read(details('FMI001').notifier);
+    const closed = ((): WeakRef<object> => {
+      const member = details('FMI002');
+      container.listen(member, () => undefined).close();
+      return new WeakRef(member);
+    })();
+    await flushMicrotasks();
+    await collectGarbage();
+
+    expect(closed.deref()).toBeUndefined();
+    expect(container.read(details('FMI001').notifier)).toBe(notifier);
+    inUse.close();
   });
 });
 
