@@ -1,4 +1,5 @@
 import type { ReactElement, ReactNode } from 'react';
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getIt } from '@/di/registry';
@@ -56,7 +57,7 @@ function ActionIcon({
  * One appointment of the list: a tap opens its detail; its controls give directions, call the pharmacy, join
  * the video call, write on WhatsApp and, until it has ended, cancel it.
  */
-export function AppointmentTile({ reservation }: { readonly reservation: Reservation }): ReactElement {
+function AppointmentTileView({ reservation }: { readonly reservation: Reservation }): ReactElement {
   const texts = useS();
   const router = useRouter();
   const context = useViewContext();
@@ -184,6 +185,9 @@ export function AppointmentTile({ reservation }: { readonly reservation: Reserva
     />
   );
 }
+
+/** A row of the appointments list draws again only when its appointment changes. */
+export const AppointmentTile = memo(AppointmentTileView);
 
 const styles = StyleSheet.create({
   top: { flexDirection: 'row', alignItems: 'flex-start' },

@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { useCallback } from 'react';
+import { memo, useCallback } from 'react';
 import type { ListRenderItemInfo } from 'react-native';
 import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -52,7 +52,7 @@ export function AidStationFailure({ failure }: { readonly failure: Failure }): R
   );
 }
 
-function AidStationItem({
+function AidStationRow({
   aidStation,
   onTap,
 }: {
@@ -74,6 +74,9 @@ function AidStationItem({
     </Pressable>
   );
 }
+
+// A row draws again only when its station or the tap changes, not when the list does.
+const AidStationItem = memo(AidStationRow);
 
 const keyOf = (aidStation: AidStation): string => aidStation.code;
 
