@@ -70,20 +70,17 @@ export class MarkerCanvasLayer extends L.Layer {
     this.canvas.className = 'leaflet-zoom-animated';
     this.canvas.style.position = 'absolute';
     this.canvas.style.pointerEvents = 'none';
-    // A box of no size at the layer's origin: its targets stand outside it and still take taps.
+    // Over the canvas, in the map's layer coordinates: a target stands where its marker is drawn. (A box of no size
+    // with its targets overflowing it would cost the browser work on every frame of a pan.)
     this.targetBox.className = 'leaflet-zoom-animated';
     this.targetBox.style.position = 'absolute';
-    this.targetBox.style.left = '0';
-    this.targetBox.style.top = '0';
-    this.targets.setAttribute('width', '1');
-    this.targets.setAttribute('height', '1');
     this.targets.style.display = 'block';
-    this.targets.style.overflow = 'visible';
     this.targets.style.cursor = 'pointer';
     this.targetBox.appendChild(this.targets);
     this.targets.addEventListener('pointerdown', this.onPress);
     this.targets.addEventListener('click', this.onClick);
     this.targets.addEventListener('keydown', this.onKey);
+    this.targets.addEventListener('focusin', this.onFocus);
   }
 
   /** Draws these markers, keeping the hit target of a key already drawn. */
@@ -202,6 +199,18 @@ export class MarkerCanvasLayer extends L.Layer {
     this.settings.onTap(key);
   };
 
+  /** A marker reached with the keyboard is brought into view, as the map's own markers are. */
+  private readonly onFocus = (event: FocusEvent): void => {
+    const key = this.keyOf(event.target);
+    const entry = key === undefined ? undefined : this.entries.get(key);
+    if (entry === undefined || this.host === undefined) return;
+    const box = this.settings.boxOf(entry.marker);
+    this.host.panInside([entry.marker.point.latitude, entry.marker.point.longitude], {
+      paddingTopLeft: [box.width / 2, box.lift],
+      paddingBottomRight: [box.width / 2, box.height - box.lift],
+    });
+  };
+
   private keyOf(target: EventTarget | null): string | undefined {
     const key = target instanceof Element ? target.getAttribute('data-key') : null;
     return key !== null && this.entries.has(key) ? key : undefined;
@@ -224,7 +233,7 @@ export class MarkerCanvasLayer extends L.Layer {
     const scale = map.getZoomScale(zoom, drawn.zoom);
     const place = (point: L.Point): L.Point => point.add(drawn.origin).multiplyBy(scale).subtract(origin);
     L.DomUtil.setTransform(this.canvas, place(drawn.min), scale);
-    L.DomUtil.setTransform(this.targetBox, place(L.point(0, 0)), scale);
+    L.DomUtil.setTransform(this.targetBox, place(drawn.min), scale);
   }
 
   /** Whether the last drawing was made for the map's present zoom and pixel origin. */
@@ -263,7 +272,10 @@ export class MarkerCanvasLayer extends L.Layer {
     const relaid = this.drawn === undefined || this.drawn.zoom !== zoom || !this.drawn.origin.equals(origin);
     this.drawn = { min, origin, zoom };
     L.DomUtil.setPosition(this.canvas, min);
-    L.DomUtil.setPosition(this.targetBox, L.point(0, 0));
+    L.DomUtil.setPosition(this.targetBox, min);
+    this.targets.setAttribute('width', String(extent.x));
+    this.targets.setAttribute('height', String(extent.y));
+    this.targets.setAttribute('viewBox', `${String(min.x)} ${String(min.y)} ${String(extent.x)} ${String(extent.y)}`);
     const ratio = canvasPixelRatio();
     const width = Math.max(1, Math.round(extent.x * ratio));
     const height = Math.max(1, Math.round(extent.y * ratio));

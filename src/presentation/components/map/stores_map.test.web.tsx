@@ -16,6 +16,7 @@ import { readSettings } from '@/resources/app_config/settings';
 
 import type { MapMarker } from './map_markers';
 import { StoreMarker } from './map_markers';
+import { StoresMapController } from './stores_map_controller';
 // The map itself; the platform file only loads it on first use, which jest's module loader cannot split.
 import StoresMap from './leaflet_stores_map';
 import type { StoresMapProps } from './stores_map_props';
@@ -100,6 +101,27 @@ describe('StoresMap in the browser', () => {
     expect(byTestId().get('stores_map.marker.F2')).toBe(before.get('stores_map.marker.F2'));
   });
 
+  it.each([
+    ['a pan', { latitude: 45.47, longitude: 9.2 }, 12],
+    ['a zoom', { latitude: 45.46, longitude: 9.19 }, 15],
+  ])('creates no element on %s and lays the same hit targets out again for the new view', async (_, point, zoom) => {
+    const controller = new StoresMapController();
+    await draw({ markers: stores.map((s) => new StoreMarker(s)), controller });
+    const drawn = (): Element[] => [...host.querySelectorAll('.leaflet-storesMapMarkers-pane *')];
+    const before = drawn();
+    const y = (): string | null | undefined => markerElements()[0]?.getAttribute('y');
+    const yBefore = y();
+    act(() => {
+      controller.move(point, zoom);
+    });
+    expect(drawn()).toEqual(before);
+    drawn().forEach((element, i) => {
+      expect(element).toBe(before[i]);
+    });
+    // A move by code resets the map's layer coordinates, in which the targets stand.
+    expect(y()).not.toBe(yBefore);
+  });
+
   it('opens the tapped marker’s pop-up, tells the caller, and closes it on a tap of the map', async () => {
     const taps: string[] = [];
     const popupBuilder = (marker: MapMarker): ReactElement => (
@@ -125,5 +147,12 @@ describe('StoresMap in the browser', () => {
       await new Promise((resolve) => setTimeout(resolve, 300));
     });
     expect(host.querySelector('[data-testid="stores_map.popup.F2"]')).toBeNull();
+
+    // From the keyboard, as with a tap.
+    act(() => {
+      markerElements()[2]?.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }));
+    });
+    expect(taps).toEqual(['F2', 'F1']);
+    expect(host.querySelector('[data-testid="stores_map.popup.F1"]')).not.toBeNull();
   });
 });
