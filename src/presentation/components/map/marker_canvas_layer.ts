@@ -42,6 +42,8 @@ export interface MarkerCanvasOptions {
 interface Entry {
   marker: MapMarker;
   readonly target: SVGRectElement;
+  /** Where the marker stands in the map's layer coordinates; undefined until laid out for the present view. */
+  box: { readonly left: number; readonly top: number; readonly width: number; readonly height: number } | undefined;
 }
 
 /** The view a drawing was made for: its pixel origin and zoom, to carry it through a zoom until the next drawing. */
@@ -95,7 +97,7 @@ export class MarkerCanvasLayer extends L.Layer {
       const entry = this.entries.get(key);
       if (entry !== undefined) {
         // Laid out again at the next drawing when it stands elsewhere now.
-        if (!drawsSame(entry.marker, marker)) entry.target.removeAttribute('width');
+        if (!drawsSame(entry.marker, marker)) entry.box = undefined;
         entry.marker = marker;
         continue;
       }
@@ -107,7 +109,7 @@ export class MarkerCanvasLayer extends L.Layer {
       target.setAttribute('tabindex', '0');
       target.setAttribute('data-testid', `${this.settings.testID}.marker.${key}`);
       target.setAttribute('data-key', key);
-      this.entries.set(key, { marker, target });
+      this.entries.set(key, { marker, target, box: undefined });
     }
     for (const entry of this.entries.values()) {
       const label = entry.marker.label;
@@ -290,17 +292,18 @@ export class MarkerCanvasLayer extends L.Layer {
     const context = size.x > 0 && size.y > 0 ? this.canvas.getContext('2d') : null;
     if (!resized) context?.clearRect(0, 0, width, height);
     let painted = 0;
-    for (const { marker, target } of this.order) {
-      const at = map.latLngToLayerPoint([marker.point.latitude, marker.point.longitude]);
-      const box = this.settings.boxOf(marker);
-      const left = at.x - box.width / 2;
-      const top = at.y - box.lift;
-      if (relaid || target.getAttribute('width') === null) {
-        target.setAttribute('x', String(left));
-        target.setAttribute('y', String(top));
-        target.setAttribute('width', String(box.width));
-        target.setAttribute('height', String(box.height));
+    for (const entry of this.order) {
+      const marker = entry.marker;
+      if (relaid || entry.box === undefined) {
+        const at = map.latLngToLayerPoint([marker.point.latitude, marker.point.longitude]);
+        const { width, height, lift } = this.settings.boxOf(marker);
+        entry.box = { left: at.x - width / 2, top: at.y - lift, width, height };
+        entry.target.setAttribute('x', String(entry.box.left));
+        entry.target.setAttribute('y', String(entry.box.top));
+        entry.target.setAttribute('width', String(width));
+        entry.target.setAttribute('height', String(height));
       }
+      const { left, top, ...box } = entry.box;
       const image = this.images.get(marker.look);
       if (context === null || image === undefined) continue;
       if (left > min.x + extent.x || top > min.y + extent.y || left + box.width < min.x || top + box.height < min.y)
