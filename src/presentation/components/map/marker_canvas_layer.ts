@@ -80,6 +80,10 @@ export class MarkerCanvasLayer extends L.Layer {
     this.targets.style.cursor = 'pointer';
     this.targetBox.appendChild(this.targets);
     this.targets.addEventListener('pointerdown', this.onPress);
+    // The keyboard focuses a marker, a press does not: it would cost a drag begun on one a focus and its styles.
+    this.targets.addEventListener('mousedown', (event) => {
+      event.preventDefault();
+    });
     this.targets.addEventListener('click', this.onClick);
     this.targets.addEventListener('keydown', this.onKey);
     this.targets.addEventListener('focusin', this.onFocus);
