@@ -121,11 +121,15 @@ export class MarkerCanvasLayer extends L.Layer {
       else entry.target.setAttribute('aria-label', label);
     }
     // Leaflet stacks markers by their height on the screen, which no zoom changes; equals keep the callers' order.
-    this.order = [...this.entries.values()]
+    const order = [...this.entries.values()]
       .map((entry, i) => ({ entry, i }))
       .sort((a, b) => b.entry.marker.point.latitude - a.entry.marker.point.latitude || a.i - b.i)
       .map(({ entry }) => entry);
-    this.targets.replaceChildren(...this.order.map((entry) => entry.target));
+    // A rebuild with the same markers moves no element.
+    if (order.length !== this.order.length || order.some((entry, i) => entry !== this.order[i])) {
+      this.targets.replaceChildren(...order.map((entry) => entry.target));
+    }
+    this.order = order;
     this.redraw();
   }
 
@@ -319,6 +323,7 @@ export class MarkerCanvasLayer extends L.Layer {
       else context.drawImage(image.source, x, y, image.width * ratio, image.height * ratio);
       painted += 1;
     }
+    // How many markers the canvas shows, for the browser benchmark to wait on.
     this.canvas.dataset.drawn = String(painted);
   }
 }
