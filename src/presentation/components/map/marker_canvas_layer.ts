@@ -120,7 +120,7 @@ export class MarkerCanvasLayer extends L.Layer {
       if (label === undefined) entry.target.removeAttribute('aria-label');
       else entry.target.setAttribute('aria-label', label);
     }
-    // Leaflet stacks markers by their height on the screen, which no zoom changes; equals keep the callers' order.
+    // Leaflet stacks markers by their height on the screen, which no zoom changes; equals keep the order they came in.
     const order = [...this.entries.values()]
       .map((entry, i) => ({ entry, i }))
       .sort((a, b) => b.entry.marker.point.latitude - a.entry.marker.point.latitude || a.i - b.i)
