@@ -1,5 +1,5 @@
 import type { TextStyle } from 'react-native';
-import { Platform } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 
 import { AppColors } from './colors';
 import type { FontFamily, FontWeight } from './fonts';
@@ -29,11 +29,13 @@ interface Changes {
 
 const entries = new Map<string, StyleEntry>();
 
-// Each style is made on its first read, with the text factor of that moment, and kept.
+// Each style is made on its first read, with the text factor of that moment, and kept; registered as a style
+// sheet, so that the web draws it from a shared class rather than writing it into every text.
 function once(name: string, make: () => StyleEntry): TextStyle {
   let entry = entries.get(name);
   if (entry === undefined) {
     entry = make();
+    StyleSheet.create({ text: entry.style });
     entries.set(name, entry);
   }
   return entry.style;

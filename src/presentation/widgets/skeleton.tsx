@@ -30,8 +30,11 @@ function clipOf(child: ReactNode): ViewStyle {
 export function Skeleton({ child, testID }: { readonly child: ReactNode; readonly testID?: string }): ReactElement {
   const [width, setWidth] = useState(0);
   const sweep = useRef(new Animated.Value(0)).current;
+  const drawn = width > 0;
 
+  // Only a shape that is laid out sweeps: a hidden one (a page behind another) would run a frame loop for nothing.
   useEffect(() => {
+    if (!drawn) return undefined;
     const loop = Animated.loop(
       Animated.timing(sweep, {
         toValue: 1,
@@ -44,7 +47,7 @@ export function Skeleton({ child, testID }: { readonly child: ReactNode; readonl
     return () => {
       loop.stop();
     };
-  }, [sweep]);
+  }, [sweep, drawn]);
 
   const onLayout = (e: LayoutChangeEvent): void => {
     setWidth(e.nativeEvent.layout.width);
@@ -60,7 +63,7 @@ export function Skeleton({ child, testID }: { readonly child: ReactNode; readonl
       importantForAccessibility="no-hide-descendants"
     >
       {child}
-      {width > 0 ? (
+      {drawn ? (
         <Animated.View pointerEvents="none" style={[styles.band, { width: 3 * width, transform: [{ translateX }] }]}>
           <Svg width="100%" height="100%" preserveAspectRatio="none">
             <Defs>

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { AppColors } from '@/presentation/theme/colors';
 import { h, w } from '@/presentation/theme/screen_util';
 import { AssetPaths } from '@/presentation/theme/assets';
+import { scaledStyleSheet } from '@/presentation/theme/scaled_style_sheet';
 import { Icons } from '@/presentation/widgets/icon_glyph';
 import { LottieAnimation } from '@/presentation/widgets/lottie_animation';
 
@@ -37,7 +38,7 @@ export function FavoriteSymbol({
 }: FavoriteSymbolProps): ReactElement {
   const [heartIcon, setHeartIcon] = useState<HeartLook>(isFavorite ? 'filled' : 'outlined');
   const [showAnimation, setShowAnimation] = useState(false);
-  const box = { width: w(36), height: h(36) };
+  const box = sheet().size;
   const onPress = (): void => {
     void onTap();
     if (showAnimation) {
@@ -83,6 +84,8 @@ export function FavoriteSymbol({
     </Pressable>
   );
 }
+
+const sheet = scaledStyleSheet(() => ({ size: { width: w(36), height: h(36) } }));
 
 const styles = StyleSheet.create({
   box: { alignItems: 'center', justifyContent: 'center', backgroundColor: AppColors.transparent, overflow: 'visible' },

@@ -7,6 +7,7 @@ import type { Store } from '@/domain/model/store';
 import { useRouter } from '@/presentation/router/app_router';
 import { StoreDetailScreenRoute } from '@/presentation/router/routes/store_routes';
 import { AppColors } from '@/presentation/theme/colors';
+import { scaledStyleSheet } from '@/presentation/theme/scaled_style_sheet';
 import { h, r, w } from '@/presentation/theme/screen_util';
 import { Skeleton } from '@/presentation/widgets/skeleton';
 import { Pad } from '@/presentation/widgets/spacing';
@@ -30,6 +31,7 @@ const BADGE_WIDTH = 80;
 function StoreCardView({ store, showFavorite, testID }: StoreCardProps): ReactElement {
   const router = useRouter();
   const id = testID ?? `store_card.${store.code}`;
+  const scaled = cardSheet();
   // The heart and the badge answer their own taps, so they lie over the card rather than inside its button
   // (a screen reader reaches them on their own); the card keeps their room free.
   return (
@@ -43,31 +45,27 @@ function StoreCardView({ store, showFavorite, testID }: StoreCardProps): ReactEl
         testID={`${id}.button`}
       >
         <StyledCard
-          padding={Pad.symmetric({ h: 16, v: 20 })}
+          padding={scaled.padding}
           child={
             <>
-              {/* The heart's room: as wide as the heart, and as high at least. */}
-              <View style={[styles.top, showFavorite ? { paddingRight: w(36), minHeight: h(36) } : null]}>
+              <View style={[styles.top, showFavorite ? scaled.heartRoom : null]}>
                 <StoreCardDetails store={store} testID={`${id}.details`} />
               </View>
-              <View style={[styles.bottom, { marginTop: h(14) }]}>
+              <View style={[styles.bottom, scaled.bottom]}>
                 <StoreCardInfo store={store} testID={`${id}.info`} />
-                <View
-                  style={{ width: w(BADGE_WIDTH), marginLeft: w(4) }}
-                  testID={store.pro ? undefined : `${id}.no_badge`}
-                />
+                <View style={scaled.badgeRoom} testID={store.pro ? undefined : `${id}.no_badge`} />
               </View>
             </>
           }
         />
       </Pressable>
       {showFavorite ? (
-        <View style={[styles.corner, { top: r(20), right: r(16) }]} pointerEvents="box-none">
+        <View style={scaled.heartCorner} pointerEvents="box-none">
           <StoreFavoriteSymbol key={store.id} store={store} testID={`${id}.favorite`} />
         </View>
       ) : null}
       {store.pro ? (
-        <View style={[styles.corner, { bottom: r(20), right: r(16) }]} pointerEvents="box-none">
+        <View style={scaled.badgeCorner} pointerEvents="box-none">
           <PremiumBadge testID={`${id}.premium`} />
         </View>
       ) : null}
@@ -114,11 +112,20 @@ export const StoreCard = Object.assign(memo(StoreCardView), {
   skeleton: StoreCardSkeleton,
 });
 
+const cardSheet = scaledStyleSheet(() => ({
+  padding: Pad.symmetric({ h: 16, v: 20 }),
+  // The heart's room: as wide as the heart, and as high at least.
+  heartRoom: { paddingRight: w(36), minHeight: h(36) },
+  bottom: { marginTop: h(14) },
+  badgeRoom: { width: w(BADGE_WIDTH), marginLeft: w(4) },
+  heartCorner: { position: 'absolute', top: r(20), right: r(16) },
+  badgeCorner: { position: 'absolute', bottom: r(20), right: r(16) },
+}));
+
 const styles = StyleSheet.create({
   top: { flexDirection: 'row', alignItems: 'flex-start' },
   bottom: { flexDirection: 'row', alignItems: 'flex-end' },
   grow: { flex: 1 },
   skeletonCard: { backgroundColor: AppColors.cardBorder },
   skeletonBody: { alignSelf: 'stretch' },
-  corner: { position: 'absolute' },
 });

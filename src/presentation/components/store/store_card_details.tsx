@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { Store } from '@/domain/model/store';
 import { AppColors } from '@/presentation/theme/colors';
 import { CustomTextStyle } from '@/presentation/theme/custom_text_style';
+import { scaledStyleSheet } from '@/presentation/theme/scaled_style_sheet';
 import { w } from '@/presentation/theme/screen_util';
 
 import { StoreAvatar } from './store_avatar';
@@ -19,7 +20,7 @@ export function StoreCardDetails({
 }): ReactElement {
   const logo = storeCardLogo(store);
   return (
-    <View style={[styles.row, { columnGap: w(8) }]} testID={testID}>
+    <View style={[styles.row, sheet().row]} testID={testID}>
       {logo !== '' ? <StoreAvatar logo={logo} radius={24} testID={`${testID}.avatar`} /> : null}
       <View style={styles.column}>
         {store.networkInfo.name !== '' ? (
@@ -30,12 +31,7 @@ export function StoreCardDetails({
         <Text style={CustomTextStyle.body1SemiBold} numberOfLines={3} ellipsizeMode="tail" testID={`${testID}.name`}>
           {store.name}
         </Text>
-        <Text
-          style={[CustomTextStyle.body2, styles.address]}
-          numberOfLines={1}
-          ellipsizeMode="tail"
-          testID={`${testID}.address`}
-        >
+        <Text style={sheet().address} numberOfLines={1} ellipsizeMode="tail" testID={`${testID}.address`}>
           {`${store.address} ${store.city}`}
         </Text>
       </View>
@@ -43,8 +39,12 @@ export function StoreCardDetails({
   );
 }
 
+const sheet = scaledStyleSheet(() => ({
+  row: { columnGap: w(8) },
+  address: { ...CustomTextStyle.body2, color: AppColors.subtitle },
+}));
+
 const styles = StyleSheet.create({
   row: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   column: { flex: 1, alignItems: 'flex-start' },
-  address: { color: AppColors.subtitle },
 });

@@ -5,6 +5,7 @@ import type { Store } from '@/domain/model/store';
 import { useRead } from '@/presentation/providers/provider_hooks';
 import { searchLocationStateProvider } from '@/presentation/state/search_location_state';
 import { CustomTextStyle } from '@/presentation/theme/custom_text_style';
+import { scaledStyleSheet } from '@/presentation/theme/scaled_style_sheet';
 import { w } from '@/presentation/theme/screen_util';
 
 import { storeCardInfoTexts } from './store_card_texts';
@@ -24,7 +25,7 @@ export function StoreCardInfo({
   const place = useRead(searchLocationStateProvider).searchLocation;
   const { condition, text } = storeCardInfoTexts(store, place?.position);
   return (
-    <View style={[styles.row, { columnGap: w(4) }]} testID={testID}>
+    <View style={[styles.row, sheet().row]} testID={testID}>
       <StoreConditionWidget condition={condition} testID={`${testID}.condition`} />
       <Text style={CustomTextStyle.body3} testID={`${testID}.text`}>
         {text}
@@ -32,5 +33,7 @@ export function StoreCardInfo({
     </View>
   );
 }
+
+const sheet = scaledStyleSheet(() => ({ row: { columnGap: w(4) } }));
 
 const styles = StyleSheet.create({ row: { flex: 1, flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' } });
