@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
 import { useState } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/presentation/theme/colors';
@@ -23,6 +24,8 @@ export interface FavoriteSymbolProps {
   readonly onTap: () => unknown;
   readonly isFavorite: boolean;
   readonly accessibilityLabel: string;
+  /** Where the heart's box stands (its size is its own). */
+  readonly style?: StyleProp<ViewStyle>;
   readonly testID?: string;
 }
 
@@ -34,6 +37,7 @@ export function FavoriteSymbol({
   onTap,
   isFavorite,
   accessibilityLabel,
+  style,
   testID = 'favorite_symbol',
 }: FavoriteSymbolProps): ReactElement {
   const [heartIcon, setHeartIcon] = useState<HeartLook>(isFavorite ? 'filled' : 'outlined');
@@ -55,7 +59,7 @@ export function FavoriteSymbol({
   return (
     <Pressable
       onPress={onPress}
-      style={[styles.box, box]}
+      style={[styles.box, box, style]}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
       accessibilityState={{ selected: heartIcon === 'filled' }}

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import { memo } from 'react';
-import type { DimensionValue } from 'react-native';
+import type { DimensionValue, StyleProp, ViewStyle } from 'react-native';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Store } from '@/domain/model/store';
@@ -21,6 +21,8 @@ import { StoreFavoriteSymbol } from './store_favorite_symbol';
 export interface StoreCardProps {
   readonly store: Store;
   readonly showFavorite: boolean;
+  /** Where the card stands in its parent (a list's gap above it). */
+  readonly style?: StyleProp<ViewStyle>;
   /** Defaults to "store_card.<code>". */
   readonly testID?: string;
 }
@@ -28,14 +30,14 @@ export interface StoreCardProps {
 /** Where an ordinary card has no badge, the same width stays empty, so every info line is as wide. */
 const BADGE_WIDTH = 80;
 
-function StoreCardView({ store, showFavorite, testID }: StoreCardProps): ReactElement {
+function StoreCardView({ store, showFavorite, style, testID }: StoreCardProps): ReactElement {
   const router = useRouter();
   const id = testID ?? `store_card.${store.code}`;
   const scaled = cardSheet();
   // The heart and the badge answer their own taps, so they lie over the card rather than inside its button
   // (a screen reader reaches them on their own); the card keeps their room free.
   return (
-    <View testID={id}>
+    <View style={style} testID={id}>
       <Pressable
         onPress={() => {
           void router.push(new StoreDetailScreenRoute({ storeCode: store.code }));
@@ -60,9 +62,7 @@ function StoreCardView({ store, showFavorite, testID }: StoreCardProps): ReactEl
         />
       </Pressable>
       {showFavorite ? (
-        <View style={scaled.heartCorner} pointerEvents="box-none">
-          <StoreFavoriteSymbol key={store.id} store={store} testID={`${id}.favorite`} />
-        </View>
+        <StoreFavoriteSymbol key={store.id} store={store} style={scaled.heartCorner} testID={`${id}.favorite`} />
       ) : null}
       {store.pro ? (
         <View style={scaled.badgeCorner} pointerEvents="box-none">

@@ -1,4 +1,5 @@
 import type { ReactElement } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
 import { StyleSheet, View } from 'react-native';
 
 import { getIt } from '@/di/registry';
@@ -35,9 +36,12 @@ function identityOf(value: object): number {
  */
 export function StoreFavoriteSymbol({
   store,
+  style,
   testID = 'store_favorite',
 }: {
   readonly store: Store;
+  /** Where the heart stands. */
+  readonly style?: StyleProp<ViewStyle>;
   readonly testID?: string;
 }): ReactElement {
   const favorites = useWatch(favoritesStateProvider);
@@ -72,6 +76,7 @@ export function StoreFavoriteSymbol({
       isFavorite={favorites.contains(store.code)}
       onTap={onTap}
       accessibilityLabel={`♥ ${store.name}`}
+      style={style}
       testID={testID}
     />
   );

@@ -14,6 +14,7 @@ import { useWatch } from '@/presentation/providers/provider_hooks';
 import { bannersStateProvider } from '@/presentation/state/banners_state';
 import { searchStoresStateProvider } from '@/presentation/state/search_stores_state';
 import { AssetPaths } from '@/presentation/theme/assets';
+import { scaledStyleSheet } from '@/presentation/theme/scaled_style_sheet';
 import { h, w } from '@/presentation/theme/screen_util';
 import { KeepAliveFlatList } from '@/presentation/widgets/keep_alive_flat_list';
 import { KeepAliveWidget } from '@/presentation/widgets/keep_alive_widget';
@@ -43,24 +44,24 @@ function useListFrame(): { readonly paddingHorizontal: number; paddingTop: numbe
 }
 
 const keyOf = (store: Store): string => store.code;
-const separator = (): ReactElement => <View style={{ height: h(GAP) }} />;
+// The gap between cards is the top margin of every card after the first: one view fewer a card than a separator.
+const gapSheet = scaledStyleSheet(() => ({ gap: { marginTop: h(GAP) } }));
 
 /** The found pharmacies as cards, with the list banner above the third; an empty result says so. */
 export function StoreSearchBody({ stores }: { readonly stores: readonly Store[] }): ReactElement {
   const s = useS();
   const frame = useListFrame();
-  const renderItem = useCallback(
-    ({ item, index }: ListRenderItemInfo<Store>) =>
-      index === BANNER_INDEX ? (
-        <View>
-          <KeepAliveWidget keepAlive child={<StoreSearchBanner />} />
-          <StoreCard store={item} showFavorite />
-        </View>
-      ) : (
+  const renderItem = useCallback(({ item, index }: ListRenderItemInfo<Store>) => {
+    const gap = index === 0 ? undefined : gapSheet().gap;
+    return index === BANNER_INDEX ? (
+      <View style={gap}>
+        <KeepAliveWidget keepAlive child={<StoreSearchBanner />} />
         <StoreCard store={item} showFavorite />
-      ),
-    [],
-  );
+      </View>
+    ) : (
+      <StoreCard store={item} showFavorite style={gap} />
+    );
+  }, []);
   if (stores.length === 0) {
     return <NoResults title={s.noStoreResultsTitle} description={s.noStoreResultsDesc} testID="store_search.empty" />;
   }
@@ -69,7 +70,6 @@ export function StoreSearchBody({ stores }: { readonly stores: readonly Store[] 
       data={stores}
       keyExtractor={keyOf}
       renderItem={renderItem}
-      ItemSeparatorComponent={separator}
       contentContainerStyle={frame}
       windowSize={WINDOW_SCREENS}
       testID="store_search.list"
