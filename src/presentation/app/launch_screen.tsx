@@ -2,7 +2,9 @@
 // chunk) arrives; then the app takes over. A native build holds the app's code already, so it takes over at once.
 import type { ComponentType, ReactElement } from 'react';
 import { useEffect, useState } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Dimensions } from 'react-native';
+import type { Metrics } from 'react-native-safe-area-context';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { SplashFrame } from '@/presentation/screens/splash/components/splash_layout';
 
@@ -13,6 +15,14 @@ export interface AppChunk {
 
 /** How long to wait before fetching the chunk again after a failed fetch (a dropped connection). */
 export const CHUNK_RETRY_MS = 3000;
+
+// A provider without first metrics draws nothing until it has measured the screen, a frame after its first paint.
+// Phones give their metrics at start; a browser starts from its window without insets, corrected once measured.
+function firstMetrics(): Metrics {
+  if (initialWindowMetrics !== null) return initialWindowMetrics;
+  const { width, height } = Dimensions.get('window');
+  return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, right: 0, bottom: 0, left: 0 } };
+}
 
 export function LaunchScreen({ load }: { readonly load: () => Promise<AppChunk> }): ReactElement {
   const [chunk, setChunk] = useState<AppChunk>();
@@ -38,6 +48,10 @@ export function LaunchScreen({ load }: { readonly load: () => Promise<AppChunk> 
       clearTimeout(retry);
     };
   }, [load, attempt]);
-  // One provider for the frame and the app: a new one would draw nothing until it has measured the screen.
-  return <SafeAreaProvider>{chunk !== undefined ? <chunk.AppRoot /> : <SplashFrame />}</SafeAreaProvider>;
+  // One provider for the frame and the app, so the app draws at once too.
+  return (
+    <SafeAreaProvider initialMetrics={firstMetrics()}>
+      {chunk !== undefined ? <chunk.AppRoot /> : <SplashFrame />}
+    </SafeAreaProvider>
+  );
 }
