@@ -106,12 +106,12 @@ export async function scrollingFigures(): Promise<string[]> {
     const stores = await scrollToEnd(app.context, app.page, 'store_search.list', 'store_card.');
     await app.context.close();
     const plain = await open('#bench-plain-list');
-    const rows = await scrollToEnd(plain.context, plain.page, 'plain_list', 'plain_list.row');
+    const rows = await scrollToEnd(plain.context, plain.page, 'plain_list', 'plain_list.row.');
     await plain.context.close();
     const ratio = stores.busyMs / Math.max(rows.busyMs, 1);
     return [
-      `scrolling ${String(stores.rows)} pharmacy cards: main thread busy ${stores.busyMs.toFixed(0)} ms vs plain list ` +
-        `${rows.busyMs.toFixed(0)} ms: ${ratio.toFixed(2)}x (aim <= ${String(AIM_RATIO)}x) ` +
+      `scrolling ${String(stores.rows)} pharmacy cards: main thread busy ${stores.busyMs.toFixed(0)} ms vs a plain list of ` +
+        `${String(rows.rows)} rows ${rows.busyMs.toFixed(0)} ms: ${ratio.toFixed(2)}x (aim <= ${String(AIM_RATIO)}x) ` +
         (ratio <= AIM_RATIO ? 'ok' : 'OVER AIM'),
       `scrolling: longest task ${stores.longestTaskMs.toFixed(0)} ms (aim <= ${String(LONGEST_TASK_MS)} ms) ` +
         (stores.longestTaskMs <= LONGEST_TASK_MS ? 'ok' : 'OVER AIM'),
