@@ -1,16 +1,9 @@
 // The browser's stores map with 1,000 markers against the same map with none: the time from the page's start to
 // the map shown with all its markers, and the main thread's work for one pan.
-import type { ChildProcess } from 'node:child_process';
-import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
 
 import type { Page } from '@playwright/test';
-import { chromium } from '@playwright/test';
 
-import { findChromium } from '../e2e/chromium';
-import { devEnvFor } from '../scripts/web_build';
-import { ROOT, exportWeb, median, serve } from './web_tools';
+import { median, withServedDevBuild } from './web_tools';
 
 const PORT = 8894;
 const COUNT = 1000;
@@ -63,14 +56,7 @@ async function measureMap(page: Page, count: number): Promise<MapFigures> {
 }
 
 export async function mapViewFigures(): Promise<string[]> {
-  const executablePath = findChromium();
-  if (executablePath === undefined) return ['map view: skipped, no Chromium on PATH'];
-  const work = fs.mkdtempSync(path.join(os.tmpdir(), 'map-view-'));
-  let server: ChildProcess | undefined;
-  const browser = await chromium.launch({ executablePath });
-  try {
-    exportWeb(ROOT, path.join(work, 'app'), devEnvFor(`http://127.0.0.1:${String(PORT)}`));
-    server = await serve(path.join(work, 'app'), PORT);
+  const figures = await withServedDevBuild('map-view', PORT, {}, async (browser) => {
     const full: MapFigures[] = [];
     const empty: MapFigures[] = [];
     for (let i = 0; i < ROUNDS; i++) {
@@ -92,9 +78,6 @@ export async function mapViewFigures(): Promise<string[]> {
       `map pan with ${String(COUNT)} markers ${median(full.map((f) => f.panMs)).toFixed(0)} ms of work vs none ` +
         `${median(empty.map((f) => f.panMs)).toFixed(0)} ms: ${pan.toFixed(2)}x ${mark(pan, PAN_AIM)}`,
     ];
-  } finally {
-    await browser.close();
-    server?.kill();
-    fs.rmSync(work, { recursive: true, force: true });
-  }
+  });
+  return figures ?? ['map view: skipped, no Chromium on PATH'];
 }

@@ -5,17 +5,10 @@
 // run into faster tiers for several visits more (about 3 MB of machine code and type feedback, nine tenths of it by
 // the tenth visit); with the engine's compilers off (its interpreter only) the heap stays flat after the first
 // visits. Measured from the first visit, that growth would read as a leak though no object of the app stays behind.
-import type { ChildProcess } from 'node:child_process';
-import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
 
 import type { Page } from '@playwright/test';
-import { chromium } from '@playwright/test';
 
-import { findChromium } from '../e2e/chromium';
-import { devEnvFor } from '../scripts/web_build';
-import { ROOT, exportWeb, serve } from './web_tools';
+import { withServedDevBuild } from './web_tools';
 
 const PORT = 8895;
 const TIMES = 20;
@@ -31,14 +24,7 @@ async function openAndClose(page: Page): Promise<void> {
 }
 
 export async function noLeakFigure(): Promise<string> {
-  const executablePath = findChromium();
-  if (executablePath === undefined) return 'no leak: skipped, no Chromium on PATH';
-  const work = fs.mkdtempSync(path.join(os.tmpdir(), 'no-leak-'));
-  let server: ChildProcess | undefined;
-  const browser = await chromium.launch({ executablePath });
-  try {
-    exportWeb(ROOT, path.join(work, 'app'), devEnvFor(`http://127.0.0.1:${String(PORT)}`));
-    server = await serve(path.join(work, 'app'), PORT);
+  const figures = await withServedDevBuild('no-leak', PORT, {}, async (browser) => {
     const context = await browser.newContext({ locale: 'it-IT', geolocation: MILANO, permissions: ['geolocation'] });
     const page = await context.newPage();
     await page.goto(`http://127.0.0.1:${String(PORT)}/`);
@@ -69,9 +55,6 @@ export async function noLeakFigure(): Promise<string> {
       `${ratio.toFixed(2)}x (aim <= ${String(AIM_RATIO)}x) ${ratio <= AIM_RATIO ? 'ok' : 'OVER AIM'}` +
       ` (after the first page ${mb(once)})`
     );
-  } finally {
-    await browser.close();
-    server?.kill();
-    fs.rmSync(work, { recursive: true, force: true });
-  }
+  });
+  return figures ?? 'no leak: skipped, no Chromium on PATH';
 }

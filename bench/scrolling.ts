@@ -1,17 +1,10 @@
 // Scrolling a thousand pharmacies: the main thread's busy time while the search tab's list is scrolled to its end
 // (the stand-in seeding 1,000 pharmacies a city), against a plain list of 1,000 one-line rows in the same build;
 // and the longest task on the way.
-import type { ChildProcess } from 'node:child_process';
-import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
 
 import type { BrowserContext, Page } from '@playwright/test';
-import { chromium } from '@playwright/test';
 
-import { findChromium } from '../e2e/chromium';
-import { devEnvFor } from '../scripts/web_build';
-import { ROOT, exportWeb, serve } from './web_tools';
+import { withServedDevBuild } from './web_tools';
 
 const PORT = 8893;
 const AIM_RATIO = 2;
@@ -80,45 +73,40 @@ async function scrollToEnd(context: BrowserContext, page: Page, testId: string, 
 }
 
 export async function scrollingFigures(): Promise<string[]> {
-  const executablePath = findChromium();
-  if (executablePath === undefined) return ['scrolling: skipped, no Chromium on PATH'];
-  const work = fs.mkdtempSync(path.join(os.tmpdir(), 'scrolling-'));
-  let server: ChildProcess | undefined;
-  const browser = await chromium.launch({ executablePath });
-  try {
-    exportWeb(ROOT, path.join(work, 'app'), devEnvFor(`http://127.0.0.1:${String(PORT)}`));
-    server = await serve(path.join(work, 'app'), PORT, { DEVSERVER_STORES_PER_CITY: '1000' });
-    const open = async (hash: string): Promise<{ context: BrowserContext; page: Page }> => {
-      const context = await browser.newContext({
-        locale: 'it-IT',
-        geolocation: MILANO,
-        permissions: ['geolocation'],
-        viewport: { width: 412, height: 915 },
-      });
-      await context.addInitScript(LONG_TASKS);
-      const page = await context.newPage();
-      await page.goto(`http://127.0.0.1:${String(PORT)}/${hash}`);
-      return { context, page };
-    };
-    const app = await open('');
-    // Every pharmacy, open or not: how many are open depends on the hour.
-    await app.page.getByTestId('search.open_switch').click({ timeout: 60_000 });
-    const stores = await scrollToEnd(app.context, app.page, 'store_search.list', 'store_card.');
-    await app.context.close();
-    const plain = await open('#bench-plain-list');
-    const rows = await scrollToEnd(plain.context, plain.page, 'plain_list', 'plain_list.row.');
-    await plain.context.close();
-    const ratio = stores.busyMs / Math.max(rows.busyMs, 1);
-    return [
-      `scrolling ${String(stores.rows)} pharmacy cards: main thread busy ${stores.busyMs.toFixed(0)} ms vs a plain list of ` +
-        `${String(rows.rows)} rows ${rows.busyMs.toFixed(0)} ms: ${ratio.toFixed(2)}x (aim <= ${String(AIM_RATIO)}x) ` +
-        (ratio <= AIM_RATIO ? 'ok' : 'OVER AIM'),
-      `scrolling: longest task ${stores.longestTaskMs.toFixed(0)} ms (aim <= ${String(LONGEST_TASK_MS)} ms) ` +
-        (stores.longestTaskMs <= LONGEST_TASK_MS ? 'ok' : 'OVER AIM'),
-    ];
-  } finally {
-    await browser.close();
-    server?.kill();
-    fs.rmSync(work, { recursive: true, force: true });
-  }
+  const figures = await withServedDevBuild(
+    'scrolling',
+    PORT,
+    { DEVSERVER_STORES_PER_CITY: '1000' },
+    async (browser) => {
+      const open = async (hash: string): Promise<{ context: BrowserContext; page: Page }> => {
+        const context = await browser.newContext({
+          locale: 'it-IT',
+          geolocation: MILANO,
+          permissions: ['geolocation'],
+          viewport: { width: 412, height: 915 },
+        });
+        await context.addInitScript(LONG_TASKS);
+        const page = await context.newPage();
+        await page.goto(`http://127.0.0.1:${String(PORT)}/${hash}`);
+        return { context, page };
+      };
+      const app = await open('');
+      // Every pharmacy, open or not: how many are open depends on the hour.
+      await app.page.getByTestId('search.open_switch').click({ timeout: 60_000 });
+      const stores = await scrollToEnd(app.context, app.page, 'store_search.list', 'store_card.');
+      await app.context.close();
+      const plain = await open('#bench-plain-list');
+      const rows = await scrollToEnd(plain.context, plain.page, 'plain_list', 'plain_list.row.');
+      await plain.context.close();
+      const ratio = stores.busyMs / Math.max(rows.busyMs, 1);
+      return [
+        `scrolling ${String(stores.rows)} pharmacy cards: main thread busy ${stores.busyMs.toFixed(0)} ms vs a plain list of ` +
+          `${String(rows.rows)} rows ${rows.busyMs.toFixed(0)} ms: ${ratio.toFixed(2)}x (aim <= ${String(AIM_RATIO)}x) ` +
+          (ratio <= AIM_RATIO ? 'ok' : 'OVER AIM'),
+        `scrolling: longest task ${stores.longestTaskMs.toFixed(0)} ms (aim <= ${String(LONGEST_TASK_MS)} ms) ` +
+          (stores.longestTaskMs <= LONGEST_TASK_MS ? 'ok' : 'OVER AIM'),
+      ];
+    },
+  );
+  return figures ?? ['scrolling: skipped, no Chromium on PATH'];
 }

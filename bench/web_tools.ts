@@ -1,7 +1,15 @@
 // What the browser benchmarks share: web exports, the stand-in serving them, and Chromium.
 import type { ChildProcess } from 'node:child_process';
 import { spawn, spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
+
+import type { Browser } from '@playwright/test';
+import { chromium } from '@playwright/test';
+
+import { findChromium } from '../e2e/chromium';
+import { devEnvFor } from '../scripts/web_build';
 
 export const ROOT = path.join(__dirname, '..');
 export const PLAIN_FRAME = path.join(__dirname, 'fixtures', 'plain_frame');
@@ -41,3 +49,29 @@ export const median = (values: readonly number[]): number => {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)] ?? Number.NaN;
 };
+
+/**
+ * Runs `measure` in one Chromium against a web export with the dev settings, served by the stand-in on `port` with
+ * `serverEnv`; tears all of it down afterwards. Undefined when there is no Chromium on PATH.
+ */
+export async function withServedDevBuild<T>(
+  name: string,
+  port: number,
+  serverEnv: Record<string, string>,
+  measure: (browser: Browser) => Promise<T>,
+): Promise<T | undefined> {
+  const executablePath = findChromium();
+  if (executablePath === undefined) return undefined;
+  const work = fs.mkdtempSync(path.join(os.tmpdir(), `${name}-`));
+  let server: ChildProcess | undefined;
+  const browser = await chromium.launch({ executablePath });
+  try {
+    exportWeb(ROOT, path.join(work, 'app'), devEnvFor(`http://127.0.0.1:${String(port)}`));
+    server = await serve(path.join(work, 'app'), port, serverEnv);
+    return await measure(browser);
+  } finally {
+    await browser.close();
+    server?.kill();
+    fs.rmSync(work, { recursive: true, force: true });
+  }
+}
