@@ -111,6 +111,18 @@ it('decodes a valid new code after the pause, then again on "Next", which opens 
   expect(page.router.calls).toEqual(['push NewFiscalCodeAdditionalInfoScreenRoute']);
 });
 
+it('lets the check that starts after an early "Next" reuse its decoding, so the next page is never made busy', async () => {
+  const held = lookups().holdsNext();
+  type(NEW_CODE);
+  fireEvent.press(next());
+  await pause();
+  held.resolve(ok(decodedCard()));
+  await answered();
+  expect(lookups().calls).toEqual([[NEW_CODE]]);
+  expect(page.router.calls).toEqual(['push NewFiscalCodeAdditionalInfoScreenRoute']);
+  expect(page.wizard().state.isLoading).toBe(false);
+});
+
 it('lets "Next" through while the check waits, and marks a failed decoding on the field', async () => {
   lookups().answers(fail(Failure.serverError()));
   type(NEW_CODE);

@@ -35,7 +35,7 @@ interface TypedCode {
  */
 export function validFiscalCode(wizard: NewFiscalCodeStateNotifier): AsyncValidator<string> {
   return async (code, control) => {
-    const failure = await wizard.getFiscalCodeFromCode(code);
+    const failure = await wizard.checkFiscalCode(code);
     if (failure === undefined) return null;
     control.markAsTouched();
     if (failure.equals(Failure.alreadyExists())) return { exists: false };

@@ -136,6 +136,42 @@ describe('decoding a typed or scanned code', () => {
   });
 });
 
+describe('the typed page’s check', () => {
+  it('waits for the decoding of the same code under way, then answers from its card without asking again', async () => {
+    const held = repository().getFiscalCode.holdsNext();
+    const next = notifier().getFiscalCodeFromCode(NEW);
+    const check = notifier().checkFiscalCode(NEW);
+    held.resolve(ok(decoded(NEW)));
+    expect(await Promise.all([next, check])).toEqual([undefined, undefined]);
+    const card = state().fiscalCode;
+
+    expect(await notifier().checkFiscalCode(NEW)).toBeUndefined();
+    expect(repository().getFiscalCode.calls).toEqual([[NEW]]);
+    expect(state().fiscalCode).toBe(card);
+    expect(state().isLoading).toBe(false);
+  });
+
+  it.each([
+    ['another code', 'RSSMRA80C05H501U', Failure.serverError(), 1],
+    ['a saved code', SAVED, Failure.alreadyExists(), 0],
+  ])('decodes or refuses %s as "Next" does', async (_case, code, failure, lookups) => {
+    await withCard();
+    repository().getFiscalCode.calls.length = 0;
+    repository().getFiscalCode.answersOnce(fail(Failure.serverError()));
+    expect(await notifier().checkFiscalCode(code)).toEqual(failure);
+    expect(repository().getFiscalCode.count).toBe(lookups);
+    expect(state().fiscalCode).toBeUndefined();
+  });
+
+  it('asks again after a failed decoding of the same code', async () => {
+    repository().getFiscalCode.answersOnce(fail(Failure.noInternetConnection()));
+    await notifier().getFiscalCodeFromCode(NEW);
+    repository().getFiscalCode.answersOnce(ok(decoded(NEW)));
+    expect(await notifier().checkFiscalCode(NEW)).toBeUndefined();
+    expect(repository().getFiscalCode.count).toBe(2);
+  });
+});
+
 describe('computing the code from the personal data', () => {
   it('asks with day, month and year of the birth date and the Italian birthplace, then decodes that code', async () => {
     repository().generateFiscalCode.answersOnce(ok(NEW));

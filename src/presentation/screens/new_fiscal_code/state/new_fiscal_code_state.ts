@@ -71,14 +71,15 @@ export interface AdditionalInfo {
  * Decodes typed or scanned codes, or has the code computed from the personal data first; refuses codes the user has
  * already saved; completes the card and saves it, after which the saved codes load again.
  *
- * Decodings may overlap (the typed page checks while the user presses "Next"): only the latest one writes the
- * state, and each call still answers its own outcome. Once the user has completed the card, the same code asked
- * again keeps it: the typed page stays beneath the later pages, and a late check of its field must not put the bare
- * card back over the names and card data added since.
+ * Decodings may overlap: only the latest one writes the state, and each call still answers its own outcome. The
+ * typed page's check reuses the decoding of the same code that "Next" started, and once the user has completed the
+ * card the same code asked again keeps it, so nothing put back the bare card over the names and card data added since.
  */
 export class NewFiscalCodeStateNotifier extends StateNotifier<NewFiscalCodeState> {
   private latestDecoding = 0;
   private completedCard: FiscalCode | undefined;
+  /** The latest decoding of a typed or scanned code while it runs. */
+  private running: { code: string; answer: Promise<Failure | undefined> } | undefined;
 
   constructor(
     private readonly fiscalCodeRepository: FiscalCodeRepository,
@@ -87,10 +88,34 @@ export class NewFiscalCodeStateNotifier extends StateNotifier<NewFiscalCodeState
     super(NewFiscalCodeState.initial);
   }
 
+  /**
+   * The typed page's check of its field. A decoding of the same code that runs or has put its card into the state
+   * answers it: the check waits 250 ms after the last keystroke, and when "Next" has decoded the code by then (and the
+   * user may have gone on), a second decoding would only make the later pages busy and drop their card.
+   */
+  async checkFiscalCode(code: string): Promise<Failure | undefined> {
+    if (this.refusal(code) === undefined) {
+      if (this.state.fiscalCode?.code === code) return undefined;
+      if (this.running?.code === code) return this.running.answer;
+    }
+    return this.getFiscalCodeFromCode(code);
+  }
+
   /** Absent when the card was decoded (and, for the latest call, put into the state). */
   async getFiscalCodeFromCode(code: string): Promise<Failure | undefined> {
     const card = this.state.fiscalCode;
     if (card !== undefined && card === this.completedCard && card.code === code) return undefined;
+    const answer = this.decodeCode(code);
+    const running = { code, answer };
+    this.running = running;
+    try {
+      return await answer;
+    } finally {
+      if (this.running === running) this.running = undefined;
+    }
+  }
+
+  private async decodeCode(code: string): Promise<Failure | undefined> {
     const decoding = this.startDecoding();
     const refused = this.refusal(code);
     if (refused !== undefined) {
