@@ -4,7 +4,8 @@ import type { ReactElement } from 'react';
 import { useState } from 'react';
 import { FlatList, Platform, StyleSheet, Text, View } from 'react-native';
 
-import { MapMarker, STORE_LOOK } from '@/presentation/components/map/map_markers';
+import type { MapMarker } from '@/presentation/components/map/map_markers';
+import { PlainMarker, STORE_LOOK } from '@/presentation/components/map/map_markers';
 import { StoresMap } from '@/presentation/components/map/stores_map';
 import { readSettings } from '@/resources/app_config/settings';
 
@@ -39,7 +40,7 @@ function markersAround(count: number): MapMarker[] {
   return Array.from(
     { length: count },
     (_, i) =>
-      new MapMarker(
+      new PlainMarker(
         `B${String(i)}`,
         {
           latitude: MILANO.latitude - 0.012 + 0.024 * (Math.floor(i / side) / side),

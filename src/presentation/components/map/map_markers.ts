@@ -55,18 +55,16 @@ const SEARCH_PLACE_LOOK: MarkerLook = Object.freeze({
 });
 
 /**
- * A plain marker: a point and a look. A results map makes one per pharmacy on every rebuild, so a marker holds its
- * kind's shared look instead of copies of its sizes.
+ * What the map draws for a marker: a key, a point and a look. A results map makes one per pharmacy on every rebuild,
+ * so a kind that stands for a record reads these from it instead of copying them, and holds its kind's shared look.
  */
-export class MapMarker {
-  constructor(
-    /** Identity across rebuilds: the same key is the same marker on the map. */
-    readonly key: string,
-    readonly point: MapPoint,
-    readonly look: MarkerLook,
-    /** The marker's accessible name; absent for a marker that only decorates. */
-    readonly label: string | undefined,
-  ) {}
+export abstract class MapMarker {
+  /** Identity across rebuilds: the same key is the same marker on the map. */
+  abstract readonly key: string;
+  abstract readonly point: MapPoint;
+  abstract readonly look: MarkerLook;
+  /** The marker's accessible name; absent for a marker that only decorates. */
+  abstract readonly label: string | undefined;
 
   get width(): number {
     return this.look.width;
@@ -94,16 +92,45 @@ export class MapMarker {
   }
 }
 
-export class StoreMarker extends MapMarker {
-  readonly store: Store;
-
-  constructor(store: Store) {
-    super(store.code, PositionExtensio.latLng(store.location), STORE_LOOK, store.name);
-    this.store = store;
+/** A marker that holds its own key, point, look and label. */
+export class PlainMarker extends MapMarker {
+  constructor(
+    readonly key: string,
+    readonly point: MapPoint,
+    readonly look: MarkerLook,
+    readonly label: string | undefined,
+  ) {
+    super();
   }
 }
 
-export class AidStationMarker extends MapMarker {
+export class StoreMarker extends MapMarker {
+  // Made when first drawn, then kept: the native marker view takes it as a prop.
+  #point: MapPoint | undefined;
+
+  constructor(readonly store: Store) {
+    super();
+  }
+
+  get key(): string {
+    return this.store.code;
+  }
+
+  get point(): MapPoint {
+    this.#point ??= PositionExtensio.latLng(this.store.location);
+    return this.#point;
+  }
+
+  get look(): MarkerLook {
+    return STORE_LOOK;
+  }
+
+  get label(): string {
+    return this.store.name;
+  }
+}
+
+export class AidStationMarker extends PlainMarker {
   readonly aidStation: AidStation;
 
   constructor(aidStation: AidStation) {
@@ -118,7 +145,7 @@ export class AidStationMarker extends MapMarker {
 }
 
 /** The user's own position; the map adds it after the caller's markers. */
-export class UserMarker extends MapMarker {
+export class UserMarker extends PlainMarker {
   constructor(position: Position) {
     super('user', PositionExtensio.latLng(position), USER_LOOK, undefined);
   }
@@ -126,7 +153,7 @@ export class UserMarker extends MapMarker {
 
 /** The red place marker of the search place: a plain marker centred on its point. */
 export function searchPlaceMarker(place: Location): MapMarker {
-  return new MapMarker(
+  return new PlainMarker(
     'searchPlace',
     PositionExtensio.latLng(place.position),
     SEARCH_PLACE_LOOK,

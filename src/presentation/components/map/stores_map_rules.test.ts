@@ -2,7 +2,7 @@ import { Position } from '@/domain/model/position';
 import { storeWith } from '@/domain/model/fixtures_testing';
 
 import type { MapMarker } from './map_markers';
-import { StoreMarker, UserMarker, indexMarkers } from './map_markers';
+import { PlainMarker, STORE_LOOK, StoreMarker, UserMarker, drawsSame, indexMarkers } from './map_markers';
 import type { MapCamera } from './stores_map_rules';
 import { PopupController, StoresMapRules, regionForZoom, withSubdomain, zoomOfRegion } from './stores_map_rules';
 
@@ -59,6 +59,34 @@ describe('indexMarkers', () => {
     expect([...index.keys()]).toEqual(['A', 'B', 'A#2', 'user']);
     expect(index.get('user')).toBeInstanceOf(UserMarker);
     expect(markers).toEqual([a, b, a]);
+  });
+});
+
+describe('store markers across rebuilds', () => {
+  const fields = { code: 'A', name: 'Farmacia A', location: new Position({ lat: 45.1, lng: 9.1 }) };
+  const store = storeWith(fields);
+
+  it('reads its key, label and point from the store, and keeps one point for the native view', () => {
+    const marker = new StoreMarker(store);
+    expect([marker.key, marker.label, marker.point]).toEqual(['A', 'Farmacia A', { latitude: 45.1, longitude: 9.1 }]);
+    expect(marker.point).toBe(marker.point);
+  });
+
+  it.each<[string, MapMarker, boolean]>([
+    ['the same store again', new StoreMarker(store), true],
+    [
+      'the store moved',
+      new StoreMarker(storeWith({ ...fields, location: new Position({ lat: 45.2, lng: 9.1 }) })),
+      false,
+    ],
+    ['the store renamed', new StoreMarker(storeWith({ ...fields, name: 'Farmacia B' })), false],
+    [
+      'a plain marker at its point',
+      new PlainMarker('A', { latitude: 45.1, longitude: 9.1 }, STORE_LOOK, 'Farmacia A'),
+      false,
+    ],
+  ])('a rebuild with %s keeps the drawn marker: %s', (_name, rebuilt, same) => {
+    expect(drawsSame(new StoreMarker(store), rebuilt)).toBe(same);
   });
 });
 

@@ -8,7 +8,11 @@ import { StoreMarker, UserMarker } from '@/presentation/components/map/map_marke
  * one place. Then the user's own, when known.
  */
 export function promoMarkers(promos: readonly Promo[], user: Position | undefined): readonly MapMarker[] {
-  const markers: MapMarker[] = promos.flatMap((promo) => promo.owners.map((store) => new StoreMarker(store)));
+  // One list filled in place: the map rebuilds it on every search.
+  const markers: MapMarker[] = [];
+  for (const promo of promos) {
+    for (const store of promo.owners) markers.push(new StoreMarker(store));
+  }
   if (user !== undefined) markers.push(new UserMarker(user));
   return markers;
 }
