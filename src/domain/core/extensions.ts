@@ -1,8 +1,7 @@
 import type { AidStation } from '@/domain/model/aid_station';
 import type { Position } from '@/domain/model/position';
 import type { Store } from '@/domain/model/store';
-import type { OpeningNow } from '@/domain/model/store_condition';
-import { openingHintAt, openingNowAt } from '@/domain/model/store_condition';
+import { openingHintAt } from '@/domain/model/store_condition';
 import { S } from '@/resources/generated/l10n';
 
 import { clock } from './clock';
@@ -130,11 +129,6 @@ export const StoreX = {
   /** The hint after the opening condition's label ("Open until 13:00"), in the current language. */
   closeAt(store: Store): string {
     return openingHintAt(store.schedule, clock.now(), S.current);
-  },
-
-  /** The opening condition now and its hint together, for views that show both (one reading of the hours). */
-  openingNow(store: Store): OpeningNow {
-    return openingNowAt(store.schedule, clock.now(), S.current);
   },
 
   /** Kilometres from `position` to the store. */
