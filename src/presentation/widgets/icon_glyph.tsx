@@ -4,6 +4,8 @@ import Svg, { Circle, Path } from 'react-native-svg';
 export interface IconGlyphProps {
   readonly size: number;
   readonly color: string;
+  /** Names the drawing itself, where a view shows it without a wrapper of its own (the hearts). */
+  readonly testID?: string;
 }
 
 /** An icon drawn from a glyph at a size and colour. */
@@ -81,13 +83,13 @@ export const Icons = {
       <Path d="M6.5 6.5l11 11M17.5 6.5l-11 11" stroke={color} strokeWidth={2} strokeLinecap="round" fill="none" />
     </Svg>
   ),
-  favorite: ({ size, color }: IconGlyphProps): ReactElement => (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
+  favorite: ({ size, color, testID }: IconGlyphProps): ReactElement => (
+    <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
       <Path d={HEART} fill={color} />
     </Svg>
   ),
-  favoriteBorder: ({ size, color }: IconGlyphProps): ReactElement => (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
+  favoriteBorder: ({ size, color, testID }: IconGlyphProps): ReactElement => (
+    <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
       <Path d={HEART} stroke={color} strokeWidth={2} strokeLinejoin="round" fill="none" />
     </Svg>
   ),

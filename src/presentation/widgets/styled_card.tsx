@@ -1,5 +1,5 @@
 import type { ReactElement, ReactNode } from 'react';
-import type { DimensionValue, ViewStyle } from 'react-native';
+import type { DimensionValue, StyleProp, ViewStyle } from 'react-native';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/presentation/theme/colors';
@@ -24,6 +24,17 @@ const DEFAULT_BORDER_WIDTH = 1.0;
 // A web element's clip leaves its own shadow whole, so there the card is one element; elsewhere clipping a view
 // clips its shadow too.
 const ONE_BOX = Platform.OS === 'web';
+
+/**
+ * The look of a plain card (white, bordered, with its shadow) as the style of one view, where the platform draws
+ * the card as one box (the web): a card that is itself a button then needs no element of its own, which counts in
+ * a long list. Undefined elsewhere, where the content goes in a `StyledCard`.
+ */
+export function oneBoxCardStyle(padding?: ViewStyle): StyleProp<ViewStyle> | undefined {
+  if (!ONE_BOX) return undefined;
+  const scaled = sheet();
+  return [scaled.shadow, scaled.clip, styles.white, styles.border, padding];
+}
 
 /** The app's rounded card; its content is clipped to the rounded shape. */
 export function StyledCard({

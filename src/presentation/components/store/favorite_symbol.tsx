@@ -81,9 +81,11 @@ export function FavoriteSymbol({
           <LottieAnimation path={AssetPaths.heart} width={w(ANIMATION_SIZE)} height={h(ANIMATION_SIZE)} loop={false} />
         </View>
       ) : (
-        <View testID={`${testID}.${heartIcon}`}>
-          <Glyph size={24} color={heartIcon === 'filled' ? AppColors.primary : AppColors.text} />
-        </View>
+        <Glyph
+          size={24}
+          color={heartIcon === 'filled' ? AppColors.primary : AppColors.text}
+          testID={`${testID}.${heartIcon}`}
+        />
       )}
     </Pressable>
   );

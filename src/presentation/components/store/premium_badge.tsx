@@ -1,10 +1,12 @@
 import type { ReactElement } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { getIt } from '@/di/registry';
 import { LinkLauncherToken, SettingsToken } from '@/di/tokens';
 import { argb } from '@/presentation/theme/colors';
 import { CustomTextStyle } from '@/presentation/theme/custom_text_style';
+import { scaledStyleSheet } from '@/presentation/theme/scaled_style_sheet';
 import { r } from '@/presentation/theme/screen_util';
 import { showMessageDialogAction } from '@/presentation/utils/dialogs';
 import type { ViewContext } from '@/presentation/utils/view_context';
@@ -40,14 +42,21 @@ export function showPremiumDialog(context: ViewContext): Promise<void> {
 }
 
 /** The "PREMIUM" label of a premium pharmacy; a tap explains it. */
-export function PremiumBadge({ testID = 'premium_badge' }: { readonly testID?: string }): ReactElement {
+export function PremiumBadge({
+  style,
+  testID = 'premium_badge',
+}: {
+  /** Where the badge stands. */
+  readonly style?: StyleProp<ViewStyle>;
+  readonly testID?: string;
+}): ReactElement {
   const context = useViewContext();
   return (
     <Pressable
       onPress={() => {
         void showPremiumDialog(context);
       }}
-      style={[styles.label, { borderRadius: r(6), paddingHorizontal: r(8), paddingVertical: r(2) }]}
+      style={[styles.label, sheet().label, style]}
       accessibilityRole="button"
       accessibilityLabel="PREMIUM"
       testID={testID}
@@ -56,5 +65,9 @@ export function PremiumBadge({ testID = 'premium_badge' }: { readonly testID?: s
     </Pressable>
   );
 }
+
+const sheet = scaledStyleSheet(() => ({
+  label: { borderRadius: r(6), paddingHorizontal: r(8), paddingVertical: r(2) },
+}));
 
 const styles = StyleSheet.create({ label: { backgroundColor: argb(0xfffde5c3), alignSelf: 'flex-end' } });

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/presentation/theme/colors';
+import { scaledStyleSheet } from '@/presentation/theme/scaled_style_sheet';
 import { r } from '@/presentation/theme/screen_util';
 import { safeWebUrl } from '@/presentation/utils/safe_link';
 import { LogoPicture } from '@/presentation/widgets/logo_picture';
@@ -29,6 +30,28 @@ function rememberShown(source: string): void {
   }
 }
 
+function buildSizes(radius: number) {
+  const corner = r(24);
+  const inner = r(2 * radius);
+  return scaledStyleSheet(() => ({
+    frame: { width: r(2 * radius + 1), height: r(2 * radius + 1), borderRadius: corner },
+    inner: { width: inner, height: inner, borderRadius: corner },
+    placeholder: { width: inner, height: inner },
+  }));
+}
+
+// The sizes of each radius in use, registered once: a list draws the same avatar size hundreds of times.
+const sizesByRadius = new Map<number, ReturnType<typeof buildSizes>>();
+
+function sizesOf(radius: number): ReturnType<ReturnType<typeof buildSizes>> {
+  let sizes = sizesByRadius.get(radius);
+  if (sizes === undefined) {
+    sizes = buildSizes(radius);
+    sizesByRadius.set(radius, sizes);
+  }
+  return sizes();
+}
+
 /** A pharmacy's or network's round logo; an empty frame when the picture cannot be had. */
 export function StoreAvatar({
   logo,
@@ -42,16 +65,13 @@ export function StoreAvatar({
   const source = safeWebUrl(logo);
   const [seenBefore] = useState(() => source !== undefined && shownLogos.has(source));
   const [load, setLoad] = useState<Load>(seenBefore ? 'loaded' : 'loading');
-  const corner = r(24);
+  const sizes = sizesOf(radius);
   const inner = r(2 * radius);
   // An SVG logo fills the round box; a bitmap is drawn at the logo size whatever the radius.
   const picture = isSvgLogo(logo) ? { width: inner, height: inner } : { width: r(48), height: r(48) };
   return (
-    <View
-      style={[styles.frame, { width: r(2 * radius + 1), height: r(2 * radius + 1), borderRadius: corner }]}
-      testID={testID}
-    >
-      <View style={[styles.inner, { width: inner, height: inner, borderRadius: corner }]}>
+    <View style={[styles.frame, sizes.frame]} testID={testID}>
+      <View style={[styles.inner, sizes.inner]}>
         {source !== undefined && load !== 'failed' ? (
           <LogoPicture
             uri={source}
@@ -70,7 +90,7 @@ export function StoreAvatar({
         ) : null}
         {source !== undefined && load === 'loading' ? (
           <View style={StyleSheet.absoluteFill} pointerEvents="none">
-            <Skeleton child={<View style={[styles.white, { width: inner, height: inner }]} />} />
+            <Skeleton child={<View style={[styles.white, sizes.placeholder]} />} />
           </View>
         ) : null}
       </View>

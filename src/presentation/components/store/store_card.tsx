@@ -11,7 +11,7 @@ import { scaledStyleSheet } from '@/presentation/theme/scaled_style_sheet';
 import { h, r, w } from '@/presentation/theme/screen_util';
 import { Skeleton } from '@/presentation/widgets/skeleton';
 import { Pad } from '@/presentation/widgets/spacing';
-import { StyledCard } from '@/presentation/widgets/styled_card';
+import { StyledCard, oneBoxCardStyle } from '@/presentation/widgets/styled_card';
 
 import { PremiumBadge } from './premium_badge';
 import { StoreCardDetails } from './store_card_details';
@@ -34,6 +34,17 @@ function StoreCardView({ store, showFavorite, style, testID }: StoreCardProps): 
   const router = useRouter();
   const id = testID ?? `store_card.${store.code}`;
   const scaled = cardSheet();
+  const content = (
+    <>
+      <StoreCardDetails store={store} style={showFavorite ? scaled.heartRoom : null} testID={`${id}.details`} />
+      <View style={[styles.bottom, scaled.bottom]}>
+        <StoreCardInfo store={store} testID={`${id}.info`} />
+        <View style={scaled.badgeRoom} testID={store.pro ? undefined : `${id}.no_badge`} />
+      </View>
+    </>
+  );
+  // Where the card can be drawn as one box, the button is the card itself.
+  const face = oneBoxCardStyle(scaled.padding);
   // The heart and the badge answer their own taps, so they lie over the card rather than inside its button
   // (a screen reader reaches them on their own); the card keeps their room free.
   return (
@@ -42,33 +53,17 @@ function StoreCardView({ store, showFavorite, style, testID }: StoreCardProps): 
         onPress={() => {
           void router.push(new StoreDetailScreenRoute({ storeCode: store.code }));
         }}
+        style={face}
         accessibilityRole="button"
         accessibilityLabel={store.name}
         testID={`${id}.button`}
       >
-        <StyledCard
-          padding={scaled.padding}
-          child={
-            <>
-              <View style={[styles.top, showFavorite ? scaled.heartRoom : null]}>
-                <StoreCardDetails store={store} testID={`${id}.details`} />
-              </View>
-              <View style={[styles.bottom, scaled.bottom]}>
-                <StoreCardInfo store={store} testID={`${id}.info`} />
-                <View style={scaled.badgeRoom} testID={store.pro ? undefined : `${id}.no_badge`} />
-              </View>
-            </>
-          }
-        />
+        {face === undefined ? <StyledCard padding={scaled.padding} child={content} /> : content}
       </Pressable>
       {showFavorite ? (
         <StoreFavoriteSymbol key={store.id} store={store} style={scaled.heartCorner} testID={`${id}.favorite`} />
       ) : null}
-      {store.pro ? (
-        <View style={scaled.badgeCorner} pointerEvents="box-none">
-          <PremiumBadge testID={`${id}.premium`} />
-        </View>
-      ) : null}
+      {store.pro ? <PremiumBadge style={scaled.badgeCorner} testID={`${id}.premium`} /> : null}
     </View>
   );
 }

@@ -1,4 +1,5 @@
 import type { ReactElement } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { Store } from '@/domain/model/store';
@@ -13,14 +14,17 @@ import { storeCardLogo } from './store_card_texts';
 /** The logo, network name, name and address of a pharmacy, filling the width of its row. */
 export function StoreCardDetails({
   store,
+  style,
   testID = 'store_card_details',
 }: {
   readonly store: Store;
+  /** Added to the row's own (room kept free beside it). */
+  readonly style?: StyleProp<ViewStyle>;
   readonly testID?: string;
 }): ReactElement {
   const logo = storeCardLogo(store);
   return (
-    <View style={[styles.row, sheet().row]} testID={testID}>
+    <View style={[styles.row, sheet().row, style]} testID={testID}>
       {logo !== '' ? <StoreAvatar logo={logo} radius={24} testID={`${testID}.avatar`} /> : null}
       <View style={styles.column}>
         {store.networkInfo.name !== '' ? (

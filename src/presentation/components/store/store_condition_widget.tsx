@@ -1,4 +1,5 @@
 import type { ReactElement } from 'react';
+import type { TextStyle, ViewStyle } from 'react-native';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { StoreCondition } from '@/domain/model/store_condition';
@@ -6,6 +7,18 @@ import { CustomTextStyle } from '@/presentation/theme/custom_text_style';
 import { scaledStyleSheet } from '@/presentation/theme/scaled_style_sheet';
 import { r, w } from '@/presentation/theme/screen_util';
 import { StoreConditionX } from '@/presentation/utils/store_condition_x';
+
+// The few states' colours, registered once each: every card of a long list draws one of them.
+const colored = new Map<string, { readonly dot: ViewStyle; readonly label: TextStyle }>();
+
+function coloredStyles(color: string): { readonly dot: ViewStyle; readonly label: TextStyle } {
+  let entry = colored.get(color);
+  if (entry === undefined) {
+    entry = StyleSheet.create({ dot: { backgroundColor: color }, label: { color } });
+    colored.set(color, entry);
+  }
+  return entry;
+}
 
 /** A pharmacy's opening state: a dot and the label, both in the state's colour. */
 export function StoreConditionWidget({
@@ -15,11 +28,11 @@ export function StoreConditionWidget({
   readonly condition: StoreCondition;
   readonly testID?: string;
 }): ReactElement {
-  const color = StoreConditionX.color(condition);
+  const color = coloredStyles(StoreConditionX.color(condition));
   return (
     <View style={[styles.row, sheet().row]} testID={testID}>
-      <View style={[sheet().dot, { backgroundColor: color }]} />
-      <Text style={[CustomTextStyle.body3SemiBold, { color }]}>{StoreConditionX.text(condition)}</Text>
+      <View style={[sheet().dot, color.dot]} />
+      <Text style={[CustomTextStyle.body3SemiBold, color.label]}>{StoreConditionX.text(condition)}</Text>
     </View>
   );
 }
