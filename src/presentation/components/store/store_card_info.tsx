@@ -12,8 +12,8 @@ import { storeCardInfoTexts } from './store_card_texts';
 import { StoreConditionWidget } from './store_condition_widget';
 
 /**
- * A pharmacy's opening state, hint and distance from the search place, filling the width of its row. The place is read once per build: a card
- * does not rebuild when the search place changes (a new place brings new cards anyway).
+ * A pharmacy's opening state, hint and distance from the search place, filling the width of its row. The place is
+ * read once per build: a card does not rebuild when the search place changes (a new place brings new cards anyway).
  */
 export function StoreCardInfo({
   store,
