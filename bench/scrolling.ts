@@ -1,14 +1,15 @@
 // Scrolling a thousand pharmacies: the main thread's busy time while the search tab's list is scrolled to its end
 // (the stand-in seeding 1,000 pharmacies a city), against a plain list of 1,000 one-line rows in the same build;
-// and the longest task on the way.
+// and the longest task on the way, in any round.
 
 import type { BrowserContext, Page } from '@playwright/test';
 
-import { withServedDevBuild } from './web_tools';
+import { median, withServedDevBuild } from './web_tools';
 
 const PORT = 8893;
 const AIM_RATIO = 2;
 const LONGEST_TASK_MS = 200;
+const ROUNDS = 3;
 const MILANO = { latitude: 45.4642, longitude: 9.19 };
 
 // Collects the page's long tasks from the start.
@@ -56,10 +57,12 @@ async function scrollToEnd(context: BrowserContext, page: Page, testId: string, 
         const top = scroller.scrollTop;
         scroller.scrollTop = top + scroller.clientHeight;
         await new Promise((resolve) => requestAnimationFrame(resolve));
-        for (const el of Array.from(scroller.querySelectorAll(`[data-testid^="${prefix}"]`))) {
-          // A row's own id, not its parts' ("store_card.FMI001", not "store_card.FMI001.avatar").
-          const id = el.getAttribute('data-testid') ?? '';
-          if (!id.slice(prefix.length).includes('.')) seen.add(id);
+        // A row's own id is the first in its cell ("store_card.FMI001" before "store_card.FMI001.avatar"): one
+        // look a cell, however many ids a row holds.
+        for (const cell of Array.from(scroller.firstElementChild?.children ?? [])) {
+          const row = cell.querySelector(`[data-testid^="${prefix}"]`);
+          const id = row?.getAttribute('data-testid');
+          if (id != null) seen.add(id);
         }
         still = scroller.scrollTop === top ? still + 1 : 0;
       }
@@ -90,18 +93,40 @@ export async function scrollingFigures(): Promise<string[]> {
         await page.goto(`http://127.0.0.1:${String(PORT)}/${hash}`);
         return { context, page };
       };
-      const app = await open('');
-      // Every pharmacy, open or not: how many are open depends on the hour.
-      await app.page.getByTestId('search.open_switch').click({ timeout: 60_000 });
-      const stores = await scrollToEnd(app.context, app.page, 'store_search.list', 'store_card.');
-      await app.context.close();
-      const plain = await open('#bench-plain-list');
-      const rows = await scrollToEnd(plain.context, plain.page, 'plain_list', 'plain_list.row.');
-      await plain.context.close();
+      const scrollStores = async (): Promise<Scrolled> => {
+        const app = await open('');
+        // Every pharmacy, open or not: how many are open depends on the hour.
+        await app.page.getByTestId('search.open_switch').click({ timeout: 60_000 });
+        const scrolled = await scrollToEnd(app.context, app.page, 'store_search.list', 'store_card.');
+        await app.context.close();
+        return scrolled;
+      };
+      const scrollPlain = async (): Promise<Scrolled> => {
+        const plain = await open('#bench-plain-list');
+        const scrolled = await scrollToEnd(plain.context, plain.page, 'plain_list', 'plain_list.row.');
+        await plain.context.close();
+        return scrolled;
+      };
+      // Alternating rounds, so that a busier moment of the machine weighs on both lists alike.
+      const storeRounds: Scrolled[] = [];
+      const plainRounds: Scrolled[] = [];
+      for (let round = 0; round < ROUNDS; round++) {
+        storeRounds.push(await scrollStores());
+        plainRounds.push(await scrollPlain());
+      }
+      const stores = {
+        busyMs: median(storeRounds.map((r) => r.busyMs)),
+        longestTaskMs: Math.max(...storeRounds.map((r) => r.longestTaskMs)),
+        rows: Math.min(...storeRounds.map((r) => r.rows)),
+      };
+      const rows = {
+        busyMs: median(plainRounds.map((r) => r.busyMs)),
+        rows: Math.min(...plainRounds.map((r) => r.rows)),
+      };
       const ratio = stores.busyMs / Math.max(rows.busyMs, 1);
       return [
-        `scrolling ${String(stores.rows)} pharmacy cards: main thread busy ${stores.busyMs.toFixed(0)} ms vs a plain list of ` +
-          `${String(rows.rows)} rows ${rows.busyMs.toFixed(0)} ms: ${ratio.toFixed(2)}x (aim <= ${String(AIM_RATIO)}x) ` +
+        `scrolling ${String(stores.rows)} pharmacy cards, median of ${String(ROUNDS)} rounds: ` +
+          `main thread busy ${stores.busyMs.toFixed(0)} ms vs a plain list of ${String(rows.rows)} rows ${rows.busyMs.toFixed(0)} ms: ${ratio.toFixed(2)}x (aim <= ${String(AIM_RATIO)}x) ` +
           (ratio <= AIM_RATIO ? 'ok' : 'OVER AIM'),
         `scrolling: longest task ${stores.longestTaskMs.toFixed(0)} ms (aim <= ${String(LONGEST_TASK_MS)} ms) ` +
           (stores.longestTaskMs <= LONGEST_TASK_MS ? 'ok' : 'OVER AIM'),

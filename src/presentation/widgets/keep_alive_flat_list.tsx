@@ -5,6 +5,7 @@ import { FlatList } from 'react-native';
 
 import type { KeepAliveHost } from './keep_alive_widget';
 import { KeepAliveHostContext, KeepAliveIndexContext } from './keep_alive_widget';
+import { ListCell } from './list_cell';
 
 // The list's own default size of its first batch.
 const INITIAL_NUM_TO_RENDER = 10;
@@ -55,6 +56,7 @@ export function KeepAliveFlatList<T>({
   return (
     <KeepAliveHostContext.Provider value={host}>
       <FlatList
+        CellRendererComponent={ListCell}
         {...rest}
         renderItem={item}
         initialNumToRender={Math.max(initialNumToRender ?? INITIAL_NUM_TO_RENDER, lastKept + 1)}

@@ -5,6 +5,7 @@ import type { Reservation } from '@/domain/model/reservation';
 import { CustomTextStyle } from '@/presentation/theme/custom_text_style';
 import { h, w } from '@/presentation/theme/screen_util';
 import { useS } from '@/resources/generated/localization_scope';
+import { ListCell } from '@/presentation/widgets/list_cell';
 
 import { AppointmentTile } from './appointment_tile';
 
@@ -25,6 +26,7 @@ export function AppointmentsListBody({
         {texts.reservationsTitleLine1}
       </Text>
       <FlatList
+        CellRendererComponent={ListCell}
         data={reservations}
         keyExtractor={(reservation, index) => `${reservation.id}-${String(index)}`}
         renderItem={({ item }) => <AppointmentTile reservation={item} />}

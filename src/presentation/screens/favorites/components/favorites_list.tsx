@@ -8,6 +8,7 @@ import { CustomTextStyle } from '@/presentation/theme/custom_text_style';
 import { h, w } from '@/presentation/theme/screen_util';
 import { S } from '@/resources/generated/l10n';
 import { useS } from '@/resources/generated/localization_scope';
+import { ListCell } from '@/presentation/widgets/list_cell';
 
 const PLACEHOLDERS = [0, 1, 2, 3, 4] as const;
 
@@ -30,6 +31,7 @@ export function FavoritesList({ stores }: { readonly stores: readonly Store[] })
     <SafeAreaView style={styles.fill} edges={['top', 'left', 'right']} testID="favorites.list">
       <Title text={texts.favoritesTitleLine1} />
       <FlatList<Store>
+        CellRendererComponent={ListCell}
         data={stores}
         keyExtractor={(store) => store.id}
         renderItem={({ item }) => <StoreCard store={item} showFavorite />}

@@ -7,6 +7,7 @@ import { useRouter } from '@/presentation/router/app_router';
 import { NewBookingSelectServiceScreenRoute } from '@/presentation/router/routes/booking_routes';
 import { CustomTextStyle } from '@/presentation/theme/custom_text_style';
 import { h } from '@/presentation/theme/screen_util';
+import { ListCell } from '@/presentation/widgets/list_cell';
 
 import { ListGap, TappableCard } from './new_booking_step_header';
 
@@ -43,6 +44,7 @@ export function DepartmentsList({
 }): ReactElement {
   return (
     <FlatList
+      CellRendererComponent={ListCell}
       data={departments}
       keyExtractor={(department, i) => `${department.id}-${String(i)}`}
       keyboardShouldPersistTaps="handled"

@@ -13,6 +13,7 @@ import type { SnackBarValue } from '@/presentation/utils/snack_bar';
 import { useViewContext } from '@/presentation/utils/view_context';
 import { Icons } from '@/presentation/widgets/icon_glyph';
 import { Skeleton } from '@/presentation/widgets/skeleton';
+import { ListCell } from '@/presentation/widgets/list_cell';
 
 import { productsCartStateProvider, searchProductsProvider } from '../state/products_cart_state';
 import { ListGap, TappableCard } from './new_booking_step_header';
@@ -93,6 +94,7 @@ export function ProductsList(): ReactElement | null {
     error: () => null,
     data: (products) => (
       <FlatList
+        CellRendererComponent={ListCell}
         data={products}
         keyExtractor={(product, i) => `${product.id}-${String(i)}`}
         keyboardShouldPersistTaps="handled"

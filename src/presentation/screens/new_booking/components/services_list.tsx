@@ -8,6 +8,7 @@ import { CustomTextStyle } from '@/presentation/theme/custom_text_style';
 import { h, r } from '@/presentation/theme/screen_util';
 import { HTMLText } from '@/presentation/widgets/html_text';
 import { StyledCard } from '@/presentation/widgets/styled_card';
+import { ListCell } from '@/presentation/widgets/list_cell';
 
 import { ListGap } from './new_booking_step_header';
 
@@ -69,6 +70,7 @@ export function ServicesList({
   };
   return (
     <FlatList
+      CellRendererComponent={ListCell}
       ref={list}
       data={shown}
       keyExtractor={(service, i) => `${service.id}-${String(i)}`}

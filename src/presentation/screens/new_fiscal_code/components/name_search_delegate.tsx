@@ -7,6 +7,7 @@ import { CustomTextStyle } from '@/presentation/theme/custom_text_style';
 import { DEFAULT_ICON_SIZE, Icons } from '@/presentation/widgets/icon_glyph';
 import type { SearchPageControls } from '@/presentation/widgets/search_page';
 import { SearchDelegate } from '@/presentation/widgets/search_page';
+import { ListCell } from '@/presentation/widgets/list_cell';
 
 import type { Named } from './name_filter';
 import { namesContaining } from './name_filter';
@@ -26,6 +27,7 @@ function Rows<R extends Named>({
   const rows = useMemo(() => namesContaining(records, query), [records, query]);
   return (
     <FlatList
+      CellRendererComponent={ListCell}
       data={rows}
       keyExtractor={(_record, index) => String(index)}
       getItemLayout={(_rows, index) => ({ length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index })}

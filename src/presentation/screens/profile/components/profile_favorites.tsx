@@ -13,6 +13,7 @@ import { Icons } from '@/presentation/widgets/icon_glyph';
 import { HorizontalSpace, VerticalSpace } from '@/presentation/widgets/spacing';
 import { S } from '@/resources/generated/l10n';
 import { useS } from '@/resources/generated/localization_scope';
+import { ListCell } from '@/presentation/widgets/list_cell';
 
 /** The most favourites the preview shows; the rest are on the favourites tab. */
 const PREVIEW_SIZE = 4;
@@ -54,6 +55,7 @@ export function ProfileFavorites(): ReactElement | null {
       </View>
       <VerticalSpace height={20} />
       <FlatList<Store>
+        CellRendererComponent={ListCell}
         horizontal
         data={shown}
         keyExtractor={(store) => store.id}

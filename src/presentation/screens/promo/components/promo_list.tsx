@@ -13,6 +13,7 @@ import { searchPromoStateProvider } from '@/presentation/state/search_promo_stat
 import { CustomTextStyle } from '@/presentation/theme/custom_text_style';
 import { h, w } from '@/presentation/theme/screen_util';
 import { useS } from '@/resources/generated/localization_scope';
+import { ListCell } from '@/presentation/widgets/list_cell';
 
 /** The next page is asked for once the list is scrolled this close to its end. */
 export const NEXT_PAGE_DISTANCE = 200;
@@ -83,6 +84,7 @@ export function PromoList(): ReactElement {
       </View>
       <View style={{ height: h(15) }} />
       <FlatList
+        CellRendererComponent={ListCell}
         style={styles.fill}
         data={promos}
         keyExtractor={keyOf}

@@ -8,6 +8,7 @@ import type { Store } from '@/domain/model/store';
 import { StoreCard } from '@/presentation/components/store/store_card';
 import { useNotifier, useWatch } from '@/presentation/providers/provider_hooks';
 import { h, w } from '@/presentation/theme/screen_util';
+import { ListCell } from '@/presentation/widgets/list_cell';
 
 import { promoOwnersStateProvider } from '../state/promo_owners_state';
 import { PromoOwnerListBanner } from './promo_owner_list_banner';
@@ -55,6 +56,7 @@ export function PromoOwnersListBody({ promo }: { readonly promo: Promo }): React
   );
   return (
     <FlatList
+      CellRendererComponent={ListCell}
       style={styles.fill}
       data={owners}
       keyExtractor={keyOf}

@@ -16,6 +16,7 @@ import { CustomTextStyle } from '@/presentation/theme/custom_text_style';
 import { h, w } from '@/presentation/theme/screen_util';
 import { SvgAsset } from '@/presentation/widgets/svg_asset';
 import { useS } from '@/resources/generated/localization_scope';
+import { ListCell } from '@/presentation/widgets/list_cell';
 
 import { AidStationTile } from './aid_station_tile';
 import { useSingleTap } from './use_single_tap';
@@ -98,6 +99,7 @@ export function AidStationList({ onTap }: { readonly onTap: (aidStation: AidStat
   }
   return (
     <FlatList
+      CellRendererComponent={ListCell}
       data={aidStations}
       keyExtractor={keyOf}
       renderItem={renderItem}

@@ -1,0 +1,2 @@
+// The native list measures its cells itself.
+export const ListCell = undefined;
