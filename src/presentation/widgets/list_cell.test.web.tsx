@@ -1,13 +1,11 @@
-// The web list cell under jsdom, drawn with react-dom, with a resize observer the test fires itself.
+// The web list cell under jsdom, with a resize observer the test fires itself.
 import { act } from 'react';
-import type { Root } from 'react-dom/client';
-import { createRoot } from 'react-dom/client';
 import type { LayoutChangeEvent } from 'react-native';
 import { Text } from 'react-native';
 
-import { ListCell } from './list_cell';
+import { domRootPerTest } from '@/presentation/utils/dom_root_testing';
 
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+import { ListCell } from './list_cell';
 
 const entryOf = (target: Element): ResizeObserverEntry => ({ target }) as ResizeObserverEntry;
 
@@ -38,24 +36,10 @@ const box = (node: Element, values: Record<string, unknown>): void => {
 };
 const rect = (left: number, top: number): DOMRect => ({ left, top }) as DOMRect;
 
-let host: HTMLDivElement;
-let root: Root;
+const dom = domRootPerTest();
 
 beforeAll(() => {
   (globalThis as { ResizeObserver?: unknown }).ResizeObserver = FakeResizeObserver;
-});
-
-beforeEach(() => {
-  host = document.createElement('div');
-  document.body.appendChild(host);
-  root = createRoot(host);
-});
-
-afterEach(() => {
-  act(() => {
-    root.unmount();
-  });
-  host.remove();
 });
 
 const Cell = ListCell!;
@@ -67,7 +51,7 @@ const observed = (): Element[] => FakeResizeObserver.all.flatMap((observer) => [
 
 function renderCell(onLayout: (event: LayoutChangeEvent) => void): HTMLElement {
   act(() => {
-    root.render(
+    dom.root.render(
       <Cell cellKey="a" index={0} item="a" style={undefined} onLayout={onLayout}>
         <Text>a</Text>
       </Cell>,
@@ -104,7 +88,7 @@ describe('ListCell on the web', () => {
     const onLayout = jest.fn();
     const node = renderCell(onLayout);
     act(() => {
-      root.render(<Text>gone</Text>);
+      dom.root.render(<Text>gone</Text>);
     });
 
     expect(observed()).not.toContain(node);

@@ -1,8 +1,6 @@
-// The browser map under jsdom, drawn with react-dom (the native test renderer cannot run the web preset).
+// The browser map under jsdom.
 import type { ReactElement } from 'react';
 import { act } from 'react';
-import type { Root } from 'react-dom/client';
-import { createRoot } from 'react-dom/client';
 import { Text } from 'react-native';
 
 import { freshRegistry } from '@/di/registry_testing';
@@ -13,6 +11,7 @@ import { ProviderContainer } from '@/presentation/providers/provider_container';
 import { ProviderScope } from '@/presentation/providers/provider_scope';
 import type { Store } from '@/domain/model/store';
 import { readSettings } from '@/resources/app_config/settings';
+import { domRootPerTest } from '@/presentation/utils/dom_root_testing';
 
 import type { MapMarker } from './map_markers';
 import { StoreMarker } from './map_markers';
@@ -21,14 +20,11 @@ import { StoresMapController } from './stores_map_controller';
 import StoresMap from './leaflet_stores_map';
 import type { StoresMapProps } from './stores_map_props';
 
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
 const stores: readonly Store[] = [1, 2, 3].map((n) =>
   storeWith({ code: `F${n}`, name: `Farmacia ${n}`, location: new Position({ lat: 45.46 + n / 100, lng: 9.19 }) }),
 );
 
-let host: HTMLDivElement;
-let root: Root;
+const dom = domRootPerTest();
 let providers: ProviderContainer;
 
 beforeEach(() => {
@@ -36,16 +32,9 @@ beforeEach(() => {
     readSettings({ tileUrl: 'http://localhost:8080/tiles/{z}/{x}/{y}.png' }),
   );
   providers = new ProviderContainer();
-  host = document.createElement('div');
-  document.body.appendChild(host);
-  root = createRoot(host);
 });
 
 afterEach(() => {
-  act(() => {
-    root.unmount();
-  });
-  host.remove();
   providers.dispose();
 });
 
@@ -56,12 +45,12 @@ async function draw(props: Partial<StoresMapProps> & Pick<StoresMapProps, 'marke
     </ProviderScope>
   );
   await act(async () => {
-    root.render(map);
+    dom.root.render(map);
     await Promise.resolve();
   });
 }
 
-const markerElements = (): Element[] => [...host.querySelectorAll('[data-testid^="stores_map.marker."]')];
+const markerElements = (): Element[] => [...dom.host.querySelectorAll('[data-testid^="stores_map.marker."]')];
 const click = (element: Element): void => {
   act(() => {
     element.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }));
@@ -73,17 +62,19 @@ describe('StoresMap in the browser', () => {
     await draw({ markers: stores.map((s) => new StoreMarker(s)), userPosition: new Position({ lat: 45.4, lng: 9.1 }) });
     // The pharmacies share a canvas under their hit targets, drawn from the top of the screen down; the user's
     // marker is an element of the pane above it.
-    const targets = host.querySelectorAll('rect[data-testid^="stores_map.marker."]');
+    const targets = dom.host.querySelectorAll('rect[data-testid^="stores_map.marker."]');
     expect([...targets].map((e) => [e.getAttribute('data-testid'), e.getAttribute('aria-label')])).toEqual([
       ['stores_map.marker.F3', 'Farmacia 3'],
       ['stores_map.marker.F2', 'Farmacia 2'],
       ['stores_map.marker.F1', 'Farmacia 1'],
     ]);
-    const user = host.querySelector('[data-testid="stores_map.marker.user"]');
+    const user = dom.host.querySelector('[data-testid="stores_map.marker.user"]');
     expect(user?.closest('.leaflet-marker-pane')).not.toBeNull();
-    expect(host.querySelector('.leaflet-storesMapMarkers-pane canvas')).not.toBeNull();
-    expect(host.querySelector('img.leaflet-tile')?.getAttribute('src')).toMatch(/^http:\/\/localhost:8080\/tiles\//);
-    expect(host.textContent).toContain('© OpenStreetMap contributors');
+    expect(dom.host.querySelector('.leaflet-storesMapMarkers-pane canvas')).not.toBeNull();
+    expect(dom.host.querySelector('img.leaflet-tile')?.getAttribute('src')).toMatch(
+      /^http:\/\/localhost:8080\/tiles\//,
+    );
+    expect(dom.host.textContent).toContain('© OpenStreetMap contributors');
   });
 
   it('keeps the markers it drew when a rebuild hands in the same stores again', async () => {
@@ -107,7 +98,7 @@ describe('StoresMap in the browser', () => {
   ])('creates no element on %s and lays the same hit targets out again for the new view', async (_, point, zoom) => {
     const controller = new StoresMapController();
     await draw({ markers: stores.map((s) => new StoreMarker(s)), controller });
-    const drawn = (): Element[] => [...host.querySelectorAll('.leaflet-storesMapMarkers-pane *')];
+    const drawn = (): Element[] => [...dom.host.querySelectorAll('.leaflet-storesMapMarkers-pane *')];
     const before = drawn();
     const y = (): string | null | undefined => markerElements()[0]?.getAttribute('y');
     const yBefore = y();
@@ -138,21 +129,21 @@ describe('StoresMap in the browser', () => {
     if (second === undefined) throw new Error('no marker drawn');
     click(second);
     expect(taps).toEqual(['F2']);
-    expect(host.querySelector('[data-testid="stores_map.popup.F2"]')?.textContent).toBe('pop-up of Farmacia 2');
+    expect(dom.host.querySelector('[data-testid="stores_map.popup.F2"]')?.textContent).toBe('pop-up of Farmacia 2');
 
-    const map = host.querySelector('.leaflet-container');
+    const map = dom.host.querySelector('.leaflet-container');
     if (map === null) throw new Error('no map drawn');
     click(map);
     await act(async () => {
       await new Promise((resolve) => setTimeout(resolve, 300));
     });
-    expect(host.querySelector('[data-testid="stores_map.popup.F2"]')).toBeNull();
+    expect(dom.host.querySelector('[data-testid="stores_map.popup.F2"]')).toBeNull();
 
     // From the keyboard, as with a tap.
     act(() => {
       markerElements()[2]?.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }));
     });
     expect(taps).toEqual(['F2', 'F1']);
-    expect(host.querySelector('[data-testid="stores_map.popup.F1"]')).not.toBeNull();
+    expect(dom.host.querySelector('[data-testid="stores_map.popup.F1"]')).not.toBeNull();
   });
 });
