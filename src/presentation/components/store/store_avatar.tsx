@@ -8,6 +8,7 @@ import { r } from '@/presentation/theme/screen_util';
 import { safeWebUrl } from '@/presentation/utils/safe_link';
 import { LogoPicture } from '@/presentation/widgets/logo_picture';
 import { Skeleton } from '@/presentation/widgets/skeleton';
+import { LightView } from '@/presentation/widgets/light_views';
 
 /** Whether a logo address names an SVG picture (any letter case, anywhere in the address). */
 export function isSvgLogo(logo: string): boolean {
@@ -70,8 +71,8 @@ export function StoreAvatar({
   // An SVG logo fills the round box; a bitmap is drawn at the logo size whatever the radius.
   const picture = isSvgLogo(logo) ? { width: inner, height: inner } : { width: r(48), height: r(48) };
   return (
-    <View style={[styles.frame, sizes.frame]} testID={testID}>
-      <View style={[styles.inner, sizes.inner]}>
+    <LightView style={[styles.frame, sizes.frame]} testID={testID}>
+      <LightView style={[styles.inner, sizes.inner]}>
         {source !== undefined && load !== 'failed' ? (
           <LogoPicture
             uri={source}
@@ -93,8 +94,8 @@ export function StoreAvatar({
             <Skeleton child={<View style={[styles.white, sizes.placeholder]} />} />
           </View>
         ) : null}
-      </View>
-    </View>
+      </LightView>
+    </LightView>
   );
 }
 

@@ -10,6 +10,7 @@ import { AppColors } from '@/presentation/theme/colors';
 import { scaledStyleSheet } from '@/presentation/theme/scaled_style_sheet';
 import { h, r, w } from '@/presentation/theme/screen_util';
 import { Skeleton } from '@/presentation/widgets/skeleton';
+import { LightView } from '@/presentation/widgets/light_views';
 import { Pad } from '@/presentation/widgets/spacing';
 import { StyledCard, oneBoxCardStyle } from '@/presentation/widgets/styled_card';
 
@@ -37,10 +38,10 @@ function StoreCardView({ store, showFavorite, style, testID }: StoreCardProps): 
   const content = (
     <>
       <StoreCardDetails store={store} style={showFavorite ? scaled.heartRoom : null} testID={`${id}.details`} />
-      <View style={[styles.bottom, scaled.bottom]}>
+      <LightView style={[styles.bottom, scaled.bottom]}>
         <StoreCardInfo store={store} testID={`${id}.info`} />
-        <View style={scaled.badgeRoom} testID={store.pro ? undefined : `${id}.no_badge`} />
-      </View>
+        <LightView style={scaled.badgeRoom} testID={store.pro ? undefined : `${id}.no_badge`} />
+      </LightView>
     </>
   );
   // Where the card can be drawn as one box, the button is the card itself.
@@ -48,7 +49,7 @@ function StoreCardView({ store, showFavorite, style, testID }: StoreCardProps): 
   // The heart and the badge answer their own taps, so they lie over the card rather than inside its button
   // (a screen reader reaches them on their own); the card keeps their room free.
   return (
-    <View style={style} testID={id}>
+    <LightView style={style} testID={id}>
       <Pressable
         onPress={() => {
           void router.push(new StoreDetailScreenRoute({ storeCode: store.code }));
@@ -64,7 +65,7 @@ function StoreCardView({ store, showFavorite, style, testID }: StoreCardProps): 
         <StoreFavoriteSymbol key={store.id} store={store} style={scaled.heartCorner} testID={`${id}.favorite`} />
       ) : null}
       {store.pro ? <PremiumBadge style={scaled.badgeCorner} testID={`${id}.premium`} /> : null}
-    </View>
+    </LightView>
   );
 }
 

@@ -1,12 +1,13 @@
 import type { ReactElement } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import type { Store } from '@/domain/model/store';
 import { AppColors } from '@/presentation/theme/colors';
 import { CustomTextStyle } from '@/presentation/theme/custom_text_style';
 import { scaledStyleSheet } from '@/presentation/theme/scaled_style_sheet';
 import { w } from '@/presentation/theme/screen_util';
+import { LightText, LightView } from '@/presentation/widgets/light_views';
 
 import { StoreAvatar } from './store_avatar';
 import { storeCardLogo } from './store_card_texts';
@@ -24,22 +25,22 @@ export function StoreCardDetails({
 }): ReactElement {
   const logo = storeCardLogo(store);
   return (
-    <View style={[styles.row, sheet().row, style]} testID={testID}>
+    <LightView style={[styles.row, sheet().row, style]} testID={testID}>
       {logo !== '' ? <StoreAvatar logo={logo} radius={24} testID={`${testID}.avatar`} /> : null}
-      <View style={styles.column}>
+      <LightView style={styles.column}>
         {store.networkInfo.name !== '' ? (
-          <Text style={CustomTextStyle.body3} numberOfLines={1} ellipsizeMode="tail" testID={`${testID}.network`}>
+          <LightText style={CustomTextStyle.body3} numberOfLines={1} testID={`${testID}.network`}>
             {store.networkInfo.name}
-          </Text>
+          </LightText>
         ) : null}
-        <Text style={CustomTextStyle.body1SemiBold} numberOfLines={3} ellipsizeMode="tail" testID={`${testID}.name`}>
+        <LightText style={CustomTextStyle.body1SemiBold} numberOfLines={3} testID={`${testID}.name`}>
           {store.name}
-        </Text>
-        <Text style={sheet().address} numberOfLines={1} ellipsizeMode="tail" testID={`${testID}.address`}>
+        </LightText>
+        <LightText style={sheet().address} numberOfLines={1} testID={`${testID}.address`}>
           {`${store.address} ${store.city}`}
-        </Text>
-      </View>
-    </View>
+        </LightText>
+      </LightView>
+    </LightView>
   );
 }
 

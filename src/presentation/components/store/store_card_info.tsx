@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import type { Store } from '@/domain/model/store';
 import { useRead } from '@/presentation/providers/provider_hooks';
@@ -7,6 +7,7 @@ import { searchLocationStateProvider } from '@/presentation/state/search_locatio
 import { CustomTextStyle } from '@/presentation/theme/custom_text_style';
 import { scaledStyleSheet } from '@/presentation/theme/scaled_style_sheet';
 import { w } from '@/presentation/theme/screen_util';
+import { LightText, LightView } from '@/presentation/widgets/light_views';
 
 import { storeCardInfoTexts } from './store_card_texts';
 import { StoreConditionWidget } from './store_condition_widget';
@@ -25,12 +26,12 @@ export function StoreCardInfo({
   const place = useRead(searchLocationStateProvider).searchLocation;
   const { condition, text } = storeCardInfoTexts(store, place?.position);
   return (
-    <View style={[styles.row, sheet().row]} testID={testID}>
+    <LightView style={[styles.row, sheet().row]} testID={testID}>
       <StoreConditionWidget condition={condition} testID={`${testID}.condition`} />
-      <Text style={CustomTextStyle.body3} testID={`${testID}.text`}>
+      <LightText style={CustomTextStyle.body3} testID={`${testID}.text`}>
         {text}
-      </Text>
-    </View>
+      </LightText>
+    </LightView>
   );
 }
 

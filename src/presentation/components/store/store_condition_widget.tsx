@@ -1,12 +1,13 @@
 import type { ReactElement } from 'react';
 import type { TextStyle, ViewStyle } from 'react-native';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import type { StoreCondition } from '@/domain/model/store_condition';
 import { CustomTextStyle } from '@/presentation/theme/custom_text_style';
 import { scaledStyleSheet } from '@/presentation/theme/scaled_style_sheet';
 import { r, w } from '@/presentation/theme/screen_util';
 import { StoreConditionX } from '@/presentation/utils/store_condition_x';
+import { LightText, LightView } from '@/presentation/widgets/light_views';
 
 // The few states' colours, registered once each: every card of a long list draws one of them.
 const colored = new Map<string, { readonly dot: ViewStyle; readonly label: TextStyle }>();
@@ -30,10 +31,10 @@ export function StoreConditionWidget({
 }): ReactElement {
   const color = coloredStyles(StoreConditionX.color(condition));
   return (
-    <View style={[styles.row, sheet().row]} testID={testID}>
-      <View style={[sheet().dot, color.dot]} />
-      <Text style={[CustomTextStyle.body3SemiBold, color.label]}>{StoreConditionX.text(condition)}</Text>
-    </View>
+    <LightView style={[styles.row, sheet().row]} testID={testID}>
+      <LightView style={[sheet().dot, color.dot]} />
+      <LightText style={[CustomTextStyle.body3SemiBold, color.label]}>{StoreConditionX.text(condition)}</LightText>
+    </LightView>
   );
 }
 
