@@ -12,7 +12,8 @@ import type { LightTextProps, LightViewProps } from './light_views';
 // CSS values that the shared style types do not name.
 const css = (style: Record<string, string | number>): ViewStyle => style;
 
-const views = StyleSheet.create({
+/** Where a bare element stands for a view: what every web view starts from. */
+export const views = StyleSheet.create({
   // What every web view starts from, as one class that any style of its own overrides (the "$raw" key).
   view$raw: css({
     alignItems: 'stretch',

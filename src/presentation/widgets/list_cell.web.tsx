@@ -1,7 +1,9 @@
 import type { ReactElement } from 'react';
 import { useLayoutEffect, useRef } from 'react';
 import type { CellRendererProps, LayoutChangeEvent } from 'react-native';
-import { View } from 'react-native';
+import { unstable_createElement as createElement } from 'react-native-web';
+
+import { views } from './light_views.web';
 
 type LayoutHandler = (event: LayoutChangeEvent) => void;
 type CellNode = HTMLElement & { __cellLayout?: LayoutHandler };
@@ -41,9 +43,9 @@ function cellObserver(): ResizeObserver {
 }
 
 function WebListCell<T>({ onLayout, onFocusCapture, style, children }: CellRendererProps<T>): ReactElement {
-  const ref = useRef<View>(null);
+  const ref = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
-    const node = ref.current as unknown as CellNode | null;
+    const node: CellNode | null = ref.current;
     if (node === null || onLayout === undefined) return undefined;
     node.__cellLayout = onLayout;
     const cells = cellObserver();
@@ -53,13 +55,9 @@ function WebListCell<T>({ onLayout, onFocusCapture, style, children }: CellRende
       node.__cellLayout = undefined;
     };
   }, [onLayout]);
-  // The list keeps a focused cell rendered; the web view takes the capture handler, its types do not name it.
-  const focus = { onFocusCapture } as object;
-  return (
-    <View ref={ref} style={style} {...focus}>
-      {children}
-    </View>
-  );
+  // A bare element, like the light views: a cell needs none of a web view's own machinery. The list keeps a
+  // focused cell rendered, hence the capture handler.
+  return createElement('div', { ref, style: [views.view$raw, style], onFocusCapture, children });
 }
 
 export const ListCell = WebListCell;

@@ -105,8 +105,8 @@ describe('StoreCard', () => {
   it('keeps the badge width empty on an ordinary card, and shows no heart when asked not to', async () => {
     await renderWithFakes(<StoreCard store={store({ pro: false })} showFavorite={false} />);
     expect(screen.queryByText('PREMIUM')).toBeNull();
-    expect(StyleSheet.flatten(screen.getByTestId('store_card.FMI001.no_badge').props.style)).toMatchObject({
-      width: w(80),
+    expect(StyleSheet.flatten(screen.getByTestId('store_card.FMI001.bottom').props.style)).toMatchObject({
+      paddingRight: w(80) + w(4),
     });
     expect(screen.queryByTestId('store_card.FMI001.favorite')).toBeNull();
   });

@@ -30,6 +30,7 @@ export interface StoreCardProps {
 
 /** Where an ordinary card has no badge, the same width stays empty, so every info line is as wide. */
 const BADGE_WIDTH = 80;
+const BADGE_GAP = 4;
 
 function StoreCardView({ store, showFavorite, style, testID }: StoreCardProps): ReactElement {
   const router = useRouter();
@@ -38,9 +39,8 @@ function StoreCardView({ store, showFavorite, style, testID }: StoreCardProps): 
   const content = (
     <>
       <StoreCardDetails store={store} style={showFavorite ? scaled.heartRoom : null} testID={`${id}.details`} />
-      <LightView style={[styles.bottom, scaled.bottom]}>
+      <LightView style={[styles.bottom, scaled.bottom]} testID={`${id}.bottom`}>
         <StoreCardInfo store={store} testID={`${id}.info`} />
-        <LightView style={scaled.badgeRoom} testID={store.pro ? undefined : `${id}.no_badge`} />
       </LightView>
     </>
   );
@@ -112,8 +112,8 @@ const cardSheet = scaledStyleSheet(() => ({
   padding: Pad.symmetric({ h: 16, v: 20 }),
   // The heart's room: as wide as the heart, and as high at least.
   heartRoom: { paddingRight: w(36), minHeight: h(36) },
-  bottom: { marginTop: h(14) },
-  badgeRoom: { width: w(BADGE_WIDTH), marginLeft: w(4) },
+  // The badge's room (the badge lies over it) beside the info line.
+  bottom: { marginTop: h(14), paddingRight: w(BADGE_WIDTH) + w(BADGE_GAP) },
   heartCorner: { position: 'absolute', top: r(20), right: r(16) },
   badgeCorner: { position: 'absolute', bottom: r(20), right: r(16) },
 }));
