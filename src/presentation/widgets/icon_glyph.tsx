@@ -1,4 +1,5 @@
 import type { ReactElement } from 'react';
+import { Platform } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 export interface IconGlyphProps {
@@ -13,6 +14,10 @@ export type IconGlyph = (props: IconGlyphProps) => ReactElement;
 
 /** The toolkit's default icon size. */
 export const DEFAULT_ICON_SIZE = 24;
+
+// On the web the hearts are bare SVG elements, the same the drawing library makes of them: every card of a long
+// list draws one, and the library's own components cost several times the element.
+const BARE_SVG = Platform.OS === 'web';
 
 // A heart drawn as two arcs meeting in a point below.
 const HEART =
@@ -83,16 +88,26 @@ export const Icons = {
       <Path d="M6.5 6.5l11 11M17.5 6.5l-11 11" stroke={color} strokeWidth={2} strokeLinecap="round" fill="none" />
     </Svg>
   ),
-  favorite: ({ size, color, testID }: IconGlyphProps): ReactElement => (
-    <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
-      <Path d={HEART} fill={color} />
-    </Svg>
-  ),
-  favoriteBorder: ({ size, color, testID }: IconGlyphProps): ReactElement => (
-    <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
-      <Path d={HEART} stroke={color} strokeWidth={2} strokeLinejoin="round" fill="none" />
-    </Svg>
-  ),
+  favorite: ({ size, color, testID }: IconGlyphProps): ReactElement =>
+    BARE_SVG ? (
+      <svg width={size} height={size} viewBox="0 0 24 24" data-testid={testID}>
+        <path d={HEART} fill={color} />
+      </svg>
+    ) : (
+      <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
+        <Path d={HEART} fill={color} />
+      </Svg>
+    ),
+  favoriteBorder: ({ size, color, testID }: IconGlyphProps): ReactElement =>
+    BARE_SVG ? (
+      <svg width={size} height={size} viewBox="0 0 24 24" data-testid={testID}>
+        <path d={HEART} stroke={color} strokeWidth={2} strokeLinejoin="round" fill="none" />
+      </svg>
+    ) : (
+      <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
+        <Path d={HEART} stroke={color} strokeWidth={2} strokeLinejoin="round" fill="none" />
+      </Svg>
+    ),
   calendarToday: ({ size, color }: IconGlyphProps): ReactElement => (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Path
