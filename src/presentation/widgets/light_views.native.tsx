@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
-import { Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
-import type { LightTextProps, LightViewProps } from './light_views';
+import type { LightButtonProps, LightTextProps, LightViewProps } from './light_views';
 
 export function LightView({ style, testID, children }: LightViewProps): ReactElement {
   return (
@@ -16,5 +16,19 @@ export function LightText({ style, numberOfLines, testID, children }: LightTextP
     <Text style={style} numberOfLines={numberOfLines} ellipsizeMode="tail" testID={testID}>
       {children}
     </Text>
+  );
+}
+
+export function LightButton({ onPress, accessibilityLabel, style, testID, children }: LightButtonProps): ReactElement {
+  return (
+    <Pressable
+      onPress={onPress}
+      style={style}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      testID={testID}
+    >
+      {children}
+    </Pressable>
   );
 }

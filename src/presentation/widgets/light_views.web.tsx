@@ -3,7 +3,7 @@ import type { ViewStyle } from 'react-native';
 import { StyleSheet } from 'react-native';
 import { unstable_createElement as createElement } from 'react-native-web';
 
-import type { LightTextProps, LightViewProps } from './light_views';
+import type { LightButtonProps, LightTextProps, LightViewProps } from './light_views';
 
 // A web view or text runs about ten hooks (layout events, the touch system, a ref of its own, the writing
 // direction) before it draws its element; a card of a long list draws a dozen of them that need none of it. These
@@ -33,6 +33,9 @@ export const views = StyleSheet.create({
     zIndex: 0,
   }),
 });
+
+// What a web pressable adds to its view.
+const buttons = StyleSheet.create({ actionable: css({ cursor: 'pointer', touchAction: 'manipulation' }) });
 
 const texts = StyleSheet.create({
   // What every web text that no other text holds starts from: it keeps its spaces and breaks a word too long
@@ -81,6 +84,19 @@ export function LightText({ style, numberOfLines, testID, children }: LightTextP
       lines === 1 ? texts.oneLine : lines > 1 ? texts.lines : null,
       style,
     ],
+    testID,
+    children,
+  });
+}
+
+// The browser's own button: a click, a tap that does not turn into a scroll, Enter and Space all press it.
+export function LightButton({ onPress, accessibilityLabel, style, testID, children }: LightButtonProps): ReactElement {
+  return createElement('div', {
+    role: 'button',
+    'aria-label': accessibilityLabel,
+    tabIndex: 0,
+    onClick: onPress,
+    style: [views.view$raw, buttons.actionable, style],
     testID,
     children,
   });

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { memo } from 'react';
 import type { DimensionValue, StyleProp, ViewStyle } from 'react-native';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { Store } from '@/domain/model/store';
 import { useRouter } from '@/presentation/router/app_router';
@@ -10,7 +10,7 @@ import { AppColors } from '@/presentation/theme/colors';
 import { scaledStyleSheet } from '@/presentation/theme/scaled_style_sheet';
 import { h, r, w } from '@/presentation/theme/screen_util';
 import { Skeleton } from '@/presentation/widgets/skeleton';
-import { LightView } from '@/presentation/widgets/light_views';
+import { LightButton, LightView } from '@/presentation/widgets/light_views';
 import { Pad } from '@/presentation/widgets/spacing';
 import { StyledCard, oneBoxCardStyle } from '@/presentation/widgets/styled_card';
 
@@ -50,17 +50,16 @@ function StoreCardView({ store, showFavorite, style, testID }: StoreCardProps): 
   // (a screen reader reaches them on their own); the card keeps their room free.
   return (
     <LightView style={style} testID={id}>
-      <Pressable
+      <LightButton
         onPress={() => {
           void router.push(new StoreDetailScreenRoute({ storeCode: store.code }));
         }}
         style={face}
-        accessibilityRole="button"
         accessibilityLabel={store.name}
         testID={`${id}.button`}
       >
         {face === undefined ? <StyledCard padding={scaled.padding} child={content} /> : content}
-      </Pressable>
+      </LightButton>
       {showFavorite ? (
         <StoreFavoriteSymbol key={store.id} store={store} style={scaled.heartCorner} testID={`${id}.favorite`} />
       ) : null}
