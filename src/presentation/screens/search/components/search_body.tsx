@@ -8,7 +8,7 @@ import type { Failure } from '@/domain/model/failure';
 import { HeadSearch } from '@/presentation/components/head_search/head_search';
 import { NoConnectionScreen } from '@/presentation/components/no_connection_screen';
 import { NoGeoScreen } from '@/presentation/components/no_geo_screen';
-import { StoreSearchScreen } from '@/presentation/components/store_search/store_search_screen';
+import { StoreSearchScreen } from '@/presentation/screens/store_search/store_search_screen';
 import type { GlobalKey } from '@/presentation/providers/global_key';
 import { useRead } from '@/presentation/providers/provider_hooks';
 import type { SearchBodyHandle } from '@/presentation/state/navigation_state';
