@@ -16,7 +16,7 @@ async function sharedDevice(): Promise<{ cache: ReservationCache; kv: InMemoryKe
     user_last_search_location: '{}',
   });
   const cache = new ReservationCache(kv);
-  await cache.putReservations([record('R1'), record('R2')], 'U1');
+  await cache.replaceReservations([record('R1'), record('R2')], 'U1');
   await cache.putReservation(record('R3'), 'XU1');
   await cache.putReservation(record('R4'), 'U2');
   return { cache, kv };
@@ -37,12 +37,25 @@ describe('ReservationCache', () => {
     expect(Object.keys(stored)).toEqual(Object.keys(reservationJson('R1')));
   });
 
-  it("lists only the user's own entries, in key order, and keeps entries a later list no longer holds", async () => {
+  it("lists only the user's own entries, in key order", async () => {
     const { cache } = await sharedDevice();
-    await cache.putReservations([record('R2')], 'U1');
     expect(ids(await cache.getReservations('U1'))).toEqual(['R1', 'R2']);
     expect(ids(await cache.getReservations('U2'))).toEqual(['R4']);
     expect(ids(await cache.getReservations('U3'))).toEqual([]);
+  });
+
+  it.each([
+    ['one cancelled elsewhere leaves', ['R2'], ['R2']],
+    ['a new one joins', ['R1', 'R2', 'R5'], ['R1', 'R2', 'R5']],
+    ['an empty list leaves none', [], []],
+    ['the same list changes nothing', ['R2', 'R1'], ['R1', 'R2']],
+  ])("a new list replaces the user's copy: %s, other entries stay", async (_name, listed, kept) => {
+    const { cache, kv } = await sharedDevice();
+    expect((await cache.replaceReservations(listed.map(record), 'U1')).isRight()).toBe(true);
+    expect(ids(await cache.getReservations('U1'))?.sort()).toEqual(kept);
+    expect(ids(await cache.getReservations('XU1'))).toEqual(['R3']);
+    expect(ids(await cache.getReservations('U2'))).toEqual(['R4']);
+    expect(await kv.getKeys()).toEqual(expect.arrayContaining(['store_12345', 'user_last_search_location']));
   });
 
   it.each([

@@ -26,10 +26,19 @@ export class ReservationCache {
     }
   }
 
-  /** Writes in list order, one after the other; an error stops the loop and keeps what was written. */
-  async putReservations(records: readonly ReservationDTO[], uid: string): Promise<FailureOr<Unit>> {
+  /**
+   * Makes the listed reservations the user's whole copy: writes them in list order, one after the other, then
+   * removes the user's entries the list no longer holds (a reservation cancelled elsewhere). An error stops it
+   * and keeps what was written and what was not yet removed.
+   */
+  async replaceReservations(records: readonly ReservationDTO[], uid: string): Promise<FailureOr<Unit>> {
     try {
       for (const record of records) await this.write(record, uid);
+      const listed = new Set(records.map((record) => reservationCacheKey(uid, record.id)));
+      const prefix = reservationCacheKey(uid, '');
+      for (const key of await this.store.getKeys()) {
+        if (key.startsWith(prefix) && !listed.has(key)) await this.store.remove(key);
+      }
       return FailureOr.value(unit);
     } catch (error) {
       return FailureOr.failure(failureFromError(error));

@@ -166,13 +166,13 @@ describe('ReservationRepositoryImpl', () => {
       expect(outcome(await repository.getUserReservations())).toEqual(expected);
     });
 
-    it('lists the answer in order and caches every listed reservation, keeping older entries', async () => {
+    it('lists the answer in order and makes the listed reservations the cached ones', async () => {
       backend.answer(200, { success: true, reservations: [reservationJson('R2'), reservationJson('R1')] });
       expect(outcome(await repository.getUserReservations())).toEqual(
         Outcomes.value([reservation('R2'), reservation('R1')]),
       );
       expect(backend.lastPath).toBe('/api/v1/external/customer/reservation/customer/U1');
-      expect(await kv.getKeys()).toEqual(['U1_reservation_OLD', 'U1_reservation_R2', 'U1_reservation_R1']);
+      expect(await kv.getKeys()).toEqual(['U1_reservation_R2', 'U1_reservation_R1']);
     });
 
     it('needs a signed-in user', async () => {

@@ -116,7 +116,7 @@ export class ReservationRepositoryImpl implements ReservationRepository {
           (records) => FailureOr.value(toReservations(records)),
         );
       }
-      await this.cache.putReservations(listed, uid);
+      await this.cache.replaceReservations(listed, uid);
       return FailureOr.value(toReservations(listed));
     } catch (error) {
       return FailureOr.failure(failureFromError(error));

@@ -94,7 +94,7 @@ describe('stand-in account services', () => {
     await fiscalCodes.saveFiscalCode(code);
     expect((await favorites.getFavoriteStores()).valueOrUndefined()?.map((s) => s.code)).toEqual(['F1']);
     expect((await fiscalCodes.getFiscalCodes()).valueOrUndefined()?.map((c) => c.code)).toEqual([code.code]);
-    await reservations.putReservations([booking('R1'), booking('R2')], uid);
+    await reservations.replaceReservations([booking('R1'), booking('R2')], uid);
 
     const password = email === 'new@example.it' ? { password: 'secret1' } : {};
     expect((await facade.deleteAccount(password)).isRight()).toBe(true);
