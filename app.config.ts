@@ -148,6 +148,12 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       googleMapsSearchUrl: setting('EXPO_PUBLIC_GOOGLE_MAPS_SEARCH_URL') || 'https://www.google.com/maps/search/',
       appStoreId: setting('EXPO_PUBLIC_APP_STORE_ID'),
       aboutUsUrl: setting('EXPO_PUBLIC_ABOUT_US_URL'),
+      // The web's Firebase app; the phones take theirs from the platform files.
+      firebaseApiKey: setting('EXPO_PUBLIC_FIREBASE_API_KEY'),
+      firebaseAuthDomain: setting('EXPO_PUBLIC_FIREBASE_AUTH_DOMAIN'),
+      firebaseProjectId: setting('EXPO_PUBLIC_FIREBASE_PROJECT_ID'),
+      firebaseAppId: setting('EXPO_PUBLIC_FIREBASE_APP_ID'),
+      firebaseMessagingSenderId: setting('EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID'),
     },
   });
 };

@@ -81,7 +81,7 @@ async function main(): Promise<void> {
   const seconds = exportWeb(E2E_ORIGIN);
   console.log(`   web export: ok (${seconds.toFixed(1)} s)`);
   console.log('\n== shipped web export');
-  const shipped = checkShippedExport();
+  const shipped = checkShippedExport(E2E_ORIGIN);
   console.log(`   shipped web export: ok, no test tooling (${shipped.toFixed(1)} s)`);
   run('browser tests', bin('playwright'), ['test', '-c', 'e2e/playwright.config.ts']);
 }

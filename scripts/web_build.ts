@@ -6,8 +6,8 @@ import testTooling from './test_tooling.cjs';
 
 export const ROOT = path.join(__dirname, '..');
 export const DIST = path.join(ROOT, 'dist');
-/** The prod export that `npm test` checks for test tooling. */
-const SHIPPED_DIST = path.join(ROOT, '.test-results', 'prod-web');
+/** The prod export that `npm test` checks for test tooling and opens in Chromium. */
+export const SHIPPED_DIST = path.join(ROOT, '.test-results', 'prod-web');
 const DEV_ORIGIN = 'http://localhost:8080';
 
 /** The dev settings, moved to the origin the stand-in will serve on. */
@@ -136,10 +136,27 @@ export function exportWeb(origin: string): number {
   return (Date.now() - started) / 1000;
 }
 
-/** Exports the web app as the shipped build and fails when its bundles carry test tooling; returns the seconds. */
-export function checkShippedExport(): number {
+/** The web's Firebase settings of a shipped build made here: made-up values of no real project. */
+export const PLACEHOLDER_FIREBASE_SETTINGS: Readonly<Record<string, string>> = {
+  EXPO_PUBLIC_FIREBASE_API_KEY: 'placeholder-api-key',
+  EXPO_PUBLIC_FIREBASE_AUTH_DOMAIN: 'placeholder.invalid',
+  EXPO_PUBLIC_FIREBASE_PROJECT_ID: 'placeholder-project',
+  EXPO_PUBLIC_FIREBASE_APP_ID: '1:000000000000:web:0000000000000000',
+  EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID: '000000000000',
+};
+
+/** The shipped build's settings for a stand-in at `origin`, with placeholder Firebase settings. */
+export function shippedEnvFor(origin: string): Record<string, string> {
+  return { ...devEnvFor(origin), ...PLACEHOLDER_FIREBASE_SETTINGS, EXPO_PUBLIC_APP_ENV: 'prod' };
+}
+
+/**
+ * Exports the web app as the shipped build, talking to the stand-in at `origin`, and fails when its bundles carry
+ * test tooling; returns the seconds.
+ */
+export function checkShippedExport(origin: string): number {
   const started = Date.now();
-  runExport(SHIPPED_DIST, { EXPO_PUBLIC_APP_ENV: 'prod' });
+  runExport(SHIPPED_DIST, shippedEnvFor(origin));
   const bundles = bundleTexts(SHIPPED_DIST);
   const found = testTooling.markers.filter((marker) => bundles.some((text) => text.includes(marker)));
   if (found.length > 0) throw new Error(`the prod web export carries test tooling (${found.join(', ')})`);

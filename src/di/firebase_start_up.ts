@@ -8,5 +8,5 @@ import type { Settings } from '@/resources/app_config/settings';
 export async function initializeFirebase(settings: Settings): Promise<void> {
   if (settings.appEnv !== 'prod' && settings.appEnv !== 'staging') return;
   const { initializeDefaultFirebaseApp } = await import('./real_platform_module');
-  initializeDefaultFirebaseApp();
+  initializeDefaultFirebaseApp(settings.firebaseWebOptions);
 }

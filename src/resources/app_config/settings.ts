@@ -2,6 +2,15 @@ import Constants from 'expo-constants';
 
 export type AppEnv = 'prod' | 'staging' | 'dev' | 'test';
 
+/** What the web's Firebase app is started with (the phones read their platform files instead). */
+export interface FirebaseWebOptions {
+  readonly apiKey: string;
+  readonly authDomain: string;
+  readonly projectId: string;
+  readonly appId: string;
+  readonly messagingSenderId: string;
+}
+
 /** Build settings of the running environment (app.config.ts `extra`). */
 export interface Settings {
   readonly appEnv: AppEnv;
@@ -34,6 +43,7 @@ export interface Settings {
   readonly appStoreId: string;
   /** The product's page about the team ("/chi-siamo"). */
   readonly aboutUsUrl: string;
+  readonly firebaseWebOptions: FirebaseWebOptions;
 }
 
 export const DEFAULT_HTTP_TIMEOUT_MS = 30_000;
@@ -76,5 +86,12 @@ export function readSettings(extra: Record<string, unknown> = Constants.expoConf
     googleMapsSearchUrl: text(extra, 'googleMapsSearchUrl'),
     appStoreId: text(extra, 'appStoreId'),
     aboutUsUrl: text(extra, 'aboutUsUrl'),
+    firebaseWebOptions: {
+      apiKey: text(extra, 'firebaseApiKey'),
+      authDomain: text(extra, 'firebaseAuthDomain'),
+      projectId: text(extra, 'firebaseProjectId'),
+      appId: text(extra, 'firebaseAppId'),
+      messagingSenderId: text(extra, 'firebaseMessagingSenderId'),
+    },
   };
 }
