@@ -52,7 +52,7 @@ const reservation = new Reservation({
 });
 const pharmacy = { code: 'F1', name: 'Centrale', cap: '00100', city: 'Roma' };
 const storeText = 'F1 - Centrale - 00100 - Roma';
-const booking = { store: storeText, reservation: 'r1 - Tampone' };
+const booking = { store: storeText, reservation: 'S9 - Tampone' };
 
 describe('EventLogger', () => {
   it.each<[string, (logger: EventLogger) => Promise<void>, string, EventParams]>([

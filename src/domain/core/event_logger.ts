@@ -15,8 +15,9 @@ function storeText(store: EventStore): string {
   return [store.code, store.name, store.cap, store.city].join(' - ');
 }
 
+/** A reservation as the events name it: the id and the name of its service. */
 function reservationText(reservation: Reservation): string {
-  return `${reservation.id} - ${reservation.service.name}`;
+  return `${reservation.service.id} - ${reservation.service.name}`;
 }
 
 /** Whole seconds, fraction dropped. */

@@ -207,7 +207,7 @@ describe('AppointmentTile', () => {
     expect(view.events.events[0]?.params).toEqual({
       screen: 'reservations',
       store: 'FMI001 - Farmacia Tiglio - 00100 - Roma',
-      reservation: 'A - Glicemia',
+      reservation: 'srv-1 - Glicemia',
     });
   });
 
