@@ -36,7 +36,7 @@ import {
 import { AppTrackingTransparencyService } from '@/presentation/services/app_tracking_transparency_service';
 import { CloudMessagingService } from '@/presentation/services/cloud_messaging_service';
 import { FirstFrame } from '@/presentation/services/first_frame';
-import { appConfigOf } from '@/resources/app_config/app_config';
+import { configModule } from '@/resources/app_config/app_config';
 import type { Settings } from '@/resources/app_config/settings';
 import { readSettings } from '@/resources/app_config/settings';
 
@@ -149,9 +149,10 @@ export async function platformModuleOf(settings: Settings, testHooks?: TestHooks
 function registerBeforeStore(registry: Registry, settings: Settings, platform: PlatformModule): void {
   const get = <T>(token: Token<T>): T => registry.get(token);
   registry.registerSingleton(SettingsToken, () => settings);
-  registry.registerFactory(AppConfigToken, () => appConfigOf('staging', settings), { environments: ['staging'] });
-  registry.registerFactory(AppConfigToken, () => appConfigOf('prod', settings), { environments: ['prod'] });
-  registry.registerFactory(AppConfigToken, () => appConfigOf('dev', settings), { environments: ['dev', 'test'] });
+  const config = configModule(settings);
+  registry.registerFactory(AppConfigToken, () => config.appConfigStaging, { environments: ['staging'] });
+  registry.registerFactory(AppConfigToken, () => config.appConfigProd, { environments: ['prod'] });
+  registry.registerFactory(AppConfigToken, () => config.appConfigDev, { environments: ['dev', 'test'] });
   // Made now, for the whole run: the tracking request waits for the first page to be drawn.
   registry.registerSingleton(FirstFrameToken, () => new FirstFrame());
   registry.registerSingleton(

@@ -1,4 +1,4 @@
-import { AppConfig, appConfigOf } from './app_config';
+import { AppConfig, configModule } from './app_config';
 import { readSettings } from './settings';
 
 describe('AppConfig', () => {
@@ -10,13 +10,13 @@ describe('AppConfig', () => {
   });
 
   it('carries the running environment’s addresses and prints them in order', () => {
-    const config = appConfigOf('staging', staging);
-    expect(config.toString()).toBe(
+    const { appConfigStaging, appConfigProd, appConfigDev } = configModule(staging);
+    expect(appConfigStaging.toString()).toBe(
       'AppConfig(apiUrl: https://api.staging.example, productsUrl: https://products.staging.example, ' +
         'assetsUrl: https://assets.staging.example)',
     );
-    expect(appConfigOf('prod', staging).apiUrl).toBe('');
-    expect(appConfigOf('dev', readSettings({ appEnv: 'test', apiUrl: 'http://localhost' })).apiUrl).toBe(
+    expect([appConfigProd.apiUrl, appConfigDev.apiUrl]).toEqual(['', '']);
+    expect(configModule(readSettings({ appEnv: 'test', apiUrl: 'http://localhost' })).appConfigDev.apiUrl).toBe(
       'http://localhost',
     );
   });

@@ -22,12 +22,22 @@ export class AppConfig extends ValueObject {
   }
 }
 
+/** The constant configuration of each environment, as the registry hands out the running one. */
+export interface ConfigModule {
+  readonly appConfigProd: AppConfig;
+  readonly appConfigStaging: AppConfig;
+  readonly appConfigDev: AppConfig;
+}
+
 /**
  * The addresses are settings of the build, which carries those of its own environment only (`test` runs on the
  * `dev` addresses); the other environments' constants are empty in that build and never selected.
  */
-export function appConfigOf(env: Exclude<AppEnv, 'test'>, settings: Settings): AppConfig {
+export function configModule(settings: Settings): ConfigModule {
   const running = settings.appEnv === 'test' ? 'dev' : settings.appEnv;
-  if (running !== env) return new AppConfig({ apiUrl: '', productsUrl: '', assetsUrl: '' });
-  return new AppConfig({ apiUrl: settings.apiUrl, productsUrl: settings.productsUrl, assetsUrl: settings.assetsUrl });
+  const of = (env: Exclude<AppEnv, 'test'>): AppConfig =>
+    running === env
+      ? new AppConfig({ apiUrl: settings.apiUrl, productsUrl: settings.productsUrl, assetsUrl: settings.assetsUrl })
+      : new AppConfig({ apiUrl: '', productsUrl: '', assetsUrl: '' });
+  return Object.freeze({ appConfigProd: of('prod'), appConfigStaging: of('staging'), appConfigDev: of('dev') });
 }
