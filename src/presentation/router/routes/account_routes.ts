@@ -11,9 +11,9 @@ export class SignUpScreenRoute extends RouteDescriptor<'SignUpScreenRoute', unde
 
 export class SignUpWithEmailScreenRouteArgs extends RouteArgs {
   readonly key: string | undefined;
-  readonly emailAddress: string | undefined;
+  readonly emailAddress: string;
 
-  constructor(f: { readonly key?: string; readonly emailAddress?: string }) {
+  constructor(f: { readonly key?: string; readonly emailAddress: string }) {
     super('SignUpWithEmailScreenRouteArgs');
     this.key = f.key;
     this.emailAddress = f.emailAddress;
@@ -27,7 +27,7 @@ export class SignUpWithEmailScreenRoute extends RouteDescriptor<
   static readonly routeName = 'SignUpWithEmailScreenRoute';
   static readonly path = '/sign-up-with-email-screen';
 
-  constructor(args: { readonly key?: string; readonly emailAddress?: string } = {}) {
+  constructor(args: { readonly key?: string; readonly emailAddress: string }) {
     super(
       SignUpWithEmailScreenRoute.routeName,
       SignUpWithEmailScreenRoute.path,

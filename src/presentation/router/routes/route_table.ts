@@ -112,7 +112,7 @@ export const TOP_LEVEL_ROUTES: readonly RouteEntry[] = [
   entry(SplashScreenRoute, () => new SplashScreenRoute()),
   entry(NavigationScreenRoute, () => new NavigationScreenRoute()),
   entry(SignUpScreenRoute, () => new SignUpScreenRoute()),
-  entry(SignUpWithEmailScreenRoute, () => new SignUpWithEmailScreenRoute()),
+  entry(SignUpWithEmailScreenRoute),
   entry(SignUpCompleteScreenRoute, () => new SignUpCompleteScreenRoute()),
   entry(SignInScreenRoute, () => new SignInScreenRoute()),
   entry(SignInWithEmailScreenRoute, () => new SignInWithEmailScreenRoute()),

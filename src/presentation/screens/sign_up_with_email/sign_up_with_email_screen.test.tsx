@@ -8,7 +8,7 @@ import { renderScreen } from '@/presentation/utils/render_screen_testing';
 
 import { SignUpWithEmailScreen } from './sign_up_with_email_screen';
 
-async function showPage(stage: AuthPagesStage, emailAddress?: string, locale: 'it' | 'en' = 'en') {
+async function showPage(stage: AuthPagesStage, emailAddress = '', locale: 'it' | 'en' = 'en') {
   return renderScreen(<SignUpWithEmailScreen emailAddress={emailAddress} />, {
     locale,
     route: new SignUpWithEmailScreenRoute({ emailAddress }),
@@ -37,7 +37,7 @@ describe('SignUpWithEmailScreen', () => {
     expect(submit()).toBeEnabled();
   });
 
-  it('starts empty without an address and waits for a valid one', async () => {
+  it('starts empty with an empty address and waits for a valid one', async () => {
     await showPage(authPagesStage());
     expect(screen.getByTestId('sign_up_with_email.email')).toHaveDisplayValue('');
     await fill({ name: 'Anna', surname: 'Rossi', password: 'secret1', email: 'anna@localhost' });

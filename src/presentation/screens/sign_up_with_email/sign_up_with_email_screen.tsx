@@ -15,7 +15,7 @@ import { SignUpWithEmailBody } from './components/sign_up_with_email_body';
  * The new account's details. A sign-in that ends here opens the completion page; the pages below, which listen
  * from earlier, have already gone back to the first page, so the completion page lands right above it.
  */
-export function SignUpWithEmailScreen({ emailAddress }: { readonly emailAddress?: string }): ReactElement {
+export function SignUpWithEmailScreen({ emailAddress }: { readonly emailAddress: string }): ReactElement {
   const router = useRouter();
   const authState = useWatch(authStateProvider);
   const auth = useNotifier(authStateProvider);

@@ -8,7 +8,7 @@ import { FormSubmitButton } from '@/presentation/forms/form_submit_button';
 import { FormTextField } from '@/presentation/forms/form_text_field';
 import { useFormGroup } from '@/presentation/forms/use_form_group';
 import { CustomTextStyle } from '@/presentation/theme/custom_text_style';
-import { h, r } from '@/presentation/theme/screen_util';
+import { r } from '@/presentation/theme/screen_util';
 import { EMAIL_PATTERN, Validators } from '@/presentation/utils/validators';
 import { BoldMarkupText } from '@/presentation/widgets/bold_markup_text';
 import { VerticalSpace } from '@/presentation/widgets/spacing';
@@ -31,7 +31,7 @@ export interface SignUpRequest {
   readonly password: string;
 }
 
-export function buildSignUpWithEmailForm(emailAddress: string | undefined): FormGroupConfig<SignUpWithEmailValues> {
+export function buildSignUpWithEmailForm(emailAddress: string): FormGroupConfig<SignUpWithEmailValues> {
   return {
     controls: {
       name: { value: undefined, validators: [Validators.required] },
@@ -95,13 +95,13 @@ function Label({ text }: { readonly text: string }): ReactElement {
   return (
     <>
       <Text style={CustomTextStyle.body1SemiBold}>{text}</Text>
-      <VerticalSpace height={h(8)} />
+      <VerticalSpace height={8} />
     </>
   );
 }
 
 export interface SignUpWithEmailFormProps {
-  readonly emailAddress: string | undefined;
+  readonly emailAddress: string;
   readonly onSubmit: (request: SignUpRequest) => void;
 }
 
@@ -122,7 +122,7 @@ export function SignUpWithEmailForm({ emailAddress, onSubmit }: SignUpWithEmailF
         accessibilityLabel={texts.fiscalcodeName}
         testID="sign_up_with_email.name"
       />
-      <VerticalSpace height={h(20)} />
+      <VerticalSpace height={20} />
       <Label text={texts.fiscalcodeSurname} />
       <FormTextField
         form={form}
@@ -134,7 +134,7 @@ export function SignUpWithEmailForm({ emailAddress, onSubmit }: SignUpWithEmailF
         accessibilityLabel={texts.fiscalcodeSurname}
         testID="sign_up_with_email.surname"
       />
-      <VerticalSpace height={h(20)} />
+      <VerticalSpace height={20} />
       <Label text={texts.signUpFormFieldEmailLabel} />
       <FormTextField
         form={form}
@@ -147,10 +147,10 @@ export function SignUpWithEmailForm({ emailAddress, onSubmit }: SignUpWithEmailF
         accessibilityLabel={texts.signUpFormFieldEmailLabel}
         testID="sign_up_with_email.email"
       />
-      <VerticalSpace height={h(20)} />
+      <VerticalSpace height={20} />
       <Label text={texts.signUpFormFieldPasswordLabel} />
       <PasswordInput form={form} />
-      <VerticalSpace height={h(12)} />
+      <VerticalSpace height={12} />
       <View style={styles.row}>
         <FormCheckbox
           form={form}
@@ -160,16 +160,16 @@ export function SignUpWithEmailForm({ emailAddress, onSubmit }: SignUpWithEmailF
         />
         <Text style={[CustomTextStyle.body2, styles.wrap]}>{texts.marketingCheckBoxTextLogin}</Text>
       </View>
-      <VerticalSpace height={h(20)} />
+      <VerticalSpace height={20} />
       <Text style={[CustomTextStyle.body2, styles.clip]}>{texts.marketingCheckInfoLogin}</Text>
-      <VerticalSpace height={h(20)} />
+      <VerticalSpace height={20} />
       <BoldMarkupText
         text={texts.termsOfServiceAndPrivacy}
         style={CustomTextStyle.body2}
         boldStyle={CustomTextStyle.body2Bold}
         testID="sign_up_with_email.terms"
       />
-      <VerticalSpace height={h(20)} />
+      <VerticalSpace height={20} />
       <FormSubmitButton
         form={form}
         text={texts.signUpFormButtonText}
@@ -180,7 +180,7 @@ export function SignUpWithEmailForm({ emailAddress, onSubmit }: SignUpWithEmailF
         }}
         testID="sign_up_with_email.submit"
       />
-      <VerticalSpace height={h(20)} />
+      <VerticalSpace height={20} />
     </ScrollView>
   );
 }
