@@ -2,7 +2,6 @@ import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CustomTextStyle } from '@/presentation/theme/custom_text_style';
-import { h } from '@/presentation/theme/screen_util';
 import { VerticalSpace } from '@/presentation/widgets/spacing';
 
 export interface AuthFootLinkProps {
@@ -17,7 +16,7 @@ export function AuthFootLink({ question, link, onPress, testID }: AuthFootLinkPr
   return (
     <View style={styles.column}>
       <Text style={[CustomTextStyle.body2, styles.centred]}>{question}</Text>
-      <VerticalSpace height={h(10)} />
+      <VerticalSpace height={10} />
       <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={link} testID={testID}>
         <Text style={[CustomTextStyle.body2Bold, styles.link]} numberOfLines={10}>
           {link}

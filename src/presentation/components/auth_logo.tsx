@@ -19,14 +19,14 @@ export function AuthLogo({ title, titleWidth, testID }: AuthLogoProps): ReactEle
   return (
     <View style={styles.column} testID={testID}>
       <SvgAsset path={Assets.paths.logo} width={h(140)} height={h(140)} />
-      <VerticalSpace height={h(40)} />
+      <VerticalSpace height={40} />
       <Text
         style={[CustomTextStyle.h3Desktop, styles.title, titleWidth === undefined ? null : { width: titleWidth }]}
         accessibilityRole="header"
       >
         {title}
       </Text>
-      <VerticalSpace height={h(8)} />
+      <VerticalSpace height={8} />
       <SvgAsset path={Assets.paths.logoText} width={w(200)} height={w(50)} />
     </View>
   );

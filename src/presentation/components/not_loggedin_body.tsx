@@ -66,21 +66,21 @@ export function NotLoggedInBody(): ReactElement {
     <SafeAreaView style={styles.area} testID={TEST_ID}>
       <View style={[styles.column, { paddingHorizontal: r(20) }]}>
         <SvgAsset path={Assets.paths.pharmaPic} width={r(160)} height={r(160)} />
-        <VerticalSpace height={h(20)} />
+        <VerticalSpace height={20} />
         <Text style={[CustomTextStyle.body1Bold, styles.centred]} numberOfLines={10} accessibilityRole="header">
           {texts.profileNotLoggedInTitle}
         </Text>
-        <VerticalSpace height={h(8)} />
+        <VerticalSpace height={8} />
         <Text style={[CustomTextStyle.body2, styles.centred]} numberOfLines={2}>
           {texts.profileNotLoggedInText}
         </Text>
-        <VerticalSpace height={h(24)} />
+        <VerticalSpace height={24} />
         <LoginButton />
-        <VerticalSpace height={h(24)} />
+        <VerticalSpace height={24} />
         <Text style={[CustomTextStyle.body2, styles.centred]}>{texts.areYouWithoutAccount}</Text>
-        <VerticalSpace height={h(8)} />
+        <VerticalSpace height={8} />
         <SignUpNowButton />
-        <VerticalSpace height={h(16)} />
+        <VerticalSpace height={16} />
         <Pressable
           onPress={reportProblem}
           style={styles.textButton}

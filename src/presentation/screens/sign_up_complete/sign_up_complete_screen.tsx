@@ -7,7 +7,7 @@ import { useRouter } from '@/presentation/router/app_router';
 import { Assets, bitmap } from '@/presentation/theme/assets';
 import { AppColors } from '@/presentation/theme/colors';
 import { CustomTextStyle } from '@/presentation/theme/custom_text_style';
-import { h, r, w } from '@/presentation/theme/screen_util';
+import { r, w } from '@/presentation/theme/screen_util';
 import { VerticalSpace } from '@/presentation/widgets/spacing';
 import { ButtonVariant, IconPlacement, StyledButton } from '@/presentation/widgets/styled_button';
 import { useS } from '@/resources/generated/localization_scope';
@@ -31,12 +31,12 @@ export function SignUpCompleteScreen(): ReactElement {
           resizeMode="contain"
           accessibilityIgnoresInvertColors
         />
-        <VerticalSpace height={h(16)} />
+        <VerticalSpace height={16} />
         <Text style={[CustomTextStyle.h1, styles.centred]} accessibilityRole="header">
           {texts.signUpCompletedTitle}
         </Text>
         <ProductName style={styles.centred} />
-        <VerticalSpace height={h(40)} />
+        <VerticalSpace height={40} />
         <StyledButton
           text={texts.signUpCompletedButtonText}
           variant={ButtonVariant.primary}

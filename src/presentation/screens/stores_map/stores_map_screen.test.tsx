@@ -58,7 +58,7 @@ describe('StoresMapScreen', () => {
   it('searches around the search place once and shows the pharmacies on the map, the user last', async () => {
     const view = await open();
     expect(screen.getByRole('header', { name: 'Cerca nella mappa' })).toBeOnTheScreen();
-    expect(view.fakes.stores.script.searchStores.calls.map(([query]) => query.center)).toEqual([milano.position]);
+    expect(view.fakes.stores.script.searchStores.calls.map(([query]) => query.position)).toEqual([milano.position]);
     expect(markers()).toEqual([
       'stores_map_screen.body.map.marker.FMI001',
       'stores_map_screen.body.map.marker.FMI002',
@@ -82,7 +82,7 @@ describe('StoresMapScreen', () => {
     const view = await open();
     view.fakes.locations.script.getUserLocation.answers(ok(home));
     await pressNearMe();
-    expect(view.fakes.stores.script.searchStores.calls.map(([query]) => query.center)).toEqual([
+    expect(view.fakes.stores.script.searchStores.calls.map(([query]) => query.position)).toEqual([
       milano.position,
       home.position,
     ]);

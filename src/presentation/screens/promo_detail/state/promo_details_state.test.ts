@@ -29,7 +29,7 @@ describe('PromoDetailsStateNotifier', () => {
     notifier.start();
     await settle();
     expect(bed.fakes.promos.script.getPromoDetails.calls).toEqual([
-      [{ withBanner: false, lat: 45.4642, lng: 9.19, limit: 5, promoId: 'promo-1', skip: 0 }],
+      [{ hasBanner: false, lat: 45.4642, lng: 9.19, limit: 5, promoId: 'promo-1', skip: 0 }],
     ]);
   });
 

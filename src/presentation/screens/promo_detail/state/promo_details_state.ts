@@ -113,7 +113,7 @@ export class PromoDetailsStateNotifier extends StateNotifier<PromoDetailsState> 
     if (place === undefined) return;
     this.state = PromoDetailsState.loading;
     const result = await this.promoRepository.getPromoDetails({
-      withBanner: this.params.hasBanner,
+      hasBanner: this.params.hasBanner,
       lat: place.position.lat,
       limit: PROMO_DETAIL_OWNERS,
       lng: place.position.lng,

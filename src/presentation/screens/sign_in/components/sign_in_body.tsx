@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { h, r } from '@/presentation/theme/screen_util';
+import { r } from '@/presentation/theme/screen_util';
 import { VerticalSpace } from '@/presentation/widgets/spacing';
 
 import type { SignInButtonsProps } from './sign_in_buttons';
@@ -22,7 +22,7 @@ export function SignInBody({ onSignUp, ...buttons }: SignInBodyProps): ReactElem
         <SignInLogo />
         <SignInButtons {...buttons} />
         <SignInRegister onSignUp={onSignUp} />
-        <VerticalSpace height={h(15)} />
+        <VerticalSpace height={15} />
       </View>
     </SafeAreaView>
   );

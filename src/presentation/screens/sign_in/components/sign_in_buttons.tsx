@@ -7,7 +7,6 @@ import type { SignInProvider } from '@/presentation/components/provider_sign_in'
 import { FACEBOOK_BLUE } from '@/presentation/components/provider_sign_in';
 import { Assets } from '@/presentation/theme/assets';
 import { AppColors } from '@/presentation/theme/colors';
-import { h } from '@/presentation/theme/screen_util';
 import { Icons } from '@/presentation/widgets/icon_glyph';
 import { VerticalSpace } from '@/presentation/widgets/spacing';
 import type { S } from '@/resources/generated/l10n';
@@ -98,7 +97,7 @@ export function SignInButtons({
         onPressed={onMethod}
         testID="sign_in.buttons"
       />
-      <VerticalSpace height={h(12)} />
+      <VerticalSpace height={12} />
       <SignInPrivacyPolicy />
     </View>
   );

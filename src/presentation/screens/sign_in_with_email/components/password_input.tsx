@@ -6,7 +6,6 @@ import { FormTextField } from '@/presentation/forms/form_text_field';
 import { useFormValue } from '@/presentation/forms/use_form_group';
 import { AppColors } from '@/presentation/theme/colors';
 import { CustomTextStyle } from '@/presentation/theme/custom_text_style';
-import { h } from '@/presentation/theme/screen_util';
 import { DEFAULT_ICON_SIZE, Icons } from '@/presentation/widgets/icon_glyph';
 import { VerticalSpace } from '@/presentation/widgets/spacing';
 import { useS } from '@/resources/generated/localization_scope';
@@ -25,9 +24,9 @@ export function PasswordInput({ form, onForgotPassword }: PasswordInputProps): R
   if (!canLogin) return null;
   return (
     <View style={styles.column} testID="sign_in_with_email.password_step">
-      <VerticalSpace height={h(12)} />
+      <VerticalSpace height={12} />
       <Text style={CustomTextStyle.body1SemiBold}>{texts.signInFormFieldPasswordLabel}</Text>
-      <VerticalSpace height={h(8)} />
+      <VerticalSpace height={8} />
       <FormTextField
         form={form}
         name="password"
@@ -42,7 +41,7 @@ export function PasswordInput({ form, onForgotPassword }: PasswordInputProps): R
         accessibilityLabel={texts.signInFormFieldPasswordLabel}
         testID="sign_in_with_email.password"
       />
-      <VerticalSpace height={h(5)} />
+      <VerticalSpace height={5} />
       <Pressable
         onPress={onForgotPassword}
         style={styles.forgot}

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { ProductName } from '@/presentation/components/product_name';
 import { CustomTextStyle } from '@/presentation/theme/custom_text_style';
-import { h, r } from '@/presentation/theme/screen_util';
+import { r } from '@/presentation/theme/screen_util';
 import { VerticalSpace } from '@/presentation/widgets/spacing';
 import { useS } from '@/resources/generated/localization_scope';
 
@@ -22,7 +22,7 @@ export function SignInWithEmailBody(): ReactElement {
         {texts.signInMethodsTitle}
       </Text>
       <ProductName />
-      <VerticalSpace height={h(40)} />
+      <VerticalSpace height={40} />
       <SignInWithEmailForm />
     </ScrollView>
   );

@@ -9,7 +9,6 @@ import { useRouter } from '@/presentation/router/app_router';
 import { authStateProvider } from '@/presentation/state/auth_state';
 import { AppColors } from '@/presentation/theme/colors';
 import { CustomTextStyle } from '@/presentation/theme/custom_text_style';
-import { h } from '@/presentation/theme/screen_util';
 import { showMessageDialog } from '@/presentation/utils/dialogs';
 import { useViewContext } from '@/presentation/utils/view_context';
 import { CustomLoader } from '@/presentation/widgets/custom_loader';
@@ -31,7 +30,7 @@ function EmailSignInFields(): ReactElement {
   return (
     <View style={styles.column} testID="sign_in_with_email.form">
       <Text style={CustomTextStyle.body1SemiBold}>{texts.signInFormFieldEmailLabel}</Text>
-      <VerticalSpace height={h(8)} />
+      <VerticalSpace height={8} />
       <FormTextField
         form={form}
         name="email"
@@ -46,7 +45,7 @@ function EmailSignInFields(): ReactElement {
         testID="sign_in_with_email.email"
       />
       <PasswordInput form={form} onForgotPassword={actions.forgotPassword} />
-      <VerticalSpace height={h(20)} />
+      <VerticalSpace height={20} />
       <SignInButton form={form} onPressed={actions.press} />
     </View>
   );

@@ -10,7 +10,6 @@ import { useFormGroup } from '@/presentation/forms/use_form_group';
 import { Assets } from '@/presentation/theme/assets';
 import { AppColors } from '@/presentation/theme/colors';
 import { CustomTextStyle } from '@/presentation/theme/custom_text_style';
-import { h } from '@/presentation/theme/screen_util';
 import { VerticalSpace } from '@/presentation/widgets/spacing';
 import type { S } from '@/resources/generated/l10n';
 import { useS } from '@/resources/generated/localization_scope';
@@ -63,7 +62,7 @@ function SignUpEmailForm(): ReactElement {
   return (
     <View style={styles.form}>
       <Text style={CustomTextStyle.body1SemiBold}>{texts.signUpFormFieldEmailHint}</Text>
-      <VerticalSpace height={h(8)} />
+      <VerticalSpace height={8} />
       <FormTextField
         form={form}
         name="email"
@@ -107,15 +106,15 @@ export function SignUpButtons({
   return (
     <View style={styles.area} testID="sign_up.buttons">
       <SignUpEmailForm />
-      <VerticalSpace height={h(25)} />
+      <VerticalSpace height={25} />
       <Text style={[CustomTextStyle.body2, styles.centred]}>{texts.signInMethodsAlternative}</Text>
-      <VerticalSpace height={h(15)} />
+      <VerticalSpace height={15} />
       <LoginButtonColumn
         buttons={buildSignUpButtons(texts, { isIos, facebookLoginEnabled })}
         onPressed={onProvider}
         testID="sign_up.buttons"
       />
-      <VerticalSpace height={h(12)} />
+      <VerticalSpace height={12} />
       <SignUpPrivacyPolicy />
     </View>
   );

@@ -59,10 +59,10 @@ describe('SearchStoresMapStateNotifier', () => {
     expect(searches()).toEqual([
       {
         categoryCodes: ['S10'],
-        withLocation: true,
-        openNow: false,
+        includeLocation: true,
+        isOpenNow: false,
         pro: false,
-        center: at,
+        position: at,
         radius: 24600,
         tags: [],
         vendorMachine: true,
@@ -97,7 +97,7 @@ describe('SearchStoresMapStateNotifier', () => {
     await notifier().searchNearMe();
     await settle();
     expect(bed.fakes.locations.script.getUserLocation.last).toEqual([{ refresh: true }]);
-    expect(searches().map((query) => query.center)).toEqual([home.position]);
+    expect(searches().map((query) => query.position)).toEqual([home.position]);
     const place = bed.container.read(searchLocationStateProvider);
     expect(place.userLocation).toEqual(home);
     expect(place.searchLocation).toEqual(milano);
