@@ -14,7 +14,7 @@ export interface PromoRepository {
   }): Promise<FailureOr<readonly Store[]>>;
   /** One promotion with the first page of the pharmacies that offer it. */
   getPromoDetails(query: {
-    readonly withBanner: boolean;
+    readonly hasBanner: boolean;
     readonly lat: number;
     readonly limit: number;
     readonly lng: number;

@@ -5,13 +5,13 @@ import type { Store, StoreItem } from '@/domain/model/store';
 
 /** Pharmacies: search, contacts, name search and lookup. */
 export interface StoreRepository {
-  /** The pharmacies around `center` (radius in metres) that pass the filters. */
+  /** The pharmacies around `position` (radius in metres) that pass the filters. */
   searchStores(query: {
     readonly categoryCodes: readonly string[];
-    readonly withLocation: boolean;
-    readonly openNow: boolean;
+    readonly includeLocation: boolean;
+    readonly isOpenNow: boolean;
     readonly pro: boolean;
-    readonly center: Position;
+    readonly position: Position;
     readonly radius: number;
     readonly tags: readonly string[];
     readonly vendorMachine: boolean;

@@ -40,7 +40,7 @@ const operations: BackendOperation[] = [
   },
   {
     name: 'getPromoDetails',
-    run: () => repository.getPromoDetails({ withBanner: true, lat: 45.5, limit: 5, lng: 9, promoId: 'P1', skip: 0 }),
+    run: () => repository.getPromoDetails({ hasBanner: true, lat: 45.5, limit: 5, lng: 9, promoId: 'P1', skip: 0 }),
     variant: 'statusAndSuccess',
     ok: { success: true, data: promoJson('P1') },
     payload: 'data',

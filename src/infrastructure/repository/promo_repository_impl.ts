@@ -27,7 +27,7 @@ export class PromoRepositoryImpl implements PromoRepository {
     return BackendCall.statusAndSuccess(
       this.network,
       // The client asks for the first page of owners itself (skip 0, limit 5), as every caller does.
-      () => this.api.getPromoDetails(query.promoId, query.lat, query.lng, query.withBanner),
+      () => this.api.getPromoDetails(query.promoId, query.lat, query.lng, query.hasBanner),
       (data) => required(data.data, 'data').toDomain(),
     );
   }

@@ -65,10 +65,10 @@ function subject(): Subject {
         () =>
           stores.searchStores({
             categoryCodes: ['A'],
-            withLocation: true,
-            openNow: false,
+            includeLocation: true,
+            isOpenNow: false,
             pro: false,
-            center: new Position(at),
+            position: new Position(at),
             radius: 1000,
             tags: [],
             vendorMachine: true,
@@ -89,7 +89,7 @@ function subject(): Subject {
       ],
       ['searchPromos', () => promos.searchPromos({ ...at, openNow: false })],
       ['searchBanners', () => promos.searchBanners({ ...at, openNow: false })],
-      ['getPromoDetails', () => promos.getPromoDetails({ ...at, withBanner: true, promoId: 'P1' })],
+      ['getPromoDetails', () => promos.getPromoDetails({ ...at, hasBanner: true, promoId: 'P1' })],
       ['getPromoOwners', () => promos.getPromoOwners({ ...at, promoId: 'P1' })],
       ['getPromosByStore', () => promos.getPromosByStore({ limit: 5, page: 1, storeId: 'S1' })],
       ['getBanners', () => new BannerRepositoryImpl(api, network).getBanners(new Position(at))],

@@ -137,10 +137,10 @@ describe('repositories against the stand-in backend', () => {
     const found = (
       await stores.searchStores({
         categoryCodes: [],
-        withLocation: true,
-        openNow: false,
+        includeLocation: true,
+        isOpenNow: false,
         pro: false,
-        center: MILANO,
+        position: MILANO,
         radius: 20000,
         tags: [],
         vendorMachine: false,

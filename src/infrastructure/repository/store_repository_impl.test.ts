@@ -36,10 +36,10 @@ beforeEach(() => {
 const store = (code: string, name?: string): unknown => StoreDTO.fromJson(storeJson(code, name)).toDomain();
 const search = {
   categoryCodes: [],
-  withLocation: true,
-  openNow: false,
+  includeLocation: true,
+  isOpenNow: false,
   pro: false,
-  center: new Position({ lat: 45.5, lng: 9 }),
+  position: new Position({ lat: 45.5, lng: 9 }),
   radius: 5000,
   tags: [],
   vendorMachine: false,
@@ -97,7 +97,7 @@ describe('StoreRepositoryImpl', () => {
     ],
     [
       'services, networks and the vending machine',
-      { categoryCodes: ['CUP', 'ECG'], networks: ['alpha', 'beta'], vendorMachine: true, openNow: true },
+      { categoryCodes: ['CUP', 'ECG'], networks: ['alpha', 'beta'], vendorMachine: true, isOpenNow: true },
       'latitude=45.5&longitude=9.0&searchRadius=5000.0&isOpenNow=true&vendorMachine=true&pro=false&includeLocation=true&limit=1000&categoryCodes=CUP%2CECG&networkId=alpha%2Cbeta&touchpoint=app-mobile',
     ],
   ])('searches with %s', async (_name, filters, query) => {

@@ -31,10 +31,10 @@ export class StoreRepositoryImpl implements StoreRepository {
       () =>
         this.api.searchStores({
           categoryCodes: joined(query.categoryCodes),
-          includeLocation: query.withLocation,
-          isOpenNow: query.openNow,
-          latitude: query.center.lat,
-          longitude: query.center.lng,
+          includeLocation: query.includeLocation,
+          isOpenNow: query.isOpenNow,
+          latitude: query.position.lat,
+          longitude: query.position.lng,
           networkId: joined(query.networks),
           pro: query.pro,
           searchRadius: query.radius,

@@ -90,10 +90,10 @@ it('the first place gives exactly one store, aid-station, promotion and network 
     [
       {
         categoryCodes: [],
-        withLocation: true,
-        openNow: true,
+        includeLocation: true,
+        isOpenNow: true,
         pro: false,
-        center: milano.position,
+        position: milano.position,
         radius: 10000,
         tags: [],
         vendorMachine: false,

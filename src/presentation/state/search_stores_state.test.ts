@@ -42,10 +42,10 @@ it('searches once for the first place, with the default filters', async () => {
   expect(searches()).toEqual([
     {
       categoryCodes: [],
-      withLocation: true,
-      openNow: true,
+      includeLocation: true,
+      isOpenNow: true,
       pro: false,
-      center: milano.position,
+      position: milano.position,
       radius: 10000,
       tags: [],
       vendorMachine: false,
@@ -119,7 +119,7 @@ it('sends the chosen filters: services and networks in the order chosen, the rad
   expect(searches().at(-1)).toEqual(
     expect.objectContaining({
       categoryCodes: ['CUP'],
-      openNow: false,
+      isOpenNow: false,
       radius: 25000,
       vendorMachine: true,
       networks: ['n2', 'n1'],

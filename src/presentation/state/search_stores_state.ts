@@ -57,14 +57,14 @@ export class SearchStoresState extends ValueObject {
 /** The store search of the filters around a position: the list's, which the full-screen map asks too. */
 export function storeSearchQuery(
   filters: SearchFiltersState,
-  center: Position,
+  position: Position,
 ): Parameters<StoreRepository['searchStores']>[0] {
   return {
     categoryCodes: [...filters.services],
-    withLocation: true,
-    openNow: filters.isOpen,
+    includeLocation: true,
+    isOpenNow: filters.isOpen,
     pro: false,
-    center,
+    position,
     radius: filters.searchRadiusKm * 1000,
     tags: [],
     vendorMachine: filters.withVendorMachine,
