@@ -3,6 +3,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { firstLoadFigure } from './first_load';
+import { lighthouseFigures } from './lighthouse';
 import { mapViewFigures } from './map_view';
 import { noLeakFigure } from './no_leak';
 import { scrollingFigures } from './scrolling';
@@ -37,6 +38,10 @@ async function main(): Promise<void> {
   if (filter === undefined || 'map_view'.includes(filter)) {
     console.log('# map_view');
     for (const line of await mapViewFigures()) console.log(line);
+  }
+  if (filter === undefined || 'lighthouse'.includes(filter)) {
+    console.log('# lighthouse');
+    for (const line of await lighthouseFigures()) console.log(line);
   }
   if (filter === undefined || 'no_leak'.includes(filter)) {
     console.log('# no_leak');

@@ -12,6 +12,9 @@ import { SHIPPED_DIST } from '../scripts/web_build';
 import { MILANO, TEXTS, card, keepRequestsLocal } from './discovery_support';
 import { expect, test } from './fixtures';
 
+const PHONE_BROWSER =
+  'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/131.0.0.0 Mobile Safari/537.36';
+
 let server: ServerType | undefined;
 let origin = '';
 
@@ -33,7 +36,8 @@ test.afterAll(() => {
 
 for (const [locale, t] of Object.entries(TEXTS)) {
   test.describe(`the shipped build in ${locale}`, () => {
-    test.use({ locale, geolocation: MILANO, permissions: ['geolocation'] });
+    // A phone's browser: the cloud SDK prepares more at start there than on a desktop.
+    test.use({ locale, geolocation: MILANO, permissions: ['geolocation'], userAgent: PHONE_BROWSER });
 
     test('starts and shows the pharmacies around the device', async ({ page }) => {
       const outside = await keepRequestsLocal(page);
