@@ -61,7 +61,8 @@ function cardTexts(list: readonly Store[]): string[] {
   const out: string[] = [];
   for (const store of list) {
     const { condition, text } = storeCardInfoTexts(store, place);
-    out.push(StoreConditionX.text(condition), StoreConditionX.color(condition), text, storeCardLogo(store));
+    if (condition !== undefined) out.push(StoreConditionX.text(condition), StoreConditionX.color(condition));
+    out.push(text, storeCardLogo(store));
   }
   return out;
 }

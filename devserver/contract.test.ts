@@ -139,7 +139,7 @@ describe('the app’s clients against the stand-in', () => {
     const days = present((await api.getServiceMonthAvailability(1, '2026-03', 'FMI001-SRV-PRESS')).data.days);
     expect(days[0]).toBe('2026-03-10');
     const slots = present((await api.getServiceDayAvailability('2026-03-11', 1, 'FMI001-SRV-PRESS')).data.availability);
-    expect(slots.map((s) => s.toDomain()).every((s) => s.available)).toBe(true);
+    expect(slots.map((s) => s.toDomain()).every((s) => s?.available === true)).toBe(true);
   });
 
   it('reads promotions, banners and networks', async () => {

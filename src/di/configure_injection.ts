@@ -24,6 +24,7 @@ import { ReservationRepositoryImpl } from '@/infrastructure/repository/reservati
 import { ServiceRepositoryImpl } from '@/infrastructure/repository/service_repository_impl';
 import { StoreNetworkRepositoryImpl } from '@/infrastructure/repository/store_network_repository_impl';
 import { StoreRepositoryImpl } from '@/infrastructure/repository/store_repository_impl';
+import { UnreadableTimes } from '@/infrastructure/repository/unreadable_times';
 import { UserRepositoryImpl } from '@/infrastructure/repository/user_repository_impl';
 import { AddressSuggestionsProvider } from '@/presentation/components/address/address_suggestions_provider';
 import {
@@ -101,6 +102,7 @@ import {
   StoreCacheToken,
   StoreNetworkRepositoryToken,
   StoreRepositoryToken,
+  UnreadableTimesToken,
   UserRepositoryToken,
 } from './tokens';
 
@@ -213,14 +215,15 @@ function registerBeforeStore(registry: Registry, settings: Settings, platform: P
   );
   registry.registerLazySingleton(
     PromoRepositoryToken,
-    () => new PromoRepositoryImpl(get(CuraltoApiToken), get(NetworkInfoToken)),
+    () => new PromoRepositoryImpl(get(CuraltoApiToken), get(NetworkInfoToken), get(UnreadableTimesToken)),
   );
   registry.registerLazySingleton(
     ServiceRepositoryToken,
-    () => new ServiceRepositoryImpl(get(NetworkInfoToken), get(CuraltoApiToken)),
+    () => new ServiceRepositoryImpl(get(NetworkInfoToken), get(CuraltoApiToken), get(UnreadableTimesToken)),
   );
   // The ports that views and helpers reach.
   registry.registerLazySingleton(CrashReporterToken, () => platform.crashReporter());
+  registry.registerLazySingleton(UnreadableTimesToken, () => new UnreadableTimes(get(CrashReporterToken)));
   registry.registerFactory(SecureStoreToken, () => platform.secureStore());
   registry.registerFactory(LinkLauncherToken, () => platform.linkLauncher());
   registry.registerLazySingleton(IncomingLinksToken, () => platform.incomingLinks());
@@ -252,6 +255,7 @@ function registerAfterStore(registry: Registry, platform: PlatformModule): void 
         get(StoreCacheToken),
         get(NetworkInfoToken),
         get(LocationInfoToken),
+        get(UnreadableTimesToken),
       ),
   );
   registry.registerLazySingleton(

@@ -49,6 +49,7 @@ import type { SecureStore } from '@/infrastructure/platform/secure_store/secure_
 import type { CuraltoApi } from '@/infrastructure/remote/curalto_api';
 import type { GeocodeApi } from '@/infrastructure/remote/geocode_api';
 import type { ProductsApi } from '@/infrastructure/remote/products_api';
+import type { UnreadableTimes } from '@/infrastructure/repository/unreadable_times';
 import type { AddressSuggestionsSource } from '@/presentation/components/address/address_suggestion';
 import type { AppTrackingTransparencyService } from '@/presentation/services/app_tracking_transparency_service';
 import type { CloudMessagingService } from '@/presentation/services/cloud_messaging_service';
@@ -120,6 +121,8 @@ export const StoreCacheToken = new Token<StoreCache>('StoreCache');
 export const ReservationCacheToken = new Token<ReservationCache>('ReservationCache');
 
 // Repositories
+/** Shared by the repositories whose records carry opening times, so a pharmacy is reported once. */
+export const UnreadableTimesToken = new Token<UnreadableTimes>('UnreadableTimes');
 export const StoreRepositoryToken = new Token<StoreRepository>('StoreRepository');
 export const StoreNetworkRepositoryToken = new Token<StoreNetworkRepository>('StoreNetworkRepository');
 export const AidStationRepositoryToken = new Token<AidStationRepository>('AidStationRepository');

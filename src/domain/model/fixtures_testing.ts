@@ -83,6 +83,11 @@ export function intervals(day: readonly [number, number, number], ...spans: stri
   });
 }
 
+/** Good intervals (08:30-13:00, 15:30-19:30, 21:00-24:00) among intervals whose times do not read. */
+export function oddIntervals(day: readonly [number, number, number]): Schedule[] {
+  return intervals(day, '-13:00', '08:30-13:00', '8.30-19:30', '15:30-19:30', '20:00-25:00', '21:00-24:00');
+}
+
 /** A local instant on `[year, month, day]` at "HH:mm" or "HH:mm:ss". */
 export function at(day: readonly [number, number, number], time: string): Instant {
   const [h = 0, m = 0, s = 0] = time.split(':').map(Number);

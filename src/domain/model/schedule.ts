@@ -2,7 +2,7 @@ import type { FieldsOf } from '@/domain/core/value_object';
 import { ValueObject } from '@/domain/core/value_object';
 import { Instant } from '@/domain/core/instant';
 
-export type ScheduleFields = FieldsOf<Schedule, 'startDateTime' | 'endDateTime'>;
+export type ScheduleFields = FieldsOf<Schedule, 'startDateTime' | 'endDateTime' | 'isReadable'>;
 
 /** One opening interval of one day. */
 export class Schedule extends ValueObject {
@@ -23,6 +23,13 @@ export class Schedule extends ValueObject {
   // Computed once: store lists ask every interval for its times on each rebuild.
   #startDateTime: Instant | undefined;
   #endDateTime: Instant | undefined;
+  #readable: boolean | undefined;
+
+  /** Both times read as times of a day ("24:00" only as the end); the times of any other interval raise. */
+  get isReadable(): boolean {
+    this.#readable ??= readTimeOfDay(this.start, false) !== undefined && readTimeOfDay(this.end, true) !== undefined;
+    return this.#readable;
+  }
 
   /** Local date-time of `start` on the date of `day`. */
   get startDateTime(): Instant {
@@ -37,14 +44,30 @@ export class Schedule extends ValueObject {
   }
 }
 
-/**
- * "HH:mm" on the calendar date of `day`; parts after the minutes are ignored and out-of-range values roll over.
- * Raises a `RangeError` for a text whose first two parts are not decimal integers.
- */
-export function timeOnDay(day: Instant, time: string): Instant {
-  const [hours = '', minutes = ''] = time.split(':', 3);
-  if (!DIGITS.test(hours) || !DIGITS.test(minutes)) throw new RangeError(`Invalid time of day: ${time}`);
-  return Instant.local(day.year, day.month, day.day, Number(hours), Number(minutes));
+/** A time of a day read from "HH:mm"; parts after the minutes are ignored. */
+export interface TimeOfDay {
+  readonly hours: number;
+  readonly minutes: number;
 }
 
-const DIGITS = /^\d+$/;
+/**
+ * "HH:mm" as hours 0 to 23 and minutes 0 to 59, or "24:00" (the midnight at the end of the day) when `endOfDay` is
+ * allowed; anything else ("", "8.30", "25:00") is no time of a day.
+ */
+export function readTimeOfDay(time: string, endOfDay: boolean): TimeOfDay | undefined {
+  const [hours = '', minutes = ''] = time.split(':', 3);
+  if (!DIGITS.test(hours) || !DIGITS.test(minutes)) return undefined;
+  const h = Number(hours);
+  const m = Number(minutes);
+  if (m > 59 || h > 24 || (h === 24 && (!endOfDay || m !== 0))) return undefined;
+  return { hours: h, minutes: m };
+}
+
+/** "HH:mm" on the calendar date of `day` ("24:00" gives the next midnight); raises a `RangeError` for no time. */
+export function timeOnDay(day: Instant, time: string): Instant {
+  const read = readTimeOfDay(time, true);
+  if (read === undefined) throw new RangeError(`Invalid time of day: ${time}`);
+  return Instant.local(day.year, day.month, day.day, read.hours, read.minutes);
+}
+
+const DIGITS = /^\d{1,2}$/;

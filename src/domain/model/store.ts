@@ -74,7 +74,7 @@ export class StoreItem extends ValueObject {
   }
 }
 
-export type StoreFields = FieldsOf<Store, 'condition'>;
+export type StoreFields = FieldsOf<Store, 'condition' | 'hoursKnown'>;
 
 /** A pharmacy in full. */
 export class Store extends ValueObject {
@@ -151,6 +151,14 @@ export class Store extends ValueObject {
     return this.departments.some((department) => department.children.length > 0);
   }
 
+  // Not a field: a store made from an item equals one whose answer carried no intervals, but says less.
+  #hoursKnown = true;
+
+  /** False for a store made from an item: its answer carries no hours, so whether it is open is unknown. */
+  get hoursKnown(): boolean {
+    return this.#hoursKnown;
+  }
+
   /** The opening condition now, by the app's clock. */
   get condition(): StoreCondition {
     return this.conditionAt(clock.now());
@@ -160,9 +168,9 @@ export class Store extends ValueObject {
     return storeConditionAt(this.schedule, now);
   }
 
-  /** A store card's view of a network member: no contacts, intervals, departments or logo. */
+  /** A store card's view of a network member: no contacts, intervals, departments or logo, and no known hours. */
   static fromItem(item: StoreItem): Store {
-    return new Store({
+    const store = new Store({
       socialReason: '',
       assets: EMPTY_LIST,
       pro: item.pro,
@@ -190,5 +198,7 @@ export class Store extends ValueObject {
       networkId: item.networkId,
       vendorMachine: item.vendorMachine,
     });
+    store.#hoursKnown = false;
+    return store;
   }
 }

@@ -5,7 +5,7 @@ import { at, intervals, storeItemWith, storeWith } from '@/domain/model/fixtures
 import { S } from '@/resources/generated/l10n';
 
 import { Store } from './store';
-import { Schedule } from './schedule';
+import { Schedule, readTimeOfDay } from './schedule';
 
 const TODAY = [2024, 5, 3] as const;
 const TOMORROW = [2024, 5, 4] as const;
@@ -77,6 +77,34 @@ describe('opening condition and hint', () => {
     expect(check(unsorted, at(TODAY, '10:00'))[0]).toBe('close');
     const elsewhere = [...intervals([2024, 5, 2], '08:00-20:00'), ...intervals([2024, 5, 5], '08:00-20:00')];
     expect(check(elsewhere, at(TODAY, '10:00'))).toEqual(['endDay', '']);
+  });
+
+  it.each([
+    ['10:00', 'open', 'Open until 13:00'],
+    ['14:00', 'close', 'Opens at 15:30'],
+    ['21:30', 'open', 'Open until 24:00'],
+    ['23:50', 'nearclose', 'Reopens tomorrow at 08:30'],
+  ])('reads the state and hint at %s from the intervals that read, passing over the others', async (time, ...want) => {
+    await S.load({ languageCode: 'en' });
+    const odd = [
+      ...intervals(TODAY, '-13:00', '08:30-13:00', '8.30-19:30', '15:30-19:30', '20:00-25:00', '21:00-24:00'),
+      ...intervals(TOMORROW, '24:00-08:00', '08:30-13:00'),
+    ];
+    expect(check(odd, at(TODAY, time))).toEqual(want);
+  });
+
+  it('reads "HH:mm" with hours to 23 and minutes to 59, "24:00" only as an end', () => {
+    expect(['08:30', '8:05', '00:00', '23:59', '08:30:15'].map((t) => readTimeOfDay(t, false))).toEqual([
+      { hours: 8, minutes: 30 },
+      { hours: 8, minutes: 5 },
+      { hours: 0, minutes: 0 },
+      { hours: 23, minutes: 59 },
+      { hours: 8, minutes: 30 },
+    ]);
+    expect(readTimeOfDay('24:00', true)).toEqual({ hours: 24, minutes: 0 });
+    for (const text of ['', '8.30', '25:00', '24:00', '24:30', '12:60', '123:00', 'a:b', ' 8:30']) {
+      expect(readTimeOfDay(text, text === '24:00' ? false : true)).toBeUndefined();
+    }
   });
 
   it('takes the date of a day read in UTC from its own calendar fields', () => {

@@ -51,7 +51,10 @@ function boundsOf(now: Instant): DayBounds {
   return bounds;
 }
 
-/** Today's and tomorrow's intervals in list order; tomorrow is the next calendar day, also across clock changes. */
+/**
+ * Today's and tomorrow's readable intervals in list order; tomorrow is the next calendar day, also across clock
+ * changes.
+ */
 export interface OpeningDays {
   readonly today: readonly Schedule[];
   readonly tomorrow: readonly Schedule[];
@@ -62,6 +65,8 @@ export function openingDays(schedule: readonly Schedule[], now: Instant): Openin
   const today: Schedule[] = [];
   const tomorrow: Schedule[] = [];
   for (const interval of schedule) {
+    // An interval whose times do not read tells nothing about the day.
+    if (!interval.isReadable) continue;
     const day = interval.day;
     if (day.isUtc) {
       // The date of a UTC day is its own calendar date.

@@ -11,7 +11,6 @@ import { AidStationDTO } from './aid_station_dto';
 import { bannerPosition } from './banner_dto';
 import { fullStoreJson, minimalStoreJson, reservationJson } from './dto_fixtures_testing';
 import { FiscalCodeDTO } from './fiscal_code_dto';
-import { FormatError } from './json_reader';
 import { LocationDTO } from './location_dto';
 import { OpeningSlotDTO } from './opening_slot_dto';
 import { RemoteAppConfigDTO } from './remote_app_config_dto';
@@ -51,15 +50,34 @@ describe('store conversions', () => {
     expect(store.departments[0]?.children[0]?.clerks[0]?.id).toBe('c1');
   });
 
-  it('reads a schedule day alone as local midnight, and raises when an interval has no day that reads', () => {
-    const day = ScheduleDTO.fromJson({ day: '2023-05-03', intervals: [{ start: '08:00', end: '12:00' }] });
-    expect(day.toDomain()[0]?.day.equals(Instant.local(2023, 5, 3))).toBe(true);
-    expect(() => ScheduleDTO.fromJson({ intervals: [{ start: '08:00', end: '12:00' }] }).toDomain()).toThrow(
-      FormatError,
-    );
-    expect(() =>
-      ScheduleDTO.fromJson({ day: 'lunedì', intervals: [{ start: '08:00', end: '12:00' }] }).toDomain(),
-    ).toThrow(FormatError);
+  it('reads a schedule day alone as local midnight, and leaves out the intervals that do not read', () => {
+    const at = (start: string, end: string, date?: string): object => ({ date, start, end });
+    const day = ScheduleDTO.fromJson({
+      day: '2023-05-03',
+      intervals: [
+        at('08:00', '12:00'),
+        at('', '13:00'),
+        at('8.30', '13:00'),
+        at('15:00', '25:00'),
+        at('20:00', '24:00'),
+      ],
+    });
+    expect(day.toDomain().map((s) => `${s.day.toIso8601String()} ${s.start}-${s.end}`)).toEqual([
+      '2023-05-03T00:00:00.000 08:00-12:00',
+      '2023-05-03T00:00:00.000 20:00-24:00',
+    ]);
+    const ownDays = ScheduleDTO.fromJson({
+      intervals: [at('08:00', '12:00'), at('08:00', '12:00', 'lunedì'), at('15:00', '19:00', '2023-05-04')],
+    });
+    expect(ownDays.toDomain().map((s) => `${s.day.toIso8601String()} ${s.start}`)).toEqual([
+      '2023-05-04T00:00:00.000 15:00',
+    ]);
+    const store = StoreDTO.fromJson({
+      ...fullStoreJson(0),
+      schedule: { day: '2023-05-03', intervals: [at('x', 'y')] },
+    });
+    expect(store.intervalCount()).toBe(4);
+    expect(store.toDomain().schedule).toEqual([]);
   });
 
   it('groups the week schedule by day when writing and reads it back to the same intervals', () => {
@@ -225,13 +243,30 @@ describe('other conversions', () => {
     expect(dto.toDomain()).toMatchObject({ id: '', expiryDate: undefined, preferred: false });
   });
 
-  it('converts slot times to that time of 1 January 1970, local, and refuses a time that does not read', () => {
-    const slot = OpeningSlotDTO.fromJson({ from: '09:30', to: '14:00', available: true }).toDomain();
-    expect(slot.from.equals(Instant.local(1970, 1, 1, 9, 30))).toBe(true);
-    expect(slot.isMorning).toBe(true);
-    expect(() => OpeningSlotDTO.fromJson({ from: '9.30', to: '10:00', available: true }).toDomain()).toThrow(
-      FormatError,
-    );
+  it.each([
+    ['09:30', '14:00', Instant.local(1970, 1, 1, 9, 30), Instant.local(1970, 1, 1, 14, 0), true],
+    ['23:30', '24:00', Instant.local(1970, 1, 1, 23, 30), Instant.local(1970, 1, 2, 0, 0), false],
+    ['00:00', '24:00', Instant.local(1970, 1, 1, 0, 0), Instant.local(1970, 1, 2, 0, 0), false],
+  ])(
+    'converts the slot %s-%s to those times of 1 January 1970, local, "24:00" the midnight after',
+    (from, to, start, end, morning) => {
+      const slot = OpeningSlotDTO.fromJson({ from, to, available: true }).toDomain();
+      expect(slot?.from.equals(start)).toBe(true);
+      expect(slot?.to.equals(end)).toBe(true);
+      expect(slot?.isMorning).toBe(morning);
+      expect(slot?.isAfternoon).toBe(!morning);
+    },
+  );
+
+  it.each([
+    ['9.30', '10:00'],
+    ['', '10:00'],
+    ['24:00', '24:30'],
+    ['10:00', '25:00'],
+    ['10:00', '24:01'],
+    ['10:60', '11:00'],
+  ])('gives no slot for the times %s-%s that do not read', (from, to) => {
+    expect(OpeningSlotDTO.fromJson({ from, to, available: true }).toDomain()).toBeUndefined();
   });
 
   it('keeps the capitals of an aid station and takes now for an interval without a day that reads', () => {

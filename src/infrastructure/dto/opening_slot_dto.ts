@@ -4,19 +4,16 @@ import { Instant } from '@/domain/core/instant';
 import type { FieldsOf } from '@/domain/core/value_object';
 import { ValueObject } from '@/domain/core/value_object';
 import { OpeningSlot } from '@/domain/model/opening_slot';
+import { readTimeOfDay } from '@/domain/model/schedule';
 import type { JsonObject } from '@/infrastructure/core/http_client';
 
 import type { Schema } from './json_reader';
-import { FormatError, flag, readJson, text } from './json_reader';
+import { flag, readJson, text } from './json_reader';
 
-const HH_MM = /^(\d{1,2}):(\d{2})$/;
-
-function timeOfDay(value: string): Instant {
-  const m = HH_MM.exec(value);
-  const hours = Number(m?.[1]);
-  const minutes = Number(m?.[2]);
-  if (m === null || hours > 23 || minutes > 59) throw new FormatError(`not a time "HH:mm": ${value}`);
-  return Instant.local(1970, 1, 1, hours, minutes);
+function timeOfDay(value: string, endOfDay: boolean): Instant | undefined {
+  const time = readTimeOfDay(value, endOfDay);
+  // "24:00" rolls over to the next midnight, after every other time of the day.
+  return time === undefined ? undefined : Instant.local(1970, 1, 1, time.hours, time.minutes);
 }
 
 /** One bookable time of a day, its times as "HH:mm". */
@@ -40,9 +37,15 @@ export class OpeningSlotDTO extends ValueObject {
     return readJson(OpeningSlotDTO.schema, json, 'OpeningSlotDTO');
   }
 
-  /** The "HH:mm" times on 1 January 1970, local time; a time that does not read raises. */
-  toDomain(): OpeningSlot {
-    return new OpeningSlot({ from: timeOfDay(this.from), to: timeOfDay(this.to), available: this.available });
+  /**
+   * The "HH:mm" times on 1 January 1970, local time; an end of "24:00" is the midnight after. A slot whose times do
+   * not read gives none.
+   */
+  toDomain(): OpeningSlot | undefined {
+    const from = timeOfDay(this.from, false);
+    const to = timeOfDay(this.to, true);
+    if (from === undefined || to === undefined) return undefined;
+    return new OpeningSlot({ from, to, available: this.available });
   }
 
   toJson(): JsonObject {

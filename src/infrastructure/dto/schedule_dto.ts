@@ -8,7 +8,7 @@ import { Schedule } from '@/domain/model/schedule';
 import type { JsonObject } from '@/infrastructure/core/http_client';
 
 import type { Schema } from './json_reader';
-import { FormatError, list, maybeText, readJson, text } from './json_reader';
+import { list, maybeText, readJson, text } from './json_reader';
 import { memoizeText } from './memo';
 
 const readDay = memoizeText((text) => Instant.tryParse(text));
@@ -64,15 +64,20 @@ export class ScheduleDTO extends ValueObject {
     return readJson(ScheduleDTO.schema, json, 'ScheduleDTO');
   }
 
-  /** One schedule per interval, on the record's day or else the interval's own; a day that does not read raises. */
+  /**
+   * One schedule per interval, on the record's day or else the interval's own. An interval without a day that reads,
+   * or whose times do not read, is left out: it cannot tell when the pharmacy opens.
+   */
   toDomain(): Schedule[] {
-    return this.intervals.map((interval) => {
+    const schedules: Schedule[] = [];
+    for (const interval of this.intervals) {
       const text = this.day ?? interval.date;
-      if (text === undefined) throw new FormatError('an opening interval has no day');
-      const day = readDay(text);
-      if (day === undefined) throw new FormatError(`not an ISO-8601 day: ${text}`);
-      return new Schedule({ day, start: interval.start, end: interval.end });
-    });
+      const day = text === undefined ? undefined : readDay(text);
+      if (day === undefined) continue;
+      const schedule = new Schedule({ day, start: interval.start, end: interval.end });
+      if (schedule.isReadable) schedules.push(schedule);
+    }
+    return schedules;
   }
 
   /** No day of its own: every interval carries its day, so reading back gives the same schedules. */

@@ -292,6 +292,11 @@ export class StoreDTO extends ValueObject {
     });
   }
 
+  /** How many opening intervals the record holds, readable or not. */
+  intervalCount(): number {
+    return this.weekSchedule.reduce((sum, day) => sum + day.intervals.length, this.schedule.intervals.length);
+  }
+
   /** The form the store cache and the home-screen widget write; names stay as they are. */
   static fromDomain(store: Store): StoreDTO {
     return new StoreDTO({

@@ -1,8 +1,10 @@
 import { Outcomes } from '@/infrastructure/core/outcome_testing';
 import { PromoDTO } from '@/infrastructure/dto/promo_dto';
 import { StoreDTO } from '@/infrastructure/dto/store_dto';
+import { RecordingCrashReporter } from '@/infrastructure/platform/crash/recording_crash_reporter';
 
 import { PromoRepositoryImpl } from './promo_repository_impl';
+import { UnreadableTimes } from './unreadable_times';
 import type { BackendOperation } from './backend_cases_testing';
 import { backendTable, checkRow } from './backend_cases_testing';
 import { FakeBackend } from './fake_backend_testing';
@@ -12,7 +14,7 @@ let backend: FakeBackend;
 let repository: PromoRepositoryImpl;
 beforeEach(() => {
   backend = new FakeBackend();
-  repository = new PromoRepositoryImpl(backend.api, backend.network);
+  repository = new PromoRepositoryImpl(backend.api, backend.network, new UnreadableTimes(new RecordingCrashReporter()));
 });
 
 const promo = (id: string): unknown => PromoDTO.fromJson(promoJson(id)).toDomain();

@@ -6,6 +6,8 @@ import type { PromoRepository } from '@/domain/repository/promo_repository';
 import { BackendCall, listOrEmpty, required, requiredList } from '@/infrastructure/core/backend_call';
 import type { CuraltoApi } from '@/infrastructure/remote/curalto_api';
 
+import type { UnreadableTimes } from './unreadable_times';
+
 type Query<K extends keyof PromoRepository> = Parameters<PromoRepository[K]>[0];
 
 /** Promotions around a position, a promotion's owners and a pharmacy's promotions. */
@@ -13,13 +15,14 @@ export class PromoRepositoryImpl implements PromoRepository {
   constructor(
     private readonly api: CuraltoApi,
     private readonly network: NetworkInfo,
+    private readonly times: UnreadableTimes,
   ) {}
 
   getPromoOwners(query: Query<'getPromoOwners'>): Promise<FailureOr<readonly Store[]>> {
     return BackendCall.statusAndSuccess(
       this.network,
       () => this.api.getPromoOwners(query.promoId, query.lat, query.lng, query.skip, query.limit),
-      (data) => listOrEmpty(data.owners, (owner) => owner.toDomain()),
+      (data) => listOrEmpty(data.owners, (owner) => this.times.store(owner)),
     );
   }
 
@@ -28,7 +31,7 @@ export class PromoRepositoryImpl implements PromoRepository {
       this.network,
       // The client asks for the first page of owners itself (skip 0, limit 5), as every caller does.
       () => this.api.getPromoDetails(query.promoId, query.lat, query.lng, query.hasBanner),
-      (data) => required(data.data, 'data').toDomain(),
+      (data) => this.times.promo(required(data.data, 'data')),
     );
   }
 
@@ -36,7 +39,7 @@ export class PromoRepositoryImpl implements PromoRepository {
     return BackendCall.statusAndSuccess(
       this.network,
       () => this.api.searchPromos(query.lat, query.lng, query.openNow, query.skip, query.limit),
-      (data) => requiredList(data.promos, 'promos', (promo) => promo.toDomain()),
+      (data) => requiredList(data.promos, 'promos', (promo) => this.times.promo(promo)),
     );
   }
 
@@ -45,7 +48,7 @@ export class PromoRepositoryImpl implements PromoRepository {
       this.network,
       // The banner strip always holds 4: the client sends that limit itself.
       () => this.api.searchBanners(query.lat, query.lng, query.openNow, query.skip),
-      (data) => requiredList(data.banners, 'banners', (promo) => promo.toDomain()),
+      (data) => requiredList(data.banners, 'banners', (promo) => this.times.promo(promo)),
     );
   }
 
@@ -54,7 +57,7 @@ export class PromoRepositoryImpl implements PromoRepository {
       this.network,
       // The client sends the page size of 5 that every caller uses.
       () => this.api.getPromosByStore(query.storeId, query.page),
-      (data) => listOrEmpty(required(data.data, 'data').rows, (promo) => promo.toDomain()),
+      (data) => listOrEmpty(required(data.data, 'data').rows, (promo) => this.times.promo(promo)),
     );
   }
 }

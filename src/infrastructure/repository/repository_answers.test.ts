@@ -15,6 +15,7 @@ import { ScriptedGeolocation } from '@/infrastructure/platform/geolocation/scrip
 import { InMemoryKeyValueStore } from '@/infrastructure/platform/key_value_store/in_memory_key_value_store';
 
 import { AidStationRepositoryImpl } from './aid_station_repository_impl';
+import { UnreadableTimes } from './unreadable_times';
 import { BannerRepositoryImpl } from './banner_repository_impl';
 import { ConfigRepositoryImpl } from './config_repository_impl';
 import { FeedbackRepositoryImpl } from './feedback_repository_impl';
@@ -42,9 +43,10 @@ function subject(): Subject {
   firestore.seed(['users', 'U1'], { reservations: [] });
   const location = new LocationInfoImpl(new ScriptedGeolocation());
   const { api, network } = backend;
-  const stores = new StoreRepositoryImpl(api, new StoreCache(kv), network, location);
-  const promos = new PromoRepositoryImpl(api, network);
-  const services = new ServiceRepositoryImpl(network, api);
+  const times = new UnreadableTimes(new RecordingCrashReporter());
+  const stores = new StoreRepositoryImpl(api, new StoreCache(kv), network, location, times);
+  const promos = new PromoRepositoryImpl(api, network, times);
+  const services = new ServiceRepositoryImpl(network, api, times);
   const reservations = new ReservationRepositoryImpl(
     auth,
     firestore,

@@ -3,8 +3,10 @@ import { Outcomes, outcome } from '@/infrastructure/core/outcome_testing';
 import { OpeningSlotDTO } from '@/infrastructure/dto/opening_slot_dto';
 import { ServiceTagDTO } from '@/infrastructure/dto/service_dto';
 import { TagDTO } from '@/infrastructure/dto/tag_dto';
+import { RecordingCrashReporter } from '@/infrastructure/platform/crash/recording_crash_reporter';
 
 import { ServiceRepositoryImpl } from './service_repository_impl';
+import { UnreadableTimes } from './unreadable_times';
 import type { BackendOperation } from './backend_cases_testing';
 import { backendTable, checkRow } from './backend_cases_testing';
 import { FakeBackend } from './fake_backend_testing';
@@ -12,9 +14,11 @@ import { openingSlotJson, serviceTagJson, tagJson } from './sample_records_testi
 
 let backend: FakeBackend;
 let repository: ServiceRepositoryImpl;
+let crash: RecordingCrashReporter;
 beforeEach(() => {
   backend = new FakeBackend();
-  repository = new ServiceRepositoryImpl(backend.network, backend.api);
+  crash = new RecordingCrashReporter();
+  repository = new ServiceRepositoryImpl(backend.network, backend.api, new UnreadableTimes(crash));
 });
 
 const serviceTag = (id: string): unknown => ServiceTagDTO.fromJson(serviceTagJson(id)).toDomain();
@@ -108,6 +112,20 @@ describe('ServiceRepositoryImpl', () => {
     backend.answer(200, { success: true, days: [], availability: [] });
     await run();
     expect(backend.lastPath).toBe(`/api/v1/external/customer${path}`);
+  });
+
+  it('keeps a day whose last slot ends "24:00" and leaves out the slots that do not read, reporting them', async () => {
+    const slot = (from: string, to: string): object => ({ from, to, available: true });
+    backend.answer(200, {
+      success: true,
+      availability: [slot('23:00', '23:30'), slot('23:30', '24:00'), slot('8.30', '09:00'), slot('', '')],
+    });
+    const slots = (await repository.getServiceAvailableHours(MARCH_5_EVENING, 1, 'srv-1')).valueOrUndefined();
+    expect(slots?.map((s) => [s.from.hour, s.to.day, s.to.hour, s.isAfternoon])).toEqual([
+      [23, 1, 23, true],
+      [23, 2, 0, true],
+    ]);
+    expect(crash.errors.map((e) => String(e.error))).toEqual(['FormatError: service srv-1: 2 slots left out']);
   });
 
   it('gives an empty list for a month without bookable days, and unexpected with the cause for a day that is no date', async () => {

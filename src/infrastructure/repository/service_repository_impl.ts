@@ -10,6 +10,8 @@ import { dayText, monthText } from '@/infrastructure/core/date_texts';
 import { FormatError } from '@/infrastructure/dto/json_reader';
 import type { CuraltoApi } from '@/infrastructure/remote/curalto_api';
 
+import type { UnreadableTimes } from './unreadable_times';
+
 function bookableDay(text: string): Instant {
   const day = Instant.tryParse(text);
   if (day === undefined) throw new FormatError(`Not a date: ${text}`);
@@ -21,6 +23,7 @@ export class ServiceRepositoryImpl implements ServiceRepository {
   constructor(
     private readonly network: NetworkInfo,
     private readonly api: CuraltoApi,
+    private readonly times: UnreadableTimes,
   ) {}
 
   getTags(): Promise<FailureOr<readonly Tag[]>> {
@@ -84,7 +87,8 @@ export class ServiceRepositoryImpl implements ServiceRepository {
     return BackendCall.statusAndPayload(
       this.network,
       () => this.api.getServiceDayAvailability(dayText(day), headcount, serviceId),
-      (data) => (data.availability === undefined ? undefined : listOrEmpty(data.availability, (s) => s.toDomain())),
+      (data) =>
+        data.availability === undefined ? undefined : Object.freeze(this.times.slots(data.availability, serviceId)),
     );
   }
 }

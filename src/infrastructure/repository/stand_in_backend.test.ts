@@ -15,6 +15,7 @@ import { outcome } from '@/infrastructure/core/outcome_testing';
 import { ReservationCache } from '@/infrastructure/local/reservation_cache';
 import { StoreCache } from '@/infrastructure/local/store_cache';
 import { RecordingCrashReporter } from '@/infrastructure/platform/crash/recording_crash_reporter';
+import { UnreadableTimes } from '@/infrastructure/repository/unreadable_times';
 import { InMemoryDocumentStore } from '@/infrastructure/platform/firestore/in_memory_document_store';
 import { ScriptedGeolocation } from '@/infrastructure/platform/geolocation/scripted_geolocation';
 import { LocationInfoImpl } from '@/infrastructure/core/location_info_impl';
@@ -108,13 +109,14 @@ function repositories(): {
   const network = new ScriptedNetworkInfo();
   const location = new LocationInfoImpl(new ScriptedGeolocation());
   const kv = new InMemoryKeyValueStore();
+  const times = new UnreadableTimes(new RecordingCrashReporter());
   const firestore = new InMemoryDocumentStore({ currentUid: () => 'uid-stand-in' });
   firestore.seed(['users', 'uid-stand-in'], { reservations: [] });
   const user = { uid: 'uid-stand-in', email: 'giulia@example.org', displayName: 'Giulia', providerIds: [] };
   return {
-    stores: new StoreRepositoryImpl(api, new StoreCache(kv), network, location),
+    stores: new StoreRepositoryImpl(api, new StoreCache(kv), network, location, times),
     aidStations: new AidStationRepositoryImpl(api, network),
-    services: new ServiceRepositoryImpl(network, api),
+    services: new ServiceRepositoryImpl(network, api, times),
     reservations: new ReservationRepositoryImpl(
       { getSignedInUser: () => user },
       firestore,

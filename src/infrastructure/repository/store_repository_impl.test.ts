@@ -10,8 +10,10 @@ import { StoreDTO, StoreItemDTO } from '@/infrastructure/dto/store_dto';
 import { StoreCache } from '@/infrastructure/local/store_cache';
 import { ScriptedGeolocation } from '@/infrastructure/platform/geolocation/scripted_geolocation';
 import { InMemoryKeyValueStore } from '@/infrastructure/platform/key_value_store/in_memory_key_value_store';
+import { RecordingCrashReporter } from '@/infrastructure/platform/crash/recording_crash_reporter';
 
 import { StoreRepositoryImpl } from './store_repository_impl';
+import { UnreadableTimes } from './unreadable_times';
 import type { BackendOperation } from './backend_cases_testing';
 import { backendTable, checkRow } from './backend_cases_testing';
 import { FakeBackend } from './fake_backend_testing';
@@ -25,12 +27,20 @@ let kv: InMemoryKeyValueStore;
 let cache: StoreCache;
 let device: ScriptedGeolocation;
 let repository: StoreRepositoryImpl;
+let crash: RecordingCrashReporter;
 beforeEach(() => {
   backend = new FakeBackend();
   kv = new InMemoryKeyValueStore();
   cache = new StoreCache(kv, clock);
   device = new ScriptedGeolocation({ lastKnown: { latitude: 45.5, longitude: 9 } });
-  repository = new StoreRepositoryImpl(backend.api, cache, backend.network, new LocationInfoImpl(device));
+  crash = new RecordingCrashReporter();
+  repository = new StoreRepositoryImpl(
+    backend.api,
+    cache,
+    backend.network,
+    new LocationInfoImpl(device),
+    new UnreadableTimes(crash),
+  );
 });
 
 const store = (code: string, name?: string): unknown => StoreDTO.fromJson(storeJson(code, name)).toDomain();
@@ -119,6 +129,28 @@ describe('StoreRepositoryImpl', () => {
     );
   });
 
+  it('leaves out the opening intervals that do not read and reports each pharmacy once', async () => {
+    const hours = (...times: [string, string][]): object => ({
+      day: '2025-03-20',
+      intervals: times.map(([start, end]) => ({ start, end })),
+    });
+    const odd = {
+      ...storeJson('1'),
+      schedule: hours(['', '13:00'], ['08:30', '12:30'], ['8.30', '19:00'], ['15:00', '25:00'], ['20:00', '24:00']),
+      weekSchedule: [hours(['08:30', ''])],
+    };
+    backend.answer(200, { success: true, stores: [odd, storeJson('2')] });
+    const first = (await repository.searchStores(search)).valueOrUndefined();
+    expect(first?.[0]?.schedule.map((s) => `${s.start}-${s.end}`)).toEqual(['08:30-12:30', '20:00-24:00']);
+    expect(first?.[0]?.weekSchedule).toEqual([]);
+    expect(first?.[1]?.equals(store('2'))).toBe(true);
+    backend.answer(200, { success: true, store: odd });
+    expect((await repository.getStore('1')).isRight()).toBe(true);
+    expect(crash.errors.map((e) => [String(e.error), e.reason])).toEqual([
+      ['FormatError: store 1: 4 opening intervals left out', 'unreadable opening times'],
+    ]);
+  });
+
   it('sends the codes as {"codes": [...]}, also when there are none', async () => {
     backend.answer(200, { success: true, contacts: [] });
     await repository.getStoresContacts([]);
@@ -164,10 +196,7 @@ describe('StoreRepositoryImpl', () => {
     });
 
     it('treats a cached copy that no longer converts as none, offline too', async () => {
-      const old = {
-        ...storeJson('12345'),
-        weekSchedule: [{ day: 'monday', intervals: [{ start: '08:30', end: '19:30' }] }],
-      };
+      const old = { ...storeJson('12345'), location: { type: 'Point', coordinates: [9.19] } };
       await kv.setString('store_12345', JSON.stringify({ ...old, ___cached_at: NOW.toIso8601String() }));
       backend.network.online = false;
       expect(outcome(await repository.getStore('12345'))).toEqual(Outcomes.failure('noInternetConnection'));

@@ -9,6 +9,8 @@ import { BackendCall, guardedCall, listOrEmpty, required, requiredList } from '@
 import type { StoreCache } from '@/infrastructure/local/store_cache';
 import type { CuraltoApi } from '@/infrastructure/remote/curalto_api';
 
+import type { UnreadableTimes } from './unreadable_times';
+
 type StoreQuery = Parameters<StoreRepository['searchStores']>[0];
 
 /** An empty or absent list is left out of the query; a present one travels as one text joined by ",". */
@@ -23,6 +25,7 @@ export class StoreRepositoryImpl implements StoreRepository {
     private readonly cache: StoreCache,
     private readonly network: NetworkInfo,
     private readonly location: LocationInfo,
+    private readonly times: UnreadableTimes,
   ) {}
 
   searchStores(query: StoreQuery): Promise<FailureOr<readonly Store[]>> {
@@ -41,7 +44,7 @@ export class StoreRepositoryImpl implements StoreRepository {
           tags: joined(query.tags),
           vendorMachine: query.vendorMachine ? true : undefined,
         }),
-      (data) => listOrEmpty(data.stores, (store) => store.toDomain()),
+      (data) => listOrEmpty(data.stores, (store) => this.times.store(store)),
     );
   }
 
@@ -83,7 +86,7 @@ export class StoreRepositoryImpl implements StoreRepository {
       async (data) => {
         const store = required(data.store, 'store');
         await this.cache.putStore(store);
-        return store.toDomain();
+        return this.times.store(store);
       },
     );
     return orCached(fresh);

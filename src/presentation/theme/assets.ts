@@ -172,7 +172,7 @@ const svgPictures: Readonly<Record<string, FC<SvgProps>>> = {
 
 /** The SVG picture shipped under a path, if any. */
 export function svgPicture(path: string): FC<SvgProps> | undefined {
-  return svgPictures[path];
+  return Object.hasOwn(svgPictures, path) ? svgPictures[path] : undefined;
 }
 
 const bitmaps: Readonly<Record<string, ImageSourcePropType>> = {
@@ -186,7 +186,7 @@ const bitmaps: Readonly<Record<string, ImageSourcePropType>> = {
 };
 
 export function bitmap(path: string): ImageSourcePropType | undefined {
-  return bitmaps[path];
+  return Object.hasOwn(bitmaps, path) ? bitmaps[path] : undefined;
 }
 
 /** A vector animation in JSON, as the player takes it. */
@@ -199,5 +199,5 @@ const animations: Readonly<Record<string, AnimationSource>> = {
 };
 
 export function animation(path: string): AnimationSource | undefined {
-  return animations[path];
+  return Object.hasOwn(animations, path) ? animations[path] : undefined;
 }

@@ -66,6 +66,8 @@ describe('S.load', () => {
     const { S, initializeMessages } = freshTexts();
     await S.load({ languageCode: 'it' });
     expect(await initializeMessages('de')).toBe(false);
+    expect(await initializeMessages('constructor')).toBe(false);
+    expect(await initializeMessages('__proto__')).toBe(false);
     const texts = await S.load({ languageCode: 'de' });
     expect(texts.isCloseNow).toBe('Closed');
     expect(texts.newBookingSummaryProductsItems(0)).toBe('0 products');

@@ -14,7 +14,7 @@ const CODES: Readonly<Record<string, AppleAuthorizationError['code']>> = {
 
 export function toAppleError(error: unknown): unknown {
   const code = typeof error === 'object' && error !== null ? (error as { code?: unknown }).code : undefined;
-  const mapped = typeof code === 'string' ? CODES[code] : undefined;
+  const mapped = typeof code === 'string' && Object.hasOwn(CODES, code) ? CODES[code] : undefined;
   return mapped === undefined ? error : new AppleAuthorizationError(mapped);
 }
 

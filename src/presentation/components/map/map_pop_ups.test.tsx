@@ -5,7 +5,7 @@ import { fixedClock, resetClock, setClock } from '@/domain/core/clock';
 import type { FailureOr } from '@/domain/core/failure_or';
 import { Instant } from '@/domain/core/instant';
 import type { RemoteAppConfig } from '@/domain/model/remote_app_config';
-import { aidStationWith, intervals, storeWith } from '@/domain/model/fixtures_testing';
+import { aidStationWith, intervals, oddIntervals, storeWith } from '@/domain/model/fixtures_testing';
 import { renderWithFakes } from '@/presentation/components/render_with_fakes_testing';
 import { useWatch } from '@/presentation/providers/provider_hooks';
 import { remoteConfigStateProvider } from '@/presentation/state/remote_config_state';
@@ -64,6 +64,18 @@ describe('StoreMarkerPopUp', () => {
     expect(screen.getByText('Distributore')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Farmacia Tiglio Colavecchi' }));
     expect(taps).toEqual(['tap']);
+  });
+
+  it.each([
+    ['10:00', 'Aperto', 'Chiude alle 13:00'],
+    ['14:00', 'Chiuso', 'Apre alle 15:30'],
+    ['22:00', 'Aperto', 'Chiude alle 24:00'],
+  ])('at %s reads %s, "%s" from the intervals that read, among others that do not', async (time, state, hint) => {
+    setClock(fixedClock(Instant.local(2026, 3, 10, ...(time.split(':').map(Number) as [number, number]))));
+    const odd = storeWith({ name: 'Farmacia Po', schedule: oddIntervals([2026, 3, 10]) });
+    await show(<StoreMarkerPopUp store={odd} onTap={() => undefined} />, true);
+    expect(screen.getByText(state)).toBeOnTheScreen();
+    expect(screen.getByText(hint)).toBeOnTheScreen();
   });
 
   it.each([

@@ -2,9 +2,10 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { fixedClock, resetClock, setClock } from '@/domain/core/clock';
-import { at, intervals, locationWith, storeWith } from '@/domain/model/fixtures_testing';
+import { at, intervals, locationWith, oddIntervals, storeItemWith, storeWith } from '@/domain/model/fixtures_testing';
 import { Position } from '@/domain/model/position';
 import type { StoreFields } from '@/domain/model/store';
+import { Store } from '@/domain/model/store';
 import { StoreNetworkInfo } from '@/domain/model/store_network_info';
 import { AfterPlace, placeAt, renderWithFakes } from '@/presentation/components/render_with_fakes_testing';
 import { r, w } from '@/presentation/theme/screen_util';
@@ -109,6 +110,33 @@ describe('StoreCard', () => {
       paddingRight: w(80) + w(4),
     });
     expect(screen.queryByTestId('store_card.FMI001.favorite')).toBeNull();
+  });
+
+  it.each([
+    ['10:00', 'Aperto', 'Chiude alle 13:00'],
+    ['14:00', 'Chiuso', 'Apre alle 15:30'],
+    ['22:00', 'Aperto', 'Chiude alle 24:00'],
+  ])('at %s reads %s, "%s" from the intervals that read, among others that do not', async (time, state, hint) => {
+    setClock(fixedClock(at(TODAY, time)));
+    await renderWithFakes(<StoreCard store={store({ schedule: oddIntervals(TODAY) })} showFavorite={false} />);
+    expect(screen.getByTestId('store_card.FMI001.info.condition')).toHaveTextContent(state);
+    expect(screen.getByTestId('store_card.FMI001.info.text')).toHaveTextContent(hint, { exact: true });
+  });
+
+  it('shows no opening state for a pharmacy made from a list item, whose hours are unknown', async () => {
+    await renderWithFakes(
+      <AfterPlace>
+        <StoreCard store={Store.fromItem(storeItemWith({ code: 'FMI001' }))} showFavorite={false} />
+      </AfterPlace>,
+      {
+        setup: (fakes) => {
+          placeAt(fakes, MILANO);
+        },
+      },
+    );
+    expect(screen.queryByTestId('store_card.FMI001.info.condition')).toBeNull();
+    expect(screen.queryByText('Chiuso')).toBeNull();
+    expect(screen.getByTestId('store_card.FMI001.info.text')).toHaveTextContent(/^\d+(\.\d\d)?k?m$/);
   });
 
   it('without a search place shows the opening hint alone', async () => {

@@ -27,7 +27,7 @@ export function StoreCardInfo({
   const { condition, text } = storeCardInfoTexts(store, place?.position);
   return (
     <LightView style={[styles.row, sheet().row]} testID={testID}>
-      <StoreConditionWidget condition={condition} testID={`${testID}.condition`} />
+      {condition === undefined ? null : <StoreConditionWidget condition={condition} testID={`${testID}.condition`} />}
       <LightText style={CustomTextStyle.body3} testID={`${testID}.text`}>
         {text}
       </LightText>

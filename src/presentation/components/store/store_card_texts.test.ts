@@ -61,7 +61,7 @@ describe('a card read again and again', () => {
       language = languageCode;
       setClock(fixedClock(Instant.parse(`2024-05-03T${time}`)));
       const { condition, text } = storeCardInfoTexts(store, place);
-      lines.push(`${condition.name}: ${text}`);
+      lines.push(`${condition?.name ?? 'unknown'}: ${text}`);
     }
     expect(lines).toEqual([
       'nearopen: Chiude alle 13:00',

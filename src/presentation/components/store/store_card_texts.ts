@@ -22,12 +22,15 @@ export function storeInfoText(hint: string, km: number | undefined): string {
   return hint + distanceSuffix(km);
 }
 
+const DISTANCE_JOINT = ' - ';
+
 function distanceSuffix(km: number | undefined): string {
-  return km === undefined ? '' : ` - ${distanceText(km)}`;
+  return km === undefined ? '' : `${DISTANCE_JOINT}${distanceText(km)}`;
 }
 
 export interface StoreCardInfoTexts {
-  readonly condition: StoreCondition;
+  /** Absent when the pharmacy's hours are unknown: no state is shown rather than a wrong "closed". */
+  readonly condition: StoreCondition | undefined;
   /** The opening hint and the distance from the search place, when there is one. */
   readonly text: string;
 }
@@ -68,11 +71,14 @@ export function storeCardInfoTexts(store: Store, searchPosition: Position | unde
   const last = lastLines.get(store);
   const samePlace = last !== undefined && last.lat === lat && last.lng === lng;
   if (samePlace && !now.isUtc && last.stretch === stretch && last.locale === locale) return last.line;
-  const { condition, hint } = openingNowAt(store.schedule, now, S.current);
   const distance = samePlace
     ? last.distance
     : distanceSuffix(searchPosition === undefined ? undefined : StoreX.distanceFrom(store, searchPosition));
-  const line: StoreCardInfoTexts = { condition, text: hint + distance };
+  const opening = store.hoursKnown ? openingNowAt(store.schedule, now, S.current) : undefined;
+  const line: StoreCardInfoTexts =
+    opening === undefined
+      ? { condition: undefined, text: distance.slice(DISTANCE_JOINT.length) }
+      : { condition: opening.condition, text: opening.hint + distance };
   // A UTC now reads its days by the UTC calendar: rare enough to read afresh each time.
   if (!now.isUtc) lastLines.set(store, { stretch, locale, lat, lng, distance, line });
   return line;

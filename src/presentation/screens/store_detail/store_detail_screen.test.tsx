@@ -6,7 +6,8 @@ import type { FailureOr } from '@/domain/core/failure_or';
 import { BannerPosition } from '@/domain/model/banner_data';
 import { Contacts } from '@/domain/model/contacts';
 import { Failure } from '@/domain/model/failure';
-import { bannerWith, locationWith, promoWith, storeWith } from '@/domain/model/fixtures_testing';
+import { fixedClock, resetClock, setClock } from '@/domain/core/clock';
+import { at, bannerWith, locationWith, oddIntervals, promoWith, storeWith } from '@/domain/model/fixtures_testing';
 import type { Location } from '@/domain/model/location';
 import { Position } from '@/domain/model/position';
 import type { StoreFields } from '@/domain/model/store';
@@ -308,6 +309,24 @@ describe('StoreDetailScreen general information', () => {
     );
     if (distance === undefined) expect(shown('store_detail.general_info.distance')).toBe(false);
     else expect(screen.getByTestId('store_detail.general_info.distance')).toHaveTextContent(distance);
+  });
+});
+
+describe('StoreDetailScreen with opening times that do not read', () => {
+  const TODAY = [2026, 3, 10] as const;
+  afterEach(resetClock);
+
+  it.each([
+    ['10:00', 'Aperto Chiude alle 13:00'],
+    ['14:00', 'Chiuso Apre alle 15:30'],
+    ['22:00', 'Aperto Chiude alle 24:00'],
+  ])('at %s reads "%s" and lists the day from the intervals that read', async (time, line) => {
+    setClock(fixedClock(at(TODAY, time)));
+    await open(pharmacy({ schedule: oddIntervals(TODAY), weekSchedule: oddIntervals(TODAY) }));
+    expect(screen.getByTestId('store_detail.general_info.condition')).toHaveTextContent(line);
+    expect(screen.getByTestId('store_detail.schedule.day.0')).toHaveTextContent(
+      /08:30 - 13:0015:30 - 19:3021:00 - 24:00$/,
+    );
   });
 });
 

@@ -12,7 +12,8 @@ const replacedLanguageCodes: Readonly<Record<string, string>> = { in: 'id', iw: 
 
 /** The language code of a locale with deprecated codes replaced ("iw" reads as "he"). */
 export function languageCodeOf(locale: Locale): string {
-  return replacedLanguageCodes[locale.languageCode] ?? locale.languageCode;
+  const code = locale.languageCode;
+  return Object.hasOwn(replacedLanguageCodes, code) ? (replacedLanguageCodes[code] ?? code) : code;
 }
 
 /** The text form of a locale: "it", "it_IT", "sr_Latn_RS"; an empty region code gives the language alone. */

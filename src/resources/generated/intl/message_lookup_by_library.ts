@@ -17,10 +17,16 @@ export function plural(count: number, forms: PluralForms): string {
   return forms.other;
 }
 
-/** The case named by the choice, or by its part after the last ".", else the "other" case. */
-export function select(choice: string, cases: Readonly<Record<string, string>> & { readonly other: string }): string {
-  const exact = cases[choice];
-  if (exact !== undefined) return exact;
-  const tail = cases[choice.substring(choice.lastIndexOf('.') + 1)];
-  return tail ?? cases.other;
+type SelectCases = Readonly<Record<string, string>> & { readonly other: string };
+
+/**
+ * The case named by the choice, or by its part after the last ".", else the "other" case. Only the message's own
+ * cases count: a code from the backend such as "constructor" is no case.
+ */
+export function select(choice: string, cases: SelectCases): string {
+  return ownCase(cases, choice) ?? ownCase(cases, choice.substring(choice.lastIndexOf('.') + 1)) ?? cases.other;
+}
+
+function ownCase(cases: SelectCases, code: string): string | undefined {
+  return Object.hasOwn(cases, code) ? cases[code] : undefined;
 }

@@ -208,6 +208,20 @@ describe('messages with arguments', () => {
     expect(call(texts)).toBe(italianText);
   });
 
+  it.each(['constructor', '__proto__', 'toString', 'hasOwnProperty', 'ServiceCode.constructor'])(
+    'answer the "Other" case for the code %p, which names no case of their own',
+    async (code) => {
+      const texts = await S.load({ languageCode: 'en' });
+      expect([texts.services(code), texts.departments(code), texts.storeInfoCategoriesTitle(code)]).toEqual([
+        'Other',
+        'Other',
+        'other',
+      ]);
+      await S.load({ languageCode: 'it' });
+      expect(texts.services(code)).toBe('Altro');
+    },
+  );
+
   it('cover every message with arguments', () => {
     const called = new Set(withArguments.map(([name]) => name.split(' ')[0]));
     const withArgs = Object.entries(en.messages).filter(([, entry]) => typeof entry === 'function');

@@ -54,10 +54,9 @@ function addLocale(localeName: string, find: (name: string) => MessageLookupByLi
 
 /** Registers the catalogue of a locale; false when the app has none for it. */
 export async function initializeMessages(localeName: string): Promise<boolean> {
-  const available = verifiedLocale(localeName, (name) => name in deferredLibraries);
+  const available = verifiedLocale(localeName, (name) => Object.hasOwn(deferredLibraries, name));
   if (available === undefined) return false;
-  const load = deferredLibraries[available];
-  if (load !== undefined) await load();
+  await deferredLibraries[available]?.();
   addLocale(available, findGeneratedMessagesFor);
   return true;
 }

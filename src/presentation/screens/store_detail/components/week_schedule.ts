@@ -16,13 +16,14 @@ export interface DaySchedule {
 }
 
 /**
- * The next seven calendar days from `now`, each with the intervals of its weekday. The days step by the
+ * The next seven calendar days from `now`, each with the readable intervals of its weekday. The days step by the
  * calendar, not by 24 hours, so a daylight-saving change neither skips nor repeats a day.
  */
 export function weekScheduleDays(weekSchedule: readonly Schedule[], now: Instant): DaySchedule[] {
   if (weekSchedule.length === 0) return [];
   const byWeekday = new Map<number, Schedule[]>();
   for (const interval of weekSchedule) {
+    if (!interval.isReadable) continue;
     const weekday = interval.day.weekday;
     const group = byWeekday.get(weekday);
     if (group === undefined) byWeekday.set(weekday, [interval]);
