@@ -207,7 +207,7 @@ test.describe("a pharmacy's promotions", () => {
     const promo = page.getByTestId('store_promo_detail').filter({ visible: true });
     await expect(promo.getByRole('heading', { name: 'Crema solare SPF 50 200 ml' }).first()).toBeVisible();
     await expect(promo.getByText('sconto 30%')).toBeVisible();
-    await expect(promo.getByText('€19.9', { exact: true })).toBeVisible();
+    await expect(promo.getByText('€19.90', { exact: true })).toBeVisible();
     await expect(promo.getByText('€13.93', { exact: true })).toBeVisible();
     await expect(promo.getByText('Altre promozioni di questa farmacia')).toBeVisible();
     await page.screenshot({ path: test.info().outputPath('promo_detail.png') });

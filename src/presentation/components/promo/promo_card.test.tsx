@@ -16,8 +16,8 @@ async function card(fields: Partial<PromoFields>, locale?: 'it' | 'en'): Promise
 
 describe('PromoCard', () => {
   it.each([
-    [{ price: 12.5, finalPrice: 10 }, ['€12,50', '€10']],
-    [{ price: 1000, finalPrice: 899.9 }, ['€1.000', '€899,90']],
+    [{ price: 12.5, finalPrice: 10 }, ['€12,50', '€10,00']],
+    [{ price: 1000, finalPrice: 899.9 }, ['€1.000,00', '€899,90']],
   ])('writes the prices %p in the Italian form', async (fields, texts) => {
     await card(fields);
     for (const text of texts) expect(screen.getByText(text)).toBeOnTheScreen();

@@ -16,18 +16,13 @@ import { Pad } from '@/presentation/widgets/spacing';
 import { StyledCard } from '@/presentation/widgets/styled_card';
 import { useS } from '@/resources/generated/localization_scope';
 
-import { validityDates } from './promo_texts';
+import { priceTag, validityDates } from './promo_texts';
 
 const ASPECT = 1.75;
 
 /** A promotion is in-store only when its kind says exactly so; any other kind is online. */
 export function isInStorePromo(promo: Promo): boolean {
   return promo.type === 'inStore';
-}
-
-/** An amount in the Italian price form after "€": 12.5 gives "€12,50", 1000 gives "€1.000". */
-export function priceTag(amount: number): string {
-  return `€${NumX.toPriceString(amount)}`;
 }
 
 export interface PromoCardProps {

@@ -3,24 +3,31 @@ import { promoWith } from '@/domain/model/fixtures_testing';
 import { Validity } from '@/domain/model/promo';
 import { S } from '@/resources/generated/l10n';
 
-import { cutToCents, euro, promoPriceLine, validityDates } from './promo_texts';
+import { cutToCents, euro, priceTag, promoPriceLine, validityDates } from './promo_texts';
 
 describe('promoPriceLine', () => {
   it.each([
-    [20, 10, 8, { kind: 'discounted', price: '€10', finalPrice: '€8', discount: 'sconto 20%' }],
-    [20, 10, 0, { kind: 'discounted', price: '€10', finalPrice: '€0', discount: 'sconto 20%' }],
-    [0, 12.0, 0, { kind: 'price', price: '€12' }],
+    [20, 10, 8, { kind: 'discounted', price: '€10.00', finalPrice: '€8.00', discount: 'sconto 20%' }],
+    [20, 10, 0, { kind: 'discounted', price: '€10.00', finalPrice: '€0.00', discount: 'sconto 20%' }],
+    [0, 12.0, 0, { kind: 'price', price: '€12.00' }],
     [0, 9.999, 0, { kind: 'price', price: '€9.99' }],
     [0, 0, 0, { kind: 'none' }],
     [9.999, 0, 0, { kind: 'discount', discount: 'sconto 9.99%' }],
-    [30, 19.9, 13.93, { kind: 'discounted', price: '€19.9', finalPrice: '€13.93', discount: 'sconto 30%' }],
+    [30, 19.9, 13.93, { kind: 'discounted', price: '€19.90', finalPrice: '€13.93', discount: 'sconto 30%' }],
   ])('discount %f, price %f, final %f', async (discountPercentage, price, finalPrice, line) => {
     const s = await S.load({ languageCode: 'it' });
     expect(promoPriceLine(promoWith('p', { discountPercentage, price, finalPrice }), s)).toEqual(line);
   });
 
-  it('keeps the amounts whole on the detail', () => {
-    expect(euro(9.999)).toBe('€9.999');
+  it.each([
+    [19.9, '€19.90', '€19,90'],
+    [12, '€12.00', '€12,00'],
+    [0.29, '€0.29', '€0,29'],
+    [1000, '€1000.00', '€1.000,00'],
+    [899.9, '€899.90', '€899,90'],
+  ])('writes %f with two decimals, as %p and in the Italian form as %p', (amount, tag, italian) => {
+    expect(euro(amount)).toBe(tag);
+    expect(priceTag(amount)).toBe(italian);
   });
 
   it.each([

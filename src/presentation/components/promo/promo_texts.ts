@@ -5,9 +5,18 @@ import type { Instant } from '@/domain/core/instant';
 import type { Promo, Validity } from '@/domain/model/promo';
 import type { S } from '@/resources/generated/l10n';
 
-/** An amount as a price tag: "€" and the number, "." before the decimals, no final ".0" ("€12", "€19.9"). */
+/**
+ * An amount as a price tag: "€" and the number cut (never rounded up) to its two decimals after "." ("€12.00",
+ * "€19.90", "€9.99" for 9.999), so a promotion costs the same on its tile and its detail.
+ */
 export function euro(amount: number): string {
-  return `€${NumX.removeTrailingZero(amount)}`;
+  return `€${cutToCents(amount).toFixed(2)}`;
+}
+
+/** An amount in the Italian price form after "€", with its cents: 12.5 gives "€12,50", 1000 gives "€1.000,00". */
+export function priceTag(amount: number): string {
+  const text = NumX.toPriceString(amount);
+  return `€${text.includes(',') ? text : `${text},00`}`;
 }
 
 /**
@@ -16,11 +25,6 @@ export function euro(amount: number): string {
  */
 export function cutToCents(amount: number): number {
   return Math.trunc(Number((amount * 100).toFixed(6))) / 100;
-}
-
-/** An amount as a price tag, cut (never rounded up) to two decimals: 9.999 gives "€9.99". */
-export function cutEuro(amount: number): string {
-  return euro(cutToCents(amount));
 }
 
 /** What a promotion tile's price line shows. */
@@ -36,9 +40,9 @@ export function promoPriceLine(promo: Promo, s: S): PromoPriceLine {
   const p = promo.price;
   const discount = s.discount(NumX.removeTrailingZero(cutToCents(d)));
   if (d !== 0 && p !== 0) {
-    return { kind: 'discounted', price: cutEuro(p), finalPrice: cutEuro(promo.finalPrice), discount };
+    return { kind: 'discounted', price: euro(p), finalPrice: euro(promo.finalPrice), discount };
   }
-  if (p !== 0) return { kind: 'price', price: cutEuro(p) };
+  if (p !== 0) return { kind: 'price', price: euro(p) };
   if (d !== 0) return { kind: 'discount', discount };
   return { kind: 'none' };
 }

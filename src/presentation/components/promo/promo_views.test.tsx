@@ -13,8 +13,8 @@ const valid = new Validity({ from: Instant.local(2025, 6, 2), to: Instant.local(
 
 describe('PromoPriceText', () => {
   it.each([
-    [20, 10, 8, ['€10', '€8', ' - sconto 20%'], true],
-    [0, 12.0, 0, ['€12'], false],
+    [20, 10, 8, ['€10.00', '€8.00', ' - sconto 20%'], true],
+    [0, 12.0, 0, ['€12.00'], false],
     [9.999, 0, 0, ['sconto 9.99%'], false],
   ])('discount %f, price %f, final %f reads %p', async (discountPercentage, price, finalPrice, texts, struck) => {
     await renderWithFakes(<PromoPriceText promo={promoWith('p', { discountPercentage, price, finalPrice })} />);
@@ -52,7 +52,7 @@ describe('PromoCover', () => {
 });
 
 describe('PromoDetails', () => {
-  it('shows the title, both prices whole, the rendered description and the validity in both languages', async () => {
+  it('shows the title, both prices with two decimals, the rendered description and the validity in both languages', async () => {
     const promo = promoWith('p', {
       title: 'Crema solare SPF 50 200 ml',
       price: 19.999,
@@ -62,7 +62,7 @@ describe('PromoDetails', () => {
     });
     await renderWithFakes(<PromoDetails promo={promo} />, { locale: 'en' });
     expect(screen.getByText('Crema solare SPF 50 200 ml')).toBeOnTheScreen();
-    expect(screen.getByText('€19.999')).toBeOnTheScreen();
+    expect(screen.getByText('€19.99')).toBeOnTheScreen();
     expect(screen.getByText('€13.93')).toBeOnTheScreen();
     expect(screen.queryByText(/<p>|<b>/)).toBeNull();
     expect(screen.getByText('molto alta')).toBeOnTheScreen();

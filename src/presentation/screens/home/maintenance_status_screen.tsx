@@ -3,7 +3,6 @@ import type { ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { clock } from '@/domain/core/clock';
 import type { Instant } from '@/domain/core/instant';
 import type { MaintenanceStatus } from '@/domain/model/maintenance_status';
 import { AssetPaths } from '@/presentation/theme/assets';
@@ -13,9 +12,9 @@ import { h } from '@/presentation/theme/screen_util';
 import { SvgAsset } from '@/presentation/widgets/svg_asset';
 import { useS } from '@/resources/generated/localization_scope';
 
-/** As the instant was read, without moving it to the device's time zone; now when the status gives none. */
-function timeText(instant: Instant | undefined): string {
-  return format((instant ?? clock.now()).toWallClockDate(), 'HH:mm - dd/MM/yyyy');
+/** As the instant was read, without moving it to the device's time zone. */
+function timeText(instant: Instant): string {
+  return format(instant.toWallClockDate(), 'HH:mm - dd/MM/yyyy');
 }
 
 /** What the home shows instead of its tabs while the backend is under maintenance; it has no controls. */
@@ -25,6 +24,8 @@ export function MaintenanceStatusScreen({
   readonly maintenanceStatus: MaintenanceStatus | undefined;
 }): ReactElement {
   const s = useS();
+  const from = maintenanceStatus?.from;
+  const to = maintenanceStatus?.to;
   return (
     <SafeAreaView style={styles.page} testID="maintenance">
       <View style={styles.column}>
@@ -33,13 +34,18 @@ export function MaintenanceStatusScreen({
         <Text style={[CustomTextStyle.h1Primary, styles.title]} accessibilityRole="header">
           {s.maintenanceStatusText}
         </Text>
+        {/* A time the status does not give is left out: the window is unknown, not "now". */}
         <View style={styles.times}>
-          <Text style={CustomTextStyle.h2} testID="maintenance.from">
-            {s.maintenanceStatusTextFrom(timeText(maintenanceStatus?.from))}
-          </Text>
-          <Text style={CustomTextStyle.h2} testID="maintenance.to">
-            {s.maintenanceStatusTextTo(timeText(maintenanceStatus?.to))}
-          </Text>
+          {from !== undefined ? (
+            <Text style={CustomTextStyle.h2} testID="maintenance.from">
+              {s.maintenanceStatusTextFrom(timeText(from))}
+            </Text>
+          ) : null}
+          {to !== undefined ? (
+            <Text style={CustomTextStyle.h2} testID="maintenance.to">
+              {s.maintenanceStatusTextTo(timeText(to))}
+            </Text>
+          ) : null}
         </View>
         <Text style={CustomTextStyle.h2}>{s.maintenanceStatusTextTryLater}</Text>
       </View>

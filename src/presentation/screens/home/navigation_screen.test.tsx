@@ -185,10 +185,20 @@ describe('MaintenanceStatusScreen', () => {
     expect(screen.queryByRole('button')).toBeNull();
   });
 
-  it('shows the current time for a time the status does not give', async () => {
-    setClock(fixedClock(Instant.local(2025, 3, 5, 9, 15)));
-    await renderScreen(<MaintenanceStatusScreen maintenanceStatus={maintenanceWith({ general: true })} />);
-    expect(screen.getByTestId('maintenance.from')).toHaveTextContent('Dalle 09:15 - 05/03/2025');
-    expect(screen.getByTestId('maintenance.to')).toHaveTextContent('alle 09:15 - 05/03/2025');
-  });
+  it.each([
+    ['neither time', {}, []],
+    ['only its start', { from: Instant.parse('2024-12-31T22:00:00.000Z') }, ['Dalle 22:00 - 31/12/2024 ']],
+    ['only its end', { to: Instant.parse('2025-01-01T06:30:00.000Z') }, ['alle 06:30 - 01/01/2025 ']],
+  ])(
+    'leaves out the times of a status that gives %s, never showing now in their place',
+    async (_case, times, lines) => {
+      setClock(fixedClock(Instant.local(2025, 3, 5, 9, 15)));
+      await renderScreen(<MaintenanceStatusScreen maintenanceStatus={maintenanceWith({ general: true, ...times })} />);
+      expect(screen.queryAllByTestId(/^maintenance\.(from|to)$/).map((line) => line.props.children as string)).toEqual(
+        lines,
+      );
+      expect(screen.queryByText(/09:15/)).toBeNull();
+      expect(screen.getByText('Riprova più tardi')).toBeOnTheScreen();
+    },
+  );
 });

@@ -34,7 +34,7 @@ describe('StorePromoDetailScreen', () => {
     await detail(crema, [crema, ...others]);
     expect(screen.getAllByText('Crema solare SPF 50 200 ml')).toHaveLength(2);
     expect(screen.getByText('sconto 30%')).toBeOnTheScreen();
-    expect(screen.getByText('€19.9')).toBeOnTheScreen();
+    expect(screen.getByText('€19.90')).toBeOnTheScreen();
     expect(screen.getByText('€13.93')).toBeOnTheScreen();
     expect(screen.getByText('Altre promozioni di questa farmacia')).toBeOnTheScreen();
     expect(
