@@ -199,7 +199,7 @@ test.describe('the aid-station page', () => {
     // The backend refuses it (a failed status would also be a console error of the browser's).
     await page.route(/\/aidStations\/GM-MI-1(\?|$)/, (route) => route.fulfill({ json: { success: false } }));
     await openAidStation(page);
-    await expect(page.getByText('Unable to load store')).toBeVisible();
+    await expect(page.getByText('Impossibile caricare la farmacia')).toBeVisible();
   });
 });
 

@@ -295,6 +295,7 @@ export const messageManifest: readonly ManifestEntry[] = [
   ),
   text('proDiscoverPremiumTitle', 'Premium pharmacy', 'Farmacia Premium'),
   text('sharePrescriptionButton', 'Share your prescription', 'Condividi la prescrizione medica'),
+  text('storeLoadError', 'Unable to load store', 'Impossibile caricare la farmacia'),
   text('storeInfoWeekScheduleTitle', 'Opening times', 'Orari di apertura dei prossimi 7 giorni'),
   catalogueOnly('addFavorite', 'Add to favourites', 'Aggiungi ai preferiti'),
   catalogueOnly('contactsEmail', 'Email:', 'Email:'),

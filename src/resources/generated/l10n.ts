@@ -1733,6 +1733,11 @@ export class S {
     return text('storeInfoWeekScheduleTitle');
   }
 
+  /** "Unable to load store" */
+  get storeLoadError(): string {
+    return text('storeLoadError');
+  }
+
   /** "Services and promotions" */
   get storePopupServices(): string {
     return text('storePopupServices');

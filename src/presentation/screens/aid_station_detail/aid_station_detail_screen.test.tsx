@@ -112,11 +112,15 @@ describe('AidStationDetailScreen', () => {
   });
 
   it.each([Failure.noInternetConnection(), Failure.serverError(), Failure.unexpected('gone')])(
-    'shows the one failure view for %s, with nothing to retry',
+    'shows the one failure view for %s, whose retry loads the aid station again',
     async (failure) => {
-      await loaded(fail(failure));
-      expect(screen.getByText('Unable to load store')).toBeOnTheScreen();
-      expect(screen.queryByRole('button')).toBeNull();
+      const view = await loaded(fail(failure));
+      expect(screen.getByText('Impossibile caricare la farmacia')).toBeOnTheScreen();
+      view.fakes.aidStations.script.getAidStation.answers(ok(station));
+      fireEvent.press(screen.getByRole('button', { name: 'Ricarica la pagina' }));
+      await settleViews();
+      expect(screen.getByRole('header', { name: 'Guardia medica Milano Nord' })).toBeOnTheScreen();
+      expect(view.fakes.aidStations.script.getAidStation.count).toBe(2);
     },
   );
 

@@ -23,7 +23,14 @@ export function AidStationDetailScreen({ aidStationCode }: { readonly aidStation
       </View>
     ),
     loaded: (aidStation) => <AidStationDetailBody aidStation={aidStation} />,
-    failure: () => <AidStationDetailBody.failure />,
+    failure: (failure) => (
+      <AidStationDetailBody.failure
+        failure={failure}
+        onRetry={() => {
+          void notifier.fetchAidStationDetails(aidStationCode);
+        }}
+      />
+    ),
   });
 }
 

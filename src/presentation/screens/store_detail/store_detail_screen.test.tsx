@@ -134,16 +134,26 @@ describe('StoreDetailScreen states', () => {
     expect(screen.getByTestId('store_detail.loaded')).toBeOnTheScreen();
   });
 
-  it.each([Failure.noInternetConnection(), Failure.serverError(), Failure.unexpected('no store')])(
-    'after %s offers only the way back',
-    async (failure) => {
-      const view = await open(failure);
-      expect(screen.getByText('Unable to load store')).toBeOnTheScreen();
-      expect(shown('store_detail.bottom_bar')).toBe(false);
-      fireEvent.press(screen.getByTestId('store_detail.failure.header.back'));
-      expect(view.router.calls).toEqual(['pop']);
-    },
-  );
+  it.each([
+    [Failure.noInternetConnection(), 'it', 'Impossibile caricare la farmacia', 'Ricarica la pagina'],
+    [Failure.serverError(), 'en', 'Unable to load store', 'Reload the page'],
+    [Failure.unexpected('no store'), 'it', 'Impossibile caricare la farmacia', 'Ricarica la pagina'],
+  ] as const)('after %s says so in %s, with the way back and a retry', async (failure, locale, text, retry) => {
+    const view = await open(failure, { locale });
+    expect(screen.getByText(text)).toBeOnTheScreen();
+    expect(shown('store_detail.bottom_bar')).toBe(false);
+    view.fakes.stores.script.getStore.answers(ok(pharmacy()));
+    fireEvent.press(screen.getByRole('button', { name: retry }));
+    await settleViews();
+    expect(shown('store_detail.loaded')).toBe(true);
+    expect(view.fakes.stores.script.getStore.count).toBe(2);
+  });
+
+  it('leaves a failed pharmacy by the header', async () => {
+    const view = await open(Failure.serverError());
+    fireEvent.press(screen.getByTestId('store_detail.failure.header.back'));
+    expect(view.router.calls).toEqual(['pop']);
+  });
 });
 
 describe('StoreDetailScreen headers', () => {

@@ -14,5 +14,12 @@ export function StoreDetailScreen({ storeCode }: { readonly storeCode: string })
   useDidMount(() => {
     notifier.start();
   });
-  return <StoreDetailView state={state} />;
+  return (
+    <StoreDetailView
+      state={state}
+      onRetry={() => {
+        void notifier.fetchStoreDetails(storeCode);
+      }}
+    />
+  );
 }

@@ -419,6 +419,7 @@ export type MessageCatalogue = {
   readonly storeInfoDescriptionTitle: string;
   readonly storeInfoServicesTitle: string;
   readonly storeInfoWeekScheduleTitle: string;
+  readonly storeLoadError: string;
   readonly storePopupServices: string;
   readonly storePromoTitle: string;
   readonly storePromoWeekTitle: string;

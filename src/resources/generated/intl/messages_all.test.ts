@@ -6,13 +6,13 @@ const en = englishMessages();
 const it_ = italianMessages();
 
 describe('the catalogues', () => {
-  it('hold the same 439 keys: 414 fixed texts and 25 messages with arguments', () => {
+  it('hold the same 440 keys: 415 fixed texts and 25 messages with arguments', () => {
     const keys = Object.keys(en.messages).sort();
-    expect(keys).toHaveLength(439);
+    expect(keys).toHaveLength(440);
     expect(Object.keys(it_.messages).sort()).toEqual(keys);
     for (const catalogue of [en, it_]) {
       const kinds = Object.values(catalogue.messages).map((entry) => typeof entry);
-      expect(kinds.filter((kind) => kind === 'string')).toHaveLength(414);
+      expect(kinds.filter((kind) => kind === 'string')).toHaveLength(415);
       expect(kinds.filter((kind) => kind === 'function')).toHaveLength(25);
     }
   });

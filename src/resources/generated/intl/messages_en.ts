@@ -500,6 +500,7 @@ const table: MessageCatalogue = {
   storeInfoDescriptionTitle: 'DESCRIPTION',
   storeInfoServicesTitle: 'SERVICES',
   storeInfoWeekScheduleTitle: 'Opening times',
+  storeLoadError: 'Unable to load store',
   storePopupServices: 'Services and promotions',
   storePromoTitle: 'Promos',
   storePromoWeekTitle: 'Promo of the week',

@@ -509,6 +509,7 @@ const table: MessageCatalogue = {
   storeInfoDescriptionTitle: 'Descrizione',
   storeInfoServicesTitle: 'Servizi della farmacia',
   storeInfoWeekScheduleTitle: 'Orari di apertura dei prossimi 7 giorni',
+  storeLoadError: 'Impossibile caricare la farmacia',
   storePopupServices: 'Servizi e promozioni',
   storePromoTitle: 'Promozioni',
   storePromoWeekTitle: 'Promozione della settimana',

@@ -3,21 +3,20 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { AidStation } from '@/domain/model/aid_station';
+import type { Failure } from '@/domain/model/failure';
+import { FailureView } from '@/presentation/components/failure_view';
 import { useRouter } from '@/presentation/router/app_router';
 import { AssetPaths } from '@/presentation/theme/assets';
 import { AppColors } from '@/presentation/theme/colors';
 import { CustomTextStyle } from '@/presentation/theme/custom_text_style';
-import { h, w } from '@/presentation/theme/screen_util';
+import { h } from '@/presentation/theme/screen_util';
 import { Icons } from '@/presentation/widgets/icon_glyph';
-import { SvgAsset } from '@/presentation/widgets/svg_asset';
+import { useS } from '@/resources/generated/localization_scope';
 
 import { AidStationBottomBar } from './aid_station_bottom_bar';
 import { AidStationDetail } from './aid_station_detail';
 import { AidStationPositionMap } from './aid_station_position_map';
 import { AidStationScheduleWidget } from './aid_station_schedule_widget';
-
-/** The fixed text of the failure view, in every language. */
-export const AID_STATION_FAILURE_TEXT = 'Unable to load store';
 
 const TEST_ID = 'aid_station_detail';
 
@@ -47,14 +46,24 @@ export function AidStationDetailBody({ aidStation }: { readonly aidStation: AidS
   );
 }
 
-/** A failure of any kind: one picture and one text, no retry; the system's back leaves. */
-AidStationDetailBody.failure = function AidStationDetailFailure(): ReactElement {
+/** A failure of any kind: one picture, one text and a retry; the system's back leaves. */
+AidStationDetailBody.failure = function AidStationDetailFailure({
+  failure,
+  onRetry,
+}: {
+  readonly failure: Failure;
+  readonly onRetry: () => void;
+}): ReactElement {
+  const s = useS();
   return (
-    <View style={styles.failure} testID={`${TEST_ID}.failure`}>
-      <SvgAsset path={AssetPaths.noResult} width={w(100)} height={h(140)} />
-      <Text style={[CustomTextStyle.body1, styles.failureText]} accessibilityRole="alert">
-        {AID_STATION_FAILURE_TEXT}
-      </Text>
+    <View style={styles.failure}>
+      <FailureView
+        failure={failure}
+        message={s.storeLoadError}
+        picture={AssetPaths.noResult}
+        onRetry={onRetry}
+        testID={`${TEST_ID}.failure`}
+      />
     </View>
   );
 };
@@ -89,6 +98,5 @@ const styles = StyleSheet.create({
   name: { flex: 1, minWidth: 0 },
   scroll: { flex: 1 },
   scrolled: { paddingBottom: 16 },
-  failure: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 20 },
-  failureText: { textAlign: 'center', marginTop: 16 },
+  failure: { flex: 1, backgroundColor: AppColors.page },
 });

@@ -1,16 +1,17 @@
 import type { ReactElement } from 'react';
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import type { Failure } from '@/domain/model/failure';
 import type { Store } from '@/domain/model/store';
+import { FailureView } from '@/presentation/components/failure_view';
 import { AssetPaths } from '@/presentation/theme/assets';
 import { AppColors } from '@/presentation/theme/colors';
-import { CustomTextStyle } from '@/presentation/theme/custom_text_style';
 import { h, r, w } from '@/presentation/theme/screen_util';
 import { ScrollController } from '@/presentation/utils/scroll_controller';
 import { PageHeader } from '@/presentation/widgets/page_header';
 import { Skeleton } from '@/presentation/widgets/skeleton';
-import { SvgAsset } from '@/presentation/widgets/svg_asset';
+import { useS } from '@/resources/generated/localization_scope';
 
 import type { StoreDetailsState } from '../state/store_details_state';
 import { StoreDetailBody } from './store_detail_body';
@@ -30,14 +31,19 @@ function LoadedStore({ store }: { readonly store: Store }): ReactElement {
   );
 }
 
-function StoreFailure(): ReactElement {
+function StoreFailure({ failure, onRetry }: { readonly failure: Failure; readonly onRetry: () => void }): ReactElement {
+  const s = useS();
   return (
     <View style={styles.page} testID="store_detail.failure">
       <PageHeader title="" showBack testID="store_detail.failure.header" />
-      <View style={[styles.centred, { padding: w(BODY_PADDING) }]}>
-        <SvgAsset path={AssetPaths.noResult} width={r(200)} height={r(200)} />
-        <View style={{ height: h(20) }} />
-        <Text style={[CustomTextStyle.h3, styles.centredText]}>Unable to load store</Text>
+      <View style={[styles.fill, { padding: w(BODY_PADDING) }]}>
+        <FailureView
+          failure={failure}
+          message={s.storeLoadError}
+          picture={AssetPaths.noResult}
+          onRetry={onRetry}
+          testID="store_detail.failure.view"
+        />
       </View>
     </View>
   );
@@ -74,19 +80,23 @@ function StoreLoading(): ReactElement {
   );
 }
 
-/** A pharmacy's page by the state of its load: placeholders, the page, or the way back when it failed. */
-export function StoreDetailView({ state }: { readonly state: StoreDetailsState }): ReactElement {
+/** A pharmacy's page by the state of its load: placeholders, the page, or the way back and a retry when it failed. */
+export function StoreDetailView({
+  state,
+  onRetry,
+}: {
+  readonly state: StoreDetailsState;
+  readonly onRetry: () => void;
+}): ReactElement {
   return state.when({
     loading: () => <StoreLoading />,
     loaded: (store) => <LoadedStore store={store} />,
-    failure: () => <StoreFailure />,
+    failure: (failure) => <StoreFailure failure={failure} onRetry={onRetry} />,
   });
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.page },
   fill: { flex: 1 },
-  centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  centredText: { textAlign: 'center' },
   white: { backgroundColor: AppColors.white },
 });
