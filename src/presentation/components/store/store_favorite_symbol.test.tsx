@@ -87,6 +87,29 @@ describe('StoreFavoriteSymbol', () => {
     expect(look()).toBe('outlined');
   });
 
+  it.each([
+    ['an addition', Failure.unauthenticated(), false, 'outlined'],
+    ['an addition', Failure.noInternetConnection(), false, 'outlined'],
+    ['an addition', Failure.firestoreError(), false, 'outlined'],
+    ['a removal', Failure.noInternetConnection(), true, 'filled'],
+    ['a removal', Failure.firestoreError(), true, 'filled'],
+  ])('after %s that failed with %s shows the stored state again', async (_case, failure, favourite, stored) => {
+    const { fakes } = await renderWithFakes(<StoreCard store={tiglio} showFavorite />, {
+      setup: (f) => {
+        f.auth.signedIn = authUser();
+        if (favourite) f.favorites.script.getFavoriteStores.answers(ok([tiglio]));
+      },
+    });
+    const change = (
+      favourite ? fakes.favorites.script.removeStoreFromFavorites : fakes.favorites.script.addStoreToFavorites
+    ).holdsNext();
+    fireEvent.press(heart());
+    expect(look()).toBe(favourite ? 'outlined' : 'animation');
+    change.resolve(fail(failure));
+    await settleViews();
+    expect(look()).toBe(stored);
+  });
+
   it('shows a favourite filled, and a tap on it the outlined heart without the animation', async () => {
     const { fakes } = await renderWithFakes(<StoreCard store={tiglio} showFavorite />, {
       setup: (f) => {

@@ -1,4 +1,5 @@
 import type { ReactElement } from 'react';
+import { useState } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { StyleSheet, View } from 'react-native';
 
@@ -32,7 +33,8 @@ function identityOf(value: object): number {
 
 /**
  * A pharmacy's heart: filled when it is a favourite. A tap toggles it; signed out it opens the sign-in, offline
- * it says so. Every new favourites state shows the stored state again, dropping the heart's own look.
+ * it says so. Every new favourites state, and every change that failed, shows the stored state again, dropping the
+ * heart's own look: a heart never claims a change that was not saved.
  */
 export function StoreFavoriteSymbol({
   store,
@@ -49,10 +51,12 @@ export function StoreFavoriteSymbol({
   const router = useRouter();
   const context = useViewContext();
   const s = useS();
+  const [failedTaps, setFailedTaps] = useState(0);
   const onTap = async (): Promise<boolean> => {
     const result = await notifier.toggleFavorite(store.code);
     return result.fold(
       (failure) => {
+        setFailedTaps((count) => count + 1);
         failure.maybeWhen({
           unauthenticated: () => {
             void router.push(new SignInScreenRoute());
@@ -72,7 +76,7 @@ export function StoreFavoriteSymbol({
   };
   return (
     <FavoriteSymbol
-      key={identityOf(favorites)}
+      key={`${String(identityOf(favorites))}.${String(failedTaps)}`}
       isFavorite={favorites.contains(store.code)}
       onTap={onTap}
       accessibilityLabel={`♥ ${store.name}`}
