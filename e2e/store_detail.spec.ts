@@ -14,6 +14,7 @@ const TEXTS = {
     promos: 'Promozioni',
     book: 'Prenota servizi',
     dateLocale: 'it-IT',
+    directionsWith: 'Ottieni indicazioni con:',
   },
   'en-US': {
     distance: '1.69 km away from me',
@@ -23,6 +24,7 @@ const TEXTS = {
     promos: 'Promos',
     book: 'BOOK',
     dateLocale: 'en-GB',
+    directionsWith: 'Map and directions with:',
   },
 } as const;
 
@@ -51,6 +53,19 @@ async function swipeLeft(page: Page, target: Locator): Promise<void> {
   await page.mouse.down();
   await page.mouse.move(box.x + 40, y, { steps: 30 });
   await page.mouse.up();
+}
+
+/** Waits until a sheet that has just opened has stopped rising (two looks a moment apart find it in one place). */
+async function risen(page: Page, sheet: Locator): Promise<void> {
+  let last: number | undefined;
+  await expect
+    .poll(async () => {
+      const top = (await sheet.boundingBox())?.y;
+      const still = top !== undefined && top === last;
+      last = top;
+      return still;
+    })
+    .toBe(true);
 }
 
 /** The search tab's list, around the device. */
@@ -114,6 +129,96 @@ for (const [locale, t] of Object.entries(TEXTS)) {
       await expect(page.getByTestId('maps_sheet')).toBeVisible();
       await expect.poll(() => eventNames(page)).toContain('click_pointer_pharma');
       expect(outside).toEqual([]);
+    });
+
+    test('the directions sheet: the browser’s map apps on the marker, and every way of closing it', async ({
+      page,
+      context,
+    }) => {
+      const outside = await keepRequestsLocal(page);
+      // The map pages open in tabs of their own, answered here: nothing leaves the machine.
+      await context.route(/^https:\/\/(maps\.apple\.com|www\.google\.com)\//, (route) =>
+        route.fulfill({ body: 'map' }),
+      );
+      const store = await openPharmacy(page, 'FMI001');
+      const sheet = page.getByRole('dialog', { name: t.directionsWith });
+      const directions = page.getByTestId('store_detail.bottom_bar.directions_button');
+
+      await directions.click();
+      await risen(page, sheet);
+      await expect(sheet.getByRole('heading', { name: t.directionsWith })).toBeVisible();
+      await expect(sheet.getByRole('button')).toHaveText(['Apple Maps', 'Google Maps']);
+      await page.screenshot({ path: test.info().outputPath('directions_sheet.png') });
+      for (const [app, address] of [
+        ['Apple Maps', 'https://maps.apple.com/?ll=45.477303%2C9.179183&q=Farmacia%20Tiglio%20Colavecchi'],
+        ['Google Maps', 'https://www.google.com/maps/search/?api=1&query=45.477303%2C9.179183'],
+      ] as const) {
+        const opened = context.waitForEvent('page');
+        await sheet.getByRole('button', { name: app }).click();
+        expect((await opened).url()).toBe(address);
+      }
+      // The sheet stays for another choice.
+      await expect(sheet).toBeVisible();
+      await expect.poll(async () => (await eventNames(page)).filter((n) => n === 'open_map_with')).toHaveLength(2);
+
+      // A tap outside it.
+      await page.mouse.click(187, 120);
+      await expect(sheet).toBeHidden();
+      // Escape.
+      await directions.click();
+      await expect(sheet).toBeVisible();
+      await page.keyboard.press('Escape');
+      await expect(sheet).toBeHidden();
+      // Back closes the sheet and nothing else.
+      await directions.click();
+      await expect(sheet).toBeVisible();
+      await page.goBack();
+      await expect(sheet).toBeHidden();
+      await expect(page).toHaveURL(/\/store-detail-screen$/);
+      await expect(store).toBeVisible();
+      // A drag down, also one that starts on an app, which that app does not take for a tap.
+      await directions.click();
+      await risen(page, sheet);
+      const row = await sheet.getByRole('button', { name: 'Google Maps' }).boundingBox();
+      if (row === null) throw new Error('no row');
+      await page.mouse.move(row.x + 200, row.y + 10);
+      await page.mouse.down();
+      await page.mouse.move(row.x + 200, row.y + 70, { steps: 6 });
+      await page.mouse.move(row.x + 200, row.y + 150, { steps: 6 });
+      await page.mouse.up();
+      await expect(sheet).toBeHidden();
+      expect(context.pages()).toHaveLength(1);
+
+      // On a window too low for the whole list, the list scrolls to its last app.
+      await page.setViewportSize({ width: 375, height: 280 });
+      await directions.click();
+      await risen(page, sheet);
+      const last = sheet.getByRole('button', { name: 'Google Maps' });
+      await expect(last).not.toBeInViewport({ ratio: 0.9 });
+      const heading = await sheet.getByRole('heading').boundingBox();
+      if (heading === null) throw new Error('no heading');
+      await page.mouse.move(heading.x + 100, heading.y + 40);
+      await page.mouse.wheel(0, 200);
+      await expect(last).toBeInViewport({ ratio: 0.9 });
+      expect(outside).toEqual([]);
+    });
+
+    test('a drag across the small map opens nothing', async ({ page }) => {
+      await keepRequestsLocal(page);
+      const store = await openPharmacy(page, 'FMI001');
+      const map = store.getByTestId('store_detail.map.tap');
+      await map.scrollIntoViewIfNeeded();
+      const box = await map.boundingBox();
+      if (box === null) throw new Error('no map');
+      await page.mouse.move(box.x + 100, box.y + 150);
+      await page.mouse.down();
+      await page.mouse.move(box.x + 160, box.y + 100, { steps: 6 });
+      await page.mouse.up();
+      await expect(page.getByTestId('maps_sheet')).toBeHidden();
+      // A tap after it opens the sheet, and only the tap was logged.
+      await map.click();
+      await expect(page.getByTestId('maps_sheet')).toBeVisible();
+      expect((await eventNames(page)).filter((n) => n === 'click_pointer_pharma')).toHaveLength(1);
     });
 
     test('the map opens full screen, titled with the pharmacy', async ({ page }) => {

@@ -14,7 +14,7 @@ import { expoHaptics } from '@/infrastructure/platform/haptics/expo_haptics';
 import { appStateResumes } from '@/infrastructure/platform/lifecycle/app_state_resumes';
 import { expoIncomingLinks } from '@/infrastructure/platform/linking/expo_incoming_links';
 import { platformLinkLauncher } from '@/infrastructure/platform/linking/platform_link_launcher';
-import { platformMapAppLauncher } from '@/infrastructure/platform/map_apps/platform_map_app_launcher';
+import { createPlatformMapAppLauncher } from '@/infrastructure/platform/map_apps/platform_map_app_launcher';
 import { createFirebaseMessagingTokenSource } from '@/infrastructure/platform/messaging/firebase_messaging_token_source';
 import { createFirebasePushMessages } from '@/infrastructure/platform/messaging/firebase_push_messages';
 import { platformPrinter } from '@/infrastructure/platform/print/platform_printer';
@@ -49,7 +49,7 @@ export function realPlatformModule(settings: Settings): PlatformModule {
     keyValueStore,
     secureStore: once(createPlatformSecureStore),
     linkLauncher: () => platformLinkLauncher,
-    mapAppLauncher: () => platformMapAppLauncher,
+    mapAppLauncher: once(() => createPlatformMapAppLauncher(settings, platformLinkLauncher)),
     printer: () => platformPrinter,
     trackingTransparency: once(createPlatformTrackingTransparency),
     pushMessages: once(createFirebasePushMessages),

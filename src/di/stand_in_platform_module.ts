@@ -14,7 +14,7 @@ import { appStateResumes } from '@/infrastructure/platform/lifecycle/app_state_r
 import { ScriptedAppResumes } from '@/infrastructure/platform/lifecycle/scripted_app_resumes';
 import { platformLinkLauncher } from '@/infrastructure/platform/linking/platform_link_launcher';
 import { ScriptedIncomingLinks } from '@/infrastructure/platform/linking/scripted_incoming_links';
-import { platformMapAppLauncher } from '@/infrastructure/platform/map_apps/platform_map_app_launcher';
+import { createPlatformMapAppLauncher } from '@/infrastructure/platform/map_apps/platform_map_app_launcher';
 import { ScriptedPushMessages } from '@/infrastructure/platform/messaging/scripted_push_messages';
 import { platformPrinter } from '@/infrastructure/platform/print/platform_printer';
 import { createPlatformTrackingTransparency } from '@/infrastructure/platform/tracking/platform_tracking_transparency';
@@ -151,7 +151,7 @@ export function standInPlatformModule(settings: Settings, testHooks?: TestHooks)
     keyValueStore,
     secureStore: () => accounts.secureStore,
     linkLauncher: () => linkLauncher,
-    mapAppLauncher: () => platformMapAppLauncher,
+    mapAppLauncher: once(() => createPlatformMapAppLauncher(settings, linkLauncher)),
     printer: () => platformPrinter,
     trackingTransparency: once(createPlatformTrackingTransparency),
     pushMessages: () => pushMessages,

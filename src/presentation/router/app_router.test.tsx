@@ -522,6 +522,38 @@ describe('screen views and addresses', () => {
     expect(shown.at(-1)).toEqual(['/new-booking-wrapper/new-booking-select-service-screen', true]);
   });
 
+  it('closes an open dialog or sheet on the browser’s back, and only that; one that must be answered stays', async () => {
+    let back: () => Promise<void> = async () => undefined;
+    const shown: [string, boolean][] = [];
+    const history: RouterHistory = {
+      start: (onBack) => {
+        back = onBack;
+      },
+      show: (path, canGoBack) => shown.push([path, canGoBack]),
+    };
+    const { router } = mount({ history });
+    act(() => {
+      void router.replace(new NavigationScreenRoute());
+    });
+    await settle();
+    act(() => {
+      void router.overlays.open('sheet', () => null);
+    });
+    // Over the first page too, the browser keeps an entry to go back from.
+    expect(shown.at(-1)).toEqual(['/navigation-screen', true]);
+    await act(() => back());
+    await settle();
+    expect(router.overlays.isEmpty).toBe(true);
+    expect(stacks(router)).toEqual([{ name: 'NavigationScreenRoute' }]);
+    expect(shown.at(-1)).toEqual(['/navigation-screen', false]);
+
+    act(() => {
+      void router.overlays.open('dialog', () => null, { barrierDismissible: false });
+    });
+    await act(() => back());
+    expect(router.overlays.isEmpty).toBe(false);
+  });
+
   it('runs the back action of the top-most flow when the browser goes back', async () => {
     const { router, back } = await bookingAtItsServices();
     await act(async () => {

@@ -356,8 +356,18 @@ export class AppRouter extends StackRouterBase {
     this.tracker = new NavigationRouteTracker(options.observers?.() ?? []);
     this.history = options.history;
     this.history?.start(async () => {
-      await this.maybePopTopMost();
+      await this.back();
     });
+    // While a dialog or sheet is open the browser's back button closes it, also over the first page.
+    if (this.history !== undefined) this.overlays.addListener(this.showHistory);
+  }
+
+  /** The browser's back button: the topmost dialog or sheet closes (one that must be answered stays), else a page. */
+  private async back(): Promise<void> {
+    const overlays = this.overlays.getSnapshot();
+    const top = overlays[overlays.length - 1];
+    if (top === undefined) await this.maybePopTopMost();
+    else if (top.barrierDismissible) this.overlays.close(top.id);
   }
 
   /** A back action on the top-most open router (the browser's back button, a view context without a dialog). */
@@ -479,7 +489,13 @@ export class AppRouter extends StackRouterBase {
     for (const key of [...this.backHooks.keys()]) if (!hosts.has(key)) this.backHooks.delete(key);
     this.tracker.onStateChange(this.navigationRef.getRootState());
     this.flush();
-    this.history?.show(this.visiblePath(root), root.routes.length > 1);
+    this.showHistory();
+  };
+
+  private readonly showHistory = (): void => {
+    const root = this.stack();
+    if (root === undefined) return;
+    this.history?.show(this.visiblePath(root), root.routes.length > 1 || !this.overlays.isEmpty);
   };
 
   /** @internal */

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import Svg, { Image as SvgImage } from 'react-native-svg';
 
 import { getIt } from '@/di/registry';
 import { EventLoggerToken, MapAppLauncherToken } from '@/di/tokens';
@@ -12,7 +12,31 @@ import { CustomTextStyle } from '@/presentation/theme/custom_text_style';
 import { fontFace } from '@/presentation/theme/fonts';
 import { h } from '@/presentation/theme/screen_util';
 
+import { showModalBottomSheet } from './modal_bottom_sheet';
+import { useTapOnly } from './use_tap_only';
 import type { ViewContext } from './view_context';
+
+/** Each map app's picture is drawn by the vector-picture renderer at this size. */
+const ICON_SIZE = 30;
+
+/** One map app; a drag of the sheet that starts on it opens nothing. */
+function MapAppRow({ app, onTap }: { readonly app: MapApp; readonly onTap: () => void }): ReactElement {
+  const tap = useTapOnly(onTap);
+  return (
+    <Pressable
+      style={styles.row}
+      {...tap}
+      accessibilityRole="button"
+      accessibilityLabel={app.name}
+      testID={`maps_sheet.${app.id}`}
+    >
+      <Svg width={ICON_SIZE} height={ICON_SIZE} style={styles.icon}>
+        <SvgImage href={app.icon} width={ICON_SIZE} height={ICON_SIZE} />
+      </Svg>
+      <Text style={[CustomTextStyle.body1, styles.name]}>{app.name}</Text>
+    </Pressable>
+  );
+}
 
 function MapsSheet({
   apps,
@@ -23,7 +47,6 @@ function MapsSheet({
   readonly coords: Coords;
   readonly title: string;
 }): ReactElement {
-  const insets = useSafeAreaInsets();
   const choose = (app: MapApp): void => {
     getIt
       .get(EventLoggerToken)
@@ -39,29 +62,23 @@ function MapsSheet({
       });
   };
   return (
-    <View style={[styles.sheet, { paddingBottom: insets.bottom }]} testID="maps_sheet">
-      <ScrollView>
-        <View style={styles.row}>
-          <Text style={styles.heading}>{S.current.getDirectionWith}</Text>
-        </View>
-        <View style={{ height: h(10) }} />
-        {apps.map((app) => (
-          <Pressable
-            key={app.id}
-            style={styles.row}
-            onPress={() => {
-              choose(app);
-            }}
-            accessibilityRole="button"
-            accessibilityLabel={app.name}
-            testID={`maps_sheet.${app.id}`}
-          >
-            <Image source={app.icon} style={styles.icon} />
-            <Text style={[CustomTextStyle.body1, styles.name]}>{app.name}</Text>
-          </Pressable>
-        ))}
-      </ScrollView>
-    </View>
+    <>
+      <View style={styles.row}>
+        <Text style={styles.heading} role="heading">
+          {S.current.getDirectionWith}
+        </Text>
+      </View>
+      <View style={{ height: h(10) }} />
+      {apps.map((app) => (
+        <MapAppRow
+          key={app.id}
+          app={app}
+          onTap={() => {
+            choose(app);
+          }}
+        />
+      ))}
+    </>
   );
 }
 
@@ -89,16 +106,17 @@ export async function openMapsSheet(
   try {
     const coords: Coords = { latitude, longitude };
     const apps = await getIt.get(MapAppLauncherToken).installedMaps();
-    void context.overlays.open('sheet', () => <MapsSheet apps={apps} coords={coords} title={title} />);
+    void showModalBottomSheet(context, { label: S.current.getDirectionWith, testID: 'maps_sheet' }, () => (
+      <MapsSheet apps={apps} coords={coords} title={title} />
+    ));
   } catch (e) {
     debugLog(String(e));
   }
 }
 
 const styles = StyleSheet.create({
-  sheet: { backgroundColor: AppColors.white, borderTopLeftRadius: 12, borderTopRightRadius: 12 },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: 16 },
   heading: { fontFamily: fontFace('Open Sans', 700), fontSize: 18, color: AppColors.text },
-  icon: { width: 30, height: 30, marginRight: 16 },
+  icon: { marginRight: 16 },
   name: { flex: 1 },
 });

@@ -8,12 +8,15 @@ export type OverlayKind = 'dialog' | 'sheet' | 'page';
 export interface OverlayOptions {
   /** A tap outside closes it (true for every dialog and sheet of the app). */
   readonly barrierDismissible?: boolean;
+  /** It lays itself out over the whole layer, above its barrier (a sheet that the user drags). */
+  readonly placesItself?: boolean;
 }
 
 export interface OverlayEntry {
   readonly id: number;
   readonly kind: OverlayKind;
   readonly barrierDismissible: boolean;
+  readonly placesItself: boolean;
   readonly render: () => ReactNode;
 }
 
@@ -43,7 +46,13 @@ export class OverlayController extends StateNotifier<readonly OverlayEntry[]> {
   /** Opens an overlay that its opener may close itself, wherever it lies in the stack by then. */
   show(kind: OverlayKind, render: () => ReactNode, options: OverlayOptions = {}): OverlayHandle {
     const id = this.nextId++;
-    const entry: OverlayEntry = { id, kind, barrierDismissible: options.barrierDismissible ?? true, render };
+    const entry: OverlayEntry = {
+      id,
+      kind,
+      barrierDismissible: options.barrierDismissible ?? true,
+      placesItself: options.placesItself ?? false,
+      render,
+    };
     const closed = new Promise<void>((resolve) => {
       this.done.set(id, resolve);
     });

@@ -127,9 +127,11 @@ function OverlayLayer({
       />
       <View
         style={
-          sheet
-            ? styles.sheetSlot
-            : [styles.dialogSlot, { paddingTop: insets.top + 24, paddingBottom: insets.bottom + 24 }]
+          entry.placesItself
+            ? StyleSheet.absoluteFill
+            : sheet
+              ? styles.sheetSlot
+              : [styles.dialogSlot, { paddingTop: insets.top + 24, paddingBottom: insets.bottom + 24 }]
         }
         pointerEvents="box-none"
       >

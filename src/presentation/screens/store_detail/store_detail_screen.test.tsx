@@ -395,4 +395,14 @@ describe('StoreDetailScreen map', () => {
     fireEvent.press(screen.getByTestId('store_detail.map.maximize'));
     expect(view.router.top).toBeInstanceOf(StoreMapPositionScreenRoute);
   });
+
+  it('takes a drag across the map for nothing', async () => {
+    const view = await open(pharmacy());
+    const tap = screen.getByTestId('store_detail.map.tap');
+    fireEvent(tap, 'pressIn', { nativeEvent: { pageX: 100, pageY: 400 } });
+    fireEvent.press(tap, { nativeEvent: { pageX: 100, pageY: 330 } });
+    await settleViews();
+    expect(view.events.events.map((event) => event.name)).not.toContain('click_pointer_pharma');
+    expect(screen.queryByTestId('maps_sheet')).toBeNull();
+  });
 });

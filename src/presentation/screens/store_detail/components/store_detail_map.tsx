@@ -17,6 +17,7 @@ import { searchLocationStateProvider } from '@/presentation/state/search_locatio
 import { AssetPaths } from '@/presentation/theme/assets';
 import { AppColors } from '@/presentation/theme/colors';
 import { openMapsSheet } from '@/presentation/utils/maps_sheet';
+import { useTapOnly } from '@/presentation/utils/use_tap_only';
 import { useViewContext } from '@/presentation/utils/view_context';
 import { SvgAsset } from '@/presentation/widgets/svg_asset';
 import { useS } from '@/resources/generated/localization_scope';
@@ -43,6 +44,11 @@ export function StoreDetailMap({ store }: { readonly store: Store }): ReactEleme
     }
     return list;
   }, [store, searchLocation, userPosition]);
+  // The map itself takes no gestures: a drag across it is no tap either.
+  const tap = useTapOnly(() => {
+    void getIt.get(EventLoggerToken).clickPointerPharma(store);
+    void openMapsSheet(context, store.name, store.location.lat, store.location.lng);
+  });
   return (
     <View style={styles.frame} testID={TEST_ID}>
       <View style={StyleSheet.absoluteFill} pointerEvents="none">
@@ -57,10 +63,7 @@ export function StoreDetailMap({ store }: { readonly store: Store }): ReactEleme
       </View>
       <Pressable
         style={StyleSheet.absoluteFill}
-        onPress={() => {
-          void getIt.get(EventLoggerToken).clickPointerPharma(store);
-          void openMapsSheet(context, store.name, store.location.lat, store.location.lng);
-        }}
+        {...tap}
         accessibilityRole="button"
         accessibilityLabel={s.getDirectionWith.replace(/:$/, '')}
         testID={`${TEST_ID}.tap`}

@@ -1,0 +1,88 @@
+import BottomSheet, { BottomSheetScrollView } from '@gorhom/bottom-sheet';
+import type { ReactElement, ReactNode } from 'react';
+import { useEffect } from 'react';
+import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AppColors } from '@/presentation/theme/colors';
+
+import type { OverlayHandle } from './overlay_controller';
+import type { ViewContext } from './view_context';
+
+/** A modal sheet grows with its content up to this part of the screen's height, then scrolls. */
+const MAX_HEIGHT_SHARE = 9 / 16;
+
+interface ModalBottomSheetProps {
+  readonly label: string;
+  readonly testID: string;
+  readonly onClose: () => void;
+  readonly children: ReactNode;
+}
+
+/** Closes on the keyboard's Escape key (browsers; phones have no such key). */
+function useEscape(onClose: () => void): void {
+  useEffect(() => {
+    if (Platform.OS !== 'web' || typeof document === 'undefined') return undefined;
+    const onKey = (event: KeyboardEvent): void => {
+      if (event.key === 'Escape') onClose();
+    };
+    document.addEventListener('keydown', onKey);
+    return () => {
+      document.removeEventListener('keydown', onKey);
+    };
+  }, [onClose]);
+}
+
+function ModalBottomSheet({ label, testID, onClose, children }: ModalBottomSheetProps): ReactElement {
+  const insets = useSafeAreaInsets();
+  const { height } = useWindowDimensions();
+  useEscape(onClose);
+  return (
+    <BottomSheet
+      index={0}
+      enableDynamicSizing
+      maxDynamicContentSize={height * MAX_HEIGHT_SHARE}
+      enablePanDownToClose
+      onClose={onClose}
+      handleComponent={null}
+      backgroundStyle={styles.sheet}
+      // The sheet's own role would make one control of its content; the view below says what it is.
+      accessible={false}
+    >
+      <BottomSheetScrollView contentContainerStyle={{ paddingBottom: insets.bottom }}>
+        <View role="dialog" aria-modal aria-label={label} testID={testID}>
+          {children}
+        </View>
+      </BottomSheetScrollView>
+    </BottomSheet>
+  );
+}
+
+/**
+ * Shows a modal sheet at the bottom of the screen, whose content scrolls when taller than the sheet may grow. A tap
+ * outside it, a drag down, Back and (in a browser) Escape close it; the future completes when it has closed.
+ */
+export function showModalBottomSheet(
+  context: ViewContext,
+  { label, testID }: { readonly label: string; readonly testID: string },
+  content: () => ReactNode,
+): Promise<void> {
+  const slot: { handle?: OverlayHandle } = {};
+  const close = (): void => {
+    slot.handle?.close();
+  };
+  slot.handle = context.overlays.show(
+    'sheet',
+    () => (
+      <ModalBottomSheet label={label} testID={testID} onClose={close}>
+        {content()}
+      </ModalBottomSheet>
+    ),
+    { placesItself: true },
+  );
+  return slot.handle.closed;
+}
+
+const styles = StyleSheet.create({
+  sheet: { backgroundColor: AppColors.white, borderTopLeftRadius: 12, borderTopRightRadius: 12 },
+});
