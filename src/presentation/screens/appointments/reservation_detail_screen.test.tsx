@@ -240,7 +240,7 @@ describe.each<Page>(['detail', 'video'])('deleting on the %s page', (page) => {
     fireEvent.press(screen.getByTestId(page === 'detail' ? 'reservation_detail.print' : 'video_conference.print'));
     await settleViews();
     expect(view.events.events.map((e) => [e.name, e.params.screen, e.params.reservation])).toEqual([
-      ['book_print', page === 'detail' ? 'reservation_details' : 'video_conference', 'R1 - Elettrocardiogramma'],
+      ['book_print', page === 'detail' ? 'reservation_details' : 'video_conference', 'srv-1 - Elettrocardiogramma'],
     ]);
     expect(asked).toHaveLength(1);
     expect(log).toHaveBeenCalledWith('printing the reservation', expect.any(Error));
