@@ -7,7 +7,7 @@ module.exports = {
   testPathIgnorePatterns: ['/node_modules/', '/dist/', '/e2e/', '\\.test\\.web\\.tsx?$'],
   modulePathIgnorePatterns: ['<rootDir>/dist/'],
   transformIgnorePatterns: [
-    '/node_modules/(?!(react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|@react-navigation|standard-navigation|lottie-react-native|@lottiefiles|@native-html|@jsamr|firebase|@firebase|stringify-entities|character-entities-html4|character-entities-legacy|htmlparser2|hono|@hono))',
+    '/node_modules/(?!(react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|@react-navigation|standard-navigation|lottie-react-native|@native-html|@jsamr|firebase|@firebase|stringify-entities|character-entities-html4|character-entities-legacy|htmlparser2|hono|@hono))',
     '/node_modules/react-native-reanimated/plugin/',
     '/node_modules/@react-native/babel-preset/',
   ],

@@ -12,7 +12,7 @@ import { applyFault } from './fault_board';
 import type { DefineOperation } from './operations';
 import { DEFAULT_SEED } from './sample_data';
 import { CATALOGUE_PREFIX, defineCatalogueRoutes, defineGeocodeRoutes } from './side_routes';
-import { staticFolder } from './static_files';
+import { sendFile, staticFolder } from './static_files';
 import type { AppConfigSetting, MaintenanceSetting } from './wire_answers';
 
 export interface DevServerOptions {
@@ -131,8 +131,8 @@ export function createDevServerWithState(options: DevServerOptions): DevServer {
   if (webRoot !== undefined && fs.existsSync(path.join(webRoot, 'index.html'))) {
     app.use('*', staticFolder({ root: webRoot }));
     // Client-side routes: every other GET gets the app's page.
-    const index = fs.readFileSync(path.join(webRoot, 'index.html'), 'utf8');
-    app.get('*', (c) => c.html(index));
+    const index = path.join(webRoot, 'index.html');
+    app.get('*', async (c) => (await sendFile(c, index)) ?? c.notFound());
   }
   return { app, state };
 }

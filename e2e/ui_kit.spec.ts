@@ -44,8 +44,8 @@ kitTest.describe('the UI kit preview', () => {
       .toBe(true);
     await expect(page.getByRole('button', { name: 'primary' }).first()).toBeEnabled();
     await expect(page.getByTestId('kit.primary.disabled')).toBeDisabled();
-    // The loader's animation plays from the WASM served with the app.
-    await expect(page.locator('[data-testid="custom_loader"] canvas')).toBeVisible();
+    // The loader's animation plays in the light SVG player, which needs no WebAssembly.
+    await expect(page.locator('[data-testid="custom_loader"] svg')).toBeVisible();
     await page.screenshot({ path: path.join(shots, 'ui_kit_top.png') });
     await page.getByText('Orari').scrollIntoViewIfNeeded();
     await page.screenshot({ path: path.join(shots, 'ui_kit_bottom.png') });

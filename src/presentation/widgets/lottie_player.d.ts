@@ -1,0 +1,16 @@
+import type { ReactElement } from 'react';
+
+import type { AnimationSource } from '@/presentation/theme/assets';
+
+export interface LottiePlayerProps {
+  readonly source: AnimationSource;
+  readonly width: number;
+  readonly height: number;
+  readonly loop: boolean;
+  readonly autoPlay: boolean;
+  readonly resizeMode?: 'cover' | 'contain' | 'center';
+  readonly testID?: string;
+}
+
+/** Plays a vector animation in a box of the given size. */
+export declare function LottiePlayer(props: LottiePlayerProps): ReactElement;

@@ -1,4 +1,0 @@
-/** The native players need no preparation. */
-export function prepareLottiePlayer(): void {
-  // nothing to prepare
-}
