@@ -130,6 +130,30 @@ export function messages(): MessageLookup {
 `;
 }
 
+/** The texts the launch frame shows before the app's code has arrived: the no-connection page's. */
+const LAUNCH_KEYS = ['noConnection', 'noConnectionDesc', 'isConnectionActive', 'reloadApp'] as const;
+
+// A few fixed texts in both languages, small enough for the web's first bundle (the catalogues come with the app).
+function launchTexts(): string {
+  const rows = (language: Language): string =>
+    LAUNCH_KEYS.map((key) => {
+      const entry = messageManifest.find((e) => e.key === key);
+      if (entry?.kind !== 'text') throw new Error(`the launch text ${key} is not a fixed text of the manifest`);
+      return `    ${key}: ${literal(entry[language])},`;
+    }).join('\n');
+  return `${HEADER}
+/** The no-connection page's texts, for the launch frame that shows before the catalogues have arrived. */
+export const launchTexts = {
+  en: {
+${rows('en')}
+  },
+  it: {
+${rows('it')}
+  },
+} as const;
+`;
+}
+
 function docText(text: string): string {
   return JSON.stringify(text).slice(1, -1).replace(/\*\//g, '*\\/');
 }
@@ -222,6 +246,7 @@ async function main(): Promise<void> {
     'intl/message_catalogue.ts': catalogueType(),
     'intl/messages_en.ts': catalogue('en'),
     'intl/messages_it.ts': catalogue('it'),
+    'intl/launch_texts.ts': launchTexts(),
     'l10n.ts': facade(),
   };
   const check = process.argv.includes('--check');

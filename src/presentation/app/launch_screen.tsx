@@ -6,7 +6,10 @@ import { Dimensions } from 'react-native';
 import type { Metrics } from 'react-native-safe-area-context';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { splashEnded } from '@/presentation/screens/splash/components/splash_clock';
 import { SplashFrame } from '@/presentation/screens/splash/components/splash_layout';
+
+import { LaunchOffline } from './launch_offline';
 
 /** The app's chunk: its root component, which starts the app when the chunk runs. */
 export interface AppChunk {
@@ -27,6 +30,7 @@ function firstMetrics(): Metrics {
 export function LaunchScreen({ load }: { readonly load: () => Promise<AppChunk> }): ReactElement {
   const [chunk, setChunk] = useState<AppChunk>();
   const [attempt, setAttempt] = useState(0);
+  const [offline, setOffline] = useState(false);
   useEffect(() => {
     let live = true;
     let retry: ReturnType<typeof setTimeout> | undefined;
@@ -35,12 +39,12 @@ export function LaunchScreen({ load }: { readonly load: () => Promise<AppChunk> 
         if (live) setChunk(loaded);
       },
       () => {
-        // The splash stays while the chunk is fetched again.
-        if (live) {
-          retry = setTimeout(() => {
-            setAttempt((n) => n + 1);
-          }, CHUNK_RETRY_MS);
-        }
+        // No connection: say so, and fetch the chunk again a while later; the app goes on once it has arrived.
+        if (!live) return;
+        setOffline(true);
+        retry = setTimeout(() => {
+          setAttempt((n) => n + 1);
+        }, CHUNK_RETRY_MS);
       },
     );
     return () => {
@@ -48,10 +52,24 @@ export function LaunchScreen({ load }: { readonly load: () => Promise<AppChunk> 
       clearTimeout(retry);
     };
   }, [load, attempt]);
+  useEffect(() => {
+    // The splash shown before the connection dropped is over: the app's splash starts its own 5 s.
+    if (offline) splashEnded();
+  }, [offline]);
   // One provider for the frame and the app, so the app draws at once too.
   return (
     <SafeAreaProvider initialMetrics={firstMetrics()}>
-      {chunk !== undefined ? <chunk.AppRoot /> : <SplashFrame />}
+      {chunk !== undefined ? (
+        <chunk.AppRoot />
+      ) : offline ? (
+        <LaunchOffline
+          onReload={() => {
+            setAttempt((n) => n + 1);
+          }}
+        />
+      ) : (
+        <SplashFrame />
+      )}
     </SafeAreaProvider>
   );
 }
