@@ -1,13 +1,14 @@
 // The app-wide states at start-up, seen from the requests the app sends to the stand-in backend.
 import type { BrowserContext, Page, Request } from '@playwright/test';
 
+import { standInUid } from '../src/infrastructure/platform/auth/stand_in_uid';
 import { expect, test } from './fixtures';
 
 const MILANO = { latitude: 45.4642, longitude: 9.19 };
 // The connectivity check runs this often.
 const CHECK_INTERVAL_MS = 5000;
-// The first account the stand-in sign-in makes.
-const SEEDED_UID = 'standInUid0001';
+// The seeded user's id, which the stand-in makes from the address.
+const SEEDED_UID = standInUid('mario.rossi@example.com');
 const LAST_SEARCH_LOCATION_KEY = 'user_last_search_location';
 // The place the address search saved in an earlier run, as the app stores it.
 const ROMA_ENTRY = JSON.stringify({

@@ -6,15 +6,16 @@ import { DevServerControl } from '../devserver/control_client';
 import { addDays, romeInstant, romeTime, weekday } from '../devserver/rome_time';
 import { devSetting } from '../devserver/settings';
 import { E2E_ORIGIN } from './chromium';
+import { standInUid } from '../src/infrastructure/platform/auth/stand_in_uid';
 import { expect, test } from './fixtures';
 import { testNow } from './test_clock';
 
-// The first account the stand-in sign-in makes: the seeded user's id.
-const SEEDED_UID = 'standInUid0001';
 const SEED = {
   user: { email: 'mario.rossi@example.com', password: 'Password1!', displayName: 'Mario Rossi' },
   userDocument: { favorites: [], privacyVersion: 1, marketingConsent: false },
 };
+// The seeded user's id, which the stand-in makes from the address.
+const SEEDED_UID = standInUid(SEED.user.email);
 const API = `${E2E_ORIGIN}/api/v1/external/customer`;
 const HEADERS = {
   Authorization: `Bearer ${devSetting('EXPO_PUBLIC_API_TOKEN')}`,

@@ -4,6 +4,7 @@ import type { AuthClient, AuthCredential, AuthStateListener, AuthUser, ProviderC
 import { AuthError, NoSignedInUserError } from './auth_client';
 import type { StandInIdentity } from './stand_in_identity_token';
 import { decodeStandInToken } from './stand_in_identity_token';
+import { standInUid } from './stand_in_uid';
 
 interface Account {
   readonly uid: string;
@@ -35,15 +36,18 @@ export class InMemoryAuthClient implements AuthClient {
   /** Addresses that a password-reset e-mail was sent to, in order. */
   readonly passwordResets: string[] = [];
   private readonly accounts = new Map<string, Account>();
+  private readonly givenUids = new Set<string>();
   private readonly listeners = new Set<AuthStateListener>();
   private readonly failures = new Map<Operation, Error>();
   private current: string | null = null;
   private stale = false;
-  private nextUid = 1;
 
   /** Adds an account (not signed in) and answers its id. */
   addAccount(account: StandInAccount): string {
-    const uid = `standInUid${String(this.nextUid++).padStart(4, '0')}`;
+    // An id is never given twice: an address signed up again after its account was deleted gets a new one.
+    let uid = standInUid(account.email);
+    for (let n = 2; this.givenUids.has(uid); n++) uid = `${standInUid(account.email)}-${String(n)}`;
+    this.givenUids.add(uid);
     this.accounts.set(uid, {
       uid,
       email: account.email.toLowerCase(),
