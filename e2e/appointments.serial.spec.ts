@@ -118,6 +118,7 @@ const TEXTS = {
     send: 'Invia segnalazione',
     nameHint: 'Inserisci nome e cognome',
     emailHint: 'Inserisci il tuo indirizzo email',
+    emailNotValid: 'La e-mail inserita non è valida',
     messageHint: 'Descrivici il problema che hai riscontrato',
     ratingTitle: 'La tua opinione per noi è importante',
     good: 'BUONA',
@@ -149,6 +150,7 @@ const TEXTS = {
     send: 'Send report',
     nameHint: 'Enter your first and last name',
     emailHint: 'Please enter your email address',
+    emailNotValid: 'The e-mail entered is not valid',
     messageHint: 'Describe the problem you encountered',
     ratingTitle: 'Your opinion is important to us',
     good: 'GOOD',
@@ -315,10 +317,16 @@ for (const locale of ['it-IT', 'en-US'] as const) {
       const send = page.getByRole('button', { name: t.send });
       await expect(send).toBeDisabled();
       await page.getByPlaceholder(t.nameHint).fill('Anna Bianchi');
-      await page.getByPlaceholder(t.emailHint).fill('anna@example.com');
+      // An address is taken as typed: a blank before it fails the check.
+      const email = page.getByPlaceholder(t.emailHint);
+      await email.fill(' anna@example.com');
       await page.getByPlaceholder(t.messageHint).fill('La mappa non si apre');
-      await expect(send).toBeDisabled();
       await page.getByTestId('feedback.privacy').click();
+      await expect(email).toHaveValue(' anna@example.com');
+      await expect(page.getByText(t.emailNotValid)).toBeVisible();
+      await expect(send).toBeDisabled();
+      await email.fill('anna@example.com');
+      await expect(page.getByText(t.emailNotValid)).toBeHidden();
       await expect(send).toBeEnabled();
       await page.screenshot({ path: test.info().outputPath('report.png'), fullPage: true });
       await send.click();

@@ -31,6 +31,7 @@ const TEXTS = {
     afternoon: 'Pomeriggio',
     formTitle: 'Completa la tua prenotazione',
     allow: 'Autorizzo',
+    emailNotValid: 'La e-mail inserita non è valida',
     done: 'Prenotazione avvenuta con successo!',
     bookedAt: 'Hai prenotando presso',
     code: 'Codice prenotazione',
@@ -46,6 +47,7 @@ const TEXTS = {
     afternoon: 'Afternoon',
     formTitle: 'Complete your reservation',
     allow: 'I agree',
+    emailNotValid: 'E-mail is not valid',
     done: 'Reservation successful!',
     bookedAt: 'You booked at',
     code: 'Reservation code',
@@ -200,6 +202,15 @@ for (const locale of ['it-IT', 'en-US'] as const) {
       await expect(shown(page, 'new_booking.form.submit_button')).toBeDisabled();
       await expect(shown(page, 'new_booking.summary.date_time')).toContainText(` - ore ${time}`);
       await completeForm(page, t.allow);
+      // The address goes on as typed: a blank before it fails the check.
+      const email = shown(page, 'new_booking.form.email');
+      await email.fill(' mario.rossi@example.com');
+      await shown(page, 'new_booking.form.phone').focus();
+      await expect(email).toHaveValue(' mario.rossi@example.com');
+      await expect(shown(page, 'new_booking.form.body').getByText(t.emailNotValid)).toBeVisible();
+      await expect(shown(page, 'new_booking.form.submit_button')).toBeDisabled();
+      await email.fill('mario.rossi@example.com');
+      await expect(shown(page, 'new_booking.form.submit_button')).toBeEnabled();
       await page.screenshot({ path: test.info().outputPath('form.png'), fullPage: true });
 
       await shown(page, 'new_booking.form.submit_button').click();

@@ -89,8 +89,19 @@ for (const [locale, t] of Object.entries(TEXTS) as [keyof typeof TEXTS, Texts][]
       expect(tops.banner).toBeGreaterThan(tops.cards[1] ?? Infinity);
       expect(tops.banner).toBeLessThan(tops.cards[2] ?? -Infinity);
       await page.screenshot({ path: test.info().outputPath('promo_owners.png') });
+      // Scrolled to its end, the last pharmacy stands clear of the map button.
+      const mapButton = page.getByTestId('promo_owners_list_screen.map_button');
+      await list.evaluate((element) => {
+        element.scrollTop = element.scrollHeight;
+      });
+      const last = storeCards(page, 'promo_owners_list.list').last();
+      await expect(last).toBeInViewport({ ratio: 1 });
+      const [lastBox, buttonBox] = await Promise.all([last.boundingBox(), mapButton.boundingBox()]);
+      expect((lastBox?.y ?? Infinity) + (lastBox?.height ?? 0)).toBeLessThan(buttonBox?.y ?? -Infinity);
+      await last.getByTestId(/\.favorite$/).click({ trial: true });
+      await page.screenshot({ path: test.info().outputPath('promo_owners_end.png') });
 
-      await page.getByTestId('promo_owners_list_screen.map_button').click();
+      await mapButton.click();
       await expect(page).toHaveURL(/\/promo-owners-map-screen$/);
       await expect
         .poll(() => callBridge<{ name: string }[]>(page, 'events'))

@@ -1,7 +1,7 @@
 import type { ReactElement, ReactNode, Ref } from 'react';
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import type { KeyboardTypeOptions, ReturnKeyTypeOptions, TextInputProps } from 'react-native';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { Platform, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useAppTheme } from '@/presentation/theme/app_theme';
 import { AppColors } from '@/presentation/theme/colors';
@@ -99,6 +99,30 @@ export interface DecoratedTextInputProps {
   readonly testID: string;
 }
 
+function assignRef<T>(ref: Ref<T> | undefined, value: T | null): void {
+  if (typeof ref === 'function') ref(value);
+  else if (ref !== null && ref !== undefined) ref.current = value;
+}
+
+/**
+ * The input and its keyboard. A browser's e-mail input drops the blanks typed at its ends, so in a browser an e-mail
+ * field stays a text input that only asks for the e-mail keyboard: it keeps what was typed, as the phones do.
+ */
+function useKeyboard(
+  keyboardType: KeyboardTypeOptions | undefined,
+  inputRef: Ref<TextInput> | undefined,
+): { readonly keyboardType: KeyboardTypeOptions | undefined; readonly ref: (node: TextInput | null) => void } {
+  const emailInBrowser = Platform.OS === 'web' && keyboardType === 'email-address';
+  const ref = useCallback(
+    (node: TextInput | null) => {
+      if (emailInBrowser && node !== null) (node as unknown as HTMLElement).setAttribute('inputmode', 'email');
+      assignRef(inputRef, node);
+    },
+    [emailInBrowser, inputRef],
+  );
+  return { keyboardType: emailInBrowser ? undefined : keyboardType, ref };
+}
+
 /** A text input drawn with a field decoration (the form fields' one by default). */
 export function DecoratedTextInput({
   value,
@@ -127,6 +151,7 @@ export function DecoratedTextInput({
   testID,
 }: DecoratedTextInputProps): ReactElement {
   const [focused, setFocused] = useState(false);
+  const keyboard = useKeyboard(keyboardType, inputRef);
   const textStyle = useAppTheme().textTheme.titleMedium;
   const lineHeight = textStyle.lineHeight ?? 22;
   const lines = multiline
@@ -145,7 +170,7 @@ export function DecoratedTextInput({
       testID={testID}
     >
       <TextInput
-        ref={inputRef}
+        ref={keyboard.ref}
         value={value}
         onChangeText={onChangeText}
         onFocus={() => {
@@ -159,7 +184,7 @@ export function DecoratedTextInput({
         onSubmitEditing={onSubmitEditing}
         placeholder={hint}
         placeholderTextColor={decoration.hintStyle.color}
-        keyboardType={keyboardType}
+        keyboardType={keyboard.keyboardType}
         autoCapitalize={autoCapitalize}
         autoCorrect={autoCorrect}
         autoComplete={autoComplete}

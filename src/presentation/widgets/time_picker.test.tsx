@@ -1,6 +1,9 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
+import { freshRegistry } from '@/di/registry_testing';
+import { HapticsToken } from '@/di/tokens';
 import { Instant } from '@/domain/core/instant';
+import { RecordingHaptics } from '@/infrastructure/platform/haptics/recording_haptics';
 
 import { TimePicker } from './time_picker';
 
@@ -29,15 +32,21 @@ describe('TimePicker', () => {
     expect(onChanged).toHaveBeenCalledTimes(1);
   });
 
-  it('reports the time the user turns the wheel to', async () => {
+  it('reports the time the user turns the wheel to, with a selection click on each change', async () => {
+    const haptics = new RecordingHaptics();
+    freshRegistry().registerSingleton(HapticsToken, () => haptics);
     const onChanged = jest.fn();
     render(<TimePicker times={[at(9, 0), at(9, 30), at(10, 0)]} onChanged={onChanged} />);
     await waitFor(() => {
       expect(onChanged).toHaveBeenCalledTimes(1);
     });
+    expect(haptics.selectionClicks).toBe(0);
     fireEvent.press(screen.getByRole('button', { name: '10:00' }));
     expect(onChanged).toHaveBeenLastCalledWith(at(10, 0));
     expect(screen.getByRole('button', { name: '10:00' })).toBeSelected();
     expect(screen.getByRole('button', { name: '09:00' })).not.toBeSelected();
+    fireEvent.press(screen.getByRole('button', { name: '10:00' }));
+    fireEvent.press(screen.getByRole('button', { name: '09:30' }));
+    expect(haptics.selectionClicks).toBe(2);
   });
 });

@@ -4,6 +4,8 @@ import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Svg, { Defs, RadialGradient, Rect, Stop } from 'react-native-svg';
 
+import { getIt } from '@/di/registry';
+import { HapticsToken } from '@/di/tokens';
 import type { Instant } from '@/domain/core/instant';
 import { useAppTheme } from '@/presentation/theme/app_theme';
 import { AppColors, argb } from '@/presentation/theme/colors';
@@ -68,6 +70,7 @@ export function TimePicker({ times, onChanged, testID = 'time_picker' }: TimePic
     if (time === undefined) return;
     scroll.current?.scrollTo({ x: times.indexOf(time) * itemWidth, animated: true });
     if (selected !== undefined && time.equals(selected)) return;
+    void getIt.get(HapticsToken).selectionClick();
     onChanged(time);
     setSelected(time);
   };

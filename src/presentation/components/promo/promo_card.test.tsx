@@ -34,6 +34,8 @@ describe('PromoCard', () => {
   it.each([
     [9.999, 'en' as const, '9.99% discount'],
     [30, 'it' as const, 'sconto 30%'],
+    [4.1, 'it' as const, 'sconto 4.1%'],
+    [19.9, 'en' as const, '19.9% discount'],
   ])('cuts the discount %f to two decimals (%s)', async (discountPercentage, locale, text) => {
     await card({ discountPercentage }, locale);
     expect(screen.getByText(text)).toBeOnTheScreen();

@@ -3,7 +3,6 @@ import type { ReactElement } from 'react';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { NumX } from '@/domain/core/extensions';
 import type { Promo } from '@/domain/model/promo';
 import { AppColors } from '@/presentation/theme/colors';
 import { CustomTextStyle } from '@/presentation/theme/custom_text_style';
@@ -16,7 +15,7 @@ import { Pad } from '@/presentation/widgets/spacing';
 import { StyledCard } from '@/presentation/widgets/styled_card';
 import { useS } from '@/resources/generated/localization_scope';
 
-import { priceTag, validityDates } from './promo_texts';
+import { discountText, priceTag, validityDates } from './promo_texts';
 
 const ASPECT = 1.75;
 
@@ -68,9 +67,7 @@ function PromoCardView({ promo, onPressed, testID }: PromoCardProps): ReactEleme
                   ]}
                   testID={`${id}.discount`}
                 >
-                  <Text style={CustomTextStyle.body1Bold}>
-                    {s.discount(NumX.removeTrailingZero(NumX.truncateToDecimalPlaces(promo.discountPercentage)))}
-                  </Text>
+                  <Text style={CustomTextStyle.body1Bold}>{discountText(promo.discountPercentage, s)}</Text>
                 </View>
               ) : null}
             </View>

@@ -3,7 +3,7 @@ import { promoWith } from '@/domain/model/fixtures_testing';
 import { Validity } from '@/domain/model/promo';
 import { S } from '@/resources/generated/l10n';
 
-import { cutToCents, euro, priceTag, promoPriceLine, validityDates } from './promo_texts';
+import { cutToCents, discountText, euro, priceTag, promoPriceLine, validityDates } from './promo_texts';
 
 describe('promoPriceLine', () => {
   it.each([
@@ -37,6 +37,20 @@ describe('promoPriceLine', () => {
     [13.935, 13.93],
   ])('cuts %f to the cent as %f', (amount, cut) => {
     expect(cutToCents(amount)).toBe(cut);
+  });
+});
+
+describe('discountText', () => {
+  it('writes every percentage of whole cents from 0.01 to 99.99 as it is, in both languages', async () => {
+    for (const languageCode of ['it', 'en'] as const) {
+      const s = await S.load({ languageCode });
+      const wrong: string[] = [];
+      for (let cents = 1; cents <= 9999; cents++) {
+        const percentage = cents / 100;
+        if (discountText(percentage, s) !== s.discount(String(percentage))) wrong.push(String(percentage));
+      }
+      expect(wrong).toEqual([]);
+    }
   });
 });
 

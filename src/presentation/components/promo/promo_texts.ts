@@ -34,11 +34,16 @@ export type PromoPriceLine =
   | { readonly kind: 'discount'; readonly discount: string }
   | { readonly kind: 'none' };
 
+/** A promotion's discount badge: the percentage cut to two decimals, without a final ".0" ("sconto 19.9%"). */
+export function discountText(percentage: number, s: S): string {
+  return s.discount(NumX.removeTrailingZero(cutToCents(percentage)));
+}
+
 /** The price line of a tile: amounts and the percentage cut to two decimals; 0 means "not given". */
 export function promoPriceLine(promo: Promo, s: S): PromoPriceLine {
   const d = promo.discountPercentage;
   const p = promo.price;
-  const discount = s.discount(NumX.removeTrailingZero(cutToCents(d)));
+  const discount = discountText(d, s);
   if (d !== 0 && p !== 0) {
     return { kind: 'discounted', price: euro(p), finalPrice: euro(promo.finalPrice), discount };
   }

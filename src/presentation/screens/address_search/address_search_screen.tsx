@@ -9,6 +9,7 @@ import { AddressSearchBar } from '@/presentation/components/address/address_sear
 import { AddressSearchTitle } from '@/presentation/components/address/address_search_title';
 import { UseLocationButton } from '@/presentation/components/address/use_location_button';
 import { AppColors } from '@/presentation/theme/colors';
+import { NoGlowScrollBehavior } from '@/presentation/widgets/no_glow_scroll_behavior';
 
 import { AddressSearchChips } from './components/address_search_chips';
 import { MapAidStationResults } from './components/map_aid_station_results';
@@ -63,7 +64,7 @@ export function AddressSearchScreen(): ReactElement {
           containerStyle={styles.sheetLayer}
           keyboardBehavior="interactive"
         >
-          <BottomSheetScrollView ref={sheet}>
+          <BottomSheetScrollView ref={sheet} {...NoGlowScrollBehavior}>
             <FilterSheetScrollContext.Provider value={scroll}>
               <SearchFiltersScreen forAidStations={showAidStations} />
             </FilterSheetScrollContext.Provider>

@@ -26,6 +26,8 @@ export function PromoOwnersListScreen({ promo }: { readonly promo: Promo }): Rea
   const router = useRouter();
   const insets = useSafeAreaInsets();
   const notifier = useNotifier(promoOwnersStateProvider(promo.id));
+  const fabSize = r(56);
+  const fabMargin = h(16) + insets.bottom;
   useDidMount(() => {
     void notifier.getMoreOwners();
   });
@@ -34,9 +36,9 @@ export function PromoOwnersListScreen({ promo }: { readonly promo: Promo }): Rea
       <PageHeader title={promo.title} showBack testID="promo_owners_list_screen.header" />
       <View style={styles.page}>
         <View style={[styles.background, { top: h(10) }]} pointerEvents="none">
-          <SvgAsset path={AssetPaths.background} width={w(375)} height={h(300)} />
+          <SvgAsset path={AssetPaths.background} width={w(375)} height={w(887)} />
         </View>
-        <PromoOwnersListBody promo={promo} />
+        <PromoOwnersListBody promo={promo} floatingRoom={fabMargin + fabSize} />
         <Pressable
           onPress={() => {
             void getIt.get(EventLoggerToken).clickMap();
@@ -44,7 +46,7 @@ export function PromoOwnersListScreen({ promo }: { readonly promo: Promo }): Rea
           }}
           style={[
             styles.fab,
-            { right: w(16), bottom: h(16) + insets.bottom, width: r(56), height: r(56), borderRadius: r(28) },
+            { right: w(16), bottom: fabMargin, width: fabSize, height: fabSize, borderRadius: fabSize / 2 },
           ]}
           accessibilityRole="button"
           accessibilityLabel={s.mapScreenTitle}

@@ -28,6 +28,7 @@ import type { Deferred } from '@/presentation/state/scripted_call_testing';
 import { remoteConfigStateProvider } from '@/presentation/state/remote_config_state';
 import { appConfigWith, fail, ok } from '@/presentation/state/scripted_repositories_testing';
 import { searchLocationStateProvider } from '@/presentation/state/search_location_state';
+import { r } from '@/presentation/theme/screen_util';
 
 import { StoreDetailScreen } from './store_detail_screen';
 
@@ -171,6 +172,8 @@ describe('StoreDetailScreen headers', () => {
     expect(screen.getByText('Farmacia Tiglio Colavecchi')).toBeOnTheScreen();
     expect(shown('store_detail.header.network')).toBe(kind === 'network');
     expect(shown('store_detail.header.logo')).toBe(kind !== 'plain');
+    // The logo's frame is the one of radius 24, as on the cards.
+    if (kind !== 'plain') expect(screen.getByTestId('store_detail.header.logo')).toHaveStyle({ width: r(49) });
     expect(shown('store_detail.header.row')).toBe(kind === 'plain');
     expect(screen.getByTestId('store_detail.header.favorite')).toBeOnTheScreen();
   });

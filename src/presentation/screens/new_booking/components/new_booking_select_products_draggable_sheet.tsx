@@ -12,6 +12,7 @@ import { CustomTextStyle } from '@/presentation/theme/custom_text_style';
 import { h, r, w } from '@/presentation/theme/screen_util';
 import { BottomSheetHandle } from '@/presentation/widgets/bottom_sheet_handle';
 import { Icons } from '@/presentation/widgets/icon_glyph';
+import { NoGlowScrollBehavior } from '@/presentation/widgets/no_glow_scroll_behavior';
 import { StyledCard } from '@/presentation/widgets/styled_card';
 import { useS } from '@/resources/generated/localization_scope';
 
@@ -108,7 +109,7 @@ export function NewBookingSelectProductsDraggableSheet(): ReactElement {
         onScrollBeginDrag={() => {
           Keyboard.dismiss();
         }}
-        overScrollMode="never"
+        {...NoGlowScrollBehavior}
         ItemSeparatorComponent={ListGap}
         contentContainerStyle={{ paddingHorizontal: w(16), paddingVertical: h(12) }}
         renderItem={({ item, index }: { item: ProductQuantity; index: number }) => (

@@ -12,12 +12,15 @@ import { useS } from '@/resources/generated/localization_scope';
 
 import { PromoList } from './promo_list';
 
+/** The tab's title, 15 from every edge of the page. */
 function Title(): ReactElement {
   const s = useS();
   return (
-    <Text style={CustomTextStyle.h2} accessibilityRole="header" testID="promo_body.title">
-      {s.promoTitleLine1}
-    </Text>
+    <View style={{ paddingHorizontal: w(15), paddingVertical: h(15) }}>
+      <Text style={CustomTextStyle.h2} accessibilityRole="header" testID="promo_body.title">
+        {s.promoTitleLine1}
+      </Text>
+    </View>
   );
 }
 
@@ -25,8 +28,8 @@ function Title(): ReactElement {
 export function PromoBody(): ReactElement {
   return (
     <SafeAreaView style={styles.page} edges={['top', 'left', 'right']} testID="promo_body">
-      <View style={{ paddingHorizontal: w(15), rowGap: h(10) }}>
-        <Title />
+      <Title />
+      <View style={{ paddingHorizontal: w(15) }}>
         <HeadSearch forPromos />
       </View>
       <View style={{ height: h(20) }} />
@@ -39,8 +42,8 @@ export function PromoBody(): ReactElement {
 PromoBody.skeleton = function PromoBodySkeleton(): ReactElement {
   return (
     <SafeAreaView style={styles.page} edges={['top', 'left', 'right']} testID="promo_body.skeleton">
-      <View style={{ paddingHorizontal: w(15), rowGap: h(10) }}>
-        <Title />
+      <Title />
+      <View style={{ paddingHorizontal: w(15) }}>
         <HeadSearch.skeleton />
       </View>
       <View style={{ height: h(20) }} />

@@ -42,8 +42,18 @@ const renderItem = ({ item, index }: ListRenderItemInfo<Store>): ReactElement =>
     <StoreCard store={item} showFavorite />
   );
 
-/** The pharmacies received so far, the banner above the third, placeholders while a page loads. */
-export function PromoOwnersListBody({ promo }: { readonly promo: Promo }): ReactElement {
+/**
+ * The pharmacies received so far, the banner above the third, placeholders while a page loads. `floatingRoom` is
+ * the height at the bottom that a floating button takes: the list's end margin starts above it, so that the last
+ * card can be scrolled clear of the button.
+ */
+export function PromoOwnersListBody({
+  promo,
+  floatingRoom = 0,
+}: {
+  readonly promo: Promo;
+  readonly floatingRoom?: number;
+}): ReactElement {
   const { owners, isLoading } = useWatch(promoOwnersStateProvider(promo.id));
   const notifier = useNotifier(promoOwnersStateProvider(promo.id));
   const onScroll = useCallback(
@@ -65,7 +75,7 @@ export function PromoOwnersListBody({ promo }: { readonly promo: Promo }): React
       ListFooterComponent={isLoading ? Placeholders : null}
       onScroll={onScroll}
       scrollEventThrottle={16}
-      contentContainerStyle={{ paddingHorizontal: w(16), paddingVertical: h(20) }}
+      contentContainerStyle={{ paddingHorizontal: w(16), paddingTop: h(20), paddingBottom: h(20) + floatingRoom }}
       testID="promo_owners_list.list"
     />
   );

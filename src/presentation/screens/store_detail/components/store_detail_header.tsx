@@ -47,7 +47,7 @@ function LogoHeader({
       <View style={[styles.row, { height: h(70), paddingHorizontal: w(15) }]}>
         <BackControl testID={`${TEST_ID}.back`} />
         <View style={{ width: w(12) }} />
-        <StoreAvatar logo={logo} radius={12} testID={`${TEST_ID}.logo`} />
+        <StoreAvatar logo={logo} radius={24} testID={`${TEST_ID}.logo`} />
         <View style={{ width: w(8) }} />
         <View style={styles.names}>{names}</View>
         <StoreFavoriteSymbol store={store} testID={`${TEST_ID}.favorite`} />
