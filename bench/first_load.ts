@@ -6,6 +6,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+import { PLACEHOLDER_FIREBASE_SETTINGS } from '../scripts/web_build';
 import { PLAIN_FRAME, ROOT, exportWeb } from './web_tools';
 
 const AIM_RATIO = 3;
@@ -29,7 +30,7 @@ export function firstLoad(outputDir: string): FirstLoad {
 export function firstLoadFigure(): string {
   const work = fs.mkdtempSync(path.join(os.tmpdir(), 'first-load-'));
   try {
-    exportWeb(ROOT, path.join(work, 'app'), { EXPO_PUBLIC_APP_ENV: 'prod' });
+    exportWeb(ROOT, path.join(work, 'app'), { ...PLACEHOLDER_FIREBASE_SETTINGS, EXPO_PUBLIC_APP_ENV: 'prod' });
     exportWeb(PLAIN_FRAME, path.join(work, 'plain'), {});
     const app = firstLoad(path.join(work, 'app'));
     const plain = firstLoad(path.join(work, 'plain'));
