@@ -228,11 +228,8 @@ describe.each(READERS)('%s reader', (_, read, valid) => {
   });
 });
 
-it('reads a large answer quickly and refuses a deeply nested one without running out of stack', () => {
-  const stores = Array.from({ length: 2000 }, (_, i) => fullStoreJson(i));
-  const started = performance.now();
-  models.StoreSearchResponse.fromJson({ success: true, stores });
-  expect(performance.now() - started).toBeLessThan(2000);
+// How fast a large answer reads is the decoding benchmark's measure, not a test's.
+it('reads a deeply nested answer without running out of stack', () => {
   let deep: JsonValue = { name: 'x', id: 'x', mongoId: 'x', nodeType: 'x' };
   for (let i = 0; i < 200; i++) deep = { name: 'x', id: 'x', mongoId: 'x', nodeType: 'x', children: [deep] };
   expect(() => models.TagsResponse.fromJson({ success: true, tags: [deep] })).not.toThrow();

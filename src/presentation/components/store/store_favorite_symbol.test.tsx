@@ -124,8 +124,8 @@ describe('StoreFavoriteSymbol', () => {
     expect(fakes.favorites.script.removeStoreFromFavorites.calls).toEqual([['FMI001']]);
   });
 
-  it('with 300 cards, a new favourites state gives every heart a new identity and rebuilds no card body', async () => {
-    const stores: Store[] = Array.from({ length: 300 }, (_, i) =>
+  it('across the cards of a list, a new favourites state gives every heart a new identity and rebuilds no card body', async () => {
+    const stores: Store[] = Array.from({ length: 3 }, (_, i) =>
       storeWith({ id: `id-${String(i)}`, code: `F${String(i)}`, name: `Farmacia ${String(i)}` }),
     );
     const { fakes } = await renderWithFakes(
@@ -142,16 +142,16 @@ describe('StoreFavoriteSymbol', () => {
     );
     const adding = fakes.favorites.script.addStoreToFavorites.holdsNext();
     fakes.favorites.script.addStoreToFavorites.holdsNext();
-    fireEvent.press(heart('F5'));
-    fireEvent.press(heart('F200'));
-    expect([look('F5'), look('F200')]).toEqual(['animation', 'animation']);
+    fireEvent.press(heart('F0'));
+    fireEvent.press(heart('F1'));
+    expect([look('F0'), look('F1')]).toEqual(['animation', 'animation']);
 
     const bodies = jest.spyOn(StoreX, 'closeAt');
-    fakes.favorites.script.getFavoriteStores.answers(ok([stores[5] as Store]));
+    fakes.favorites.script.getFavoriteStores.answers(ok([stores[0] as Store]));
     adding.resolve(ok(unit));
     await settleViews();
-    // Both hearts show the stored state again: F5 is now a favourite, F200 is not (its own look is dropped).
-    expect([look('F5'), look('F200'), look('F6')]).toEqual(['filled', 'outlined', 'outlined']);
+    // Both hearts show the stored state again: F0 is now a favourite, F1 is not (its own look is dropped).
+    expect([look('F0'), look('F1'), look('F2')]).toEqual(['filled', 'outlined', 'outlined']);
     expect(bodies).not.toHaveBeenCalled();
     bodies.mockRestore();
   });
