@@ -1,5 +1,3 @@
-import { AidStationResponse, AidStationSearchResponse } from '@/infrastructure/remote/curalto_api_models';
-
 import type { DevServerState } from './dev_server_state';
 import { distanceMetres, isNoPosition } from './geo';
 import type { DefineOperation } from './operations';
@@ -17,7 +15,7 @@ export function defineAidStationRoutes(op: DefineOperation, state: DevServerStat
     const { at, radius } = area;
     const ctx = answerContext(c, state);
     const found = data.aidStations.filter((a) => isNoPosition(at) || distanceMetres(at, a.position) <= radius);
-    return send(c, AidStationSearchResponse, {
+    return send(c, {
       aidStations: byDistance(found, at, (a) => a.position).map((a) => aidStationJson(a, ctx)),
       success: true,
     });
@@ -26,6 +24,6 @@ export function defineAidStationRoutes(op: DefineOperation, state: DevServerStat
   op('getAidStation', 'get', `${V1}/aidStations/:code`, (c) => {
     const station = data.aidStations.find((a) => a.code === param(c, 'code'));
     if (station === undefined) return fail(c, 404, 'Aid station not found');
-    return send(c, AidStationResponse, { aidStation: aidStationJson(station, answerContext(c, state)), success: true });
+    return send(c, { aidStation: aidStationJson(station, answerContext(c, state)), success: true });
   });
 }

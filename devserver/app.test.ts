@@ -5,6 +5,7 @@ import path from 'node:path';
 
 import { createDevServer, createDevServerWithState } from './app';
 import { KEPT_ENTRIES } from './dev_server_state';
+import { LONGEST } from './kept_texts';
 
 const token = 't'.repeat(64);
 const geocodeKey = 'test-geocode-key';
@@ -157,15 +158,17 @@ describe('store search', () => {
 
   it('answers a thousand pharmacies in Milano under the load switch, with distinct codes, the same each start', async () => {
     const q = 'latitude=45.4642&longitude=9.19&searchRadius=8000.0&limit=1000&touchpoint=app-mobile';
-    const codesOf = async (loaded: App): Promise<string[]> => {
-      const res = await call(loaded, `/api/v3/stores/search?${q}`);
+    const codesOf = async (storesPerCity: number): Promise<string[]> => {
+      const res = await call(createDevServer({ token, geocodeKey, now, storesPerCity }), `/api/v3/stores/search?${q}`);
       return (res.body as { stores: { code: string }[] }).stores.map((s) => s.code);
     };
-    const loaded = (): App => createDevServer({ token, geocodeKey, now, storesPerCity: 1000 });
-    const codes = await codesOf(loaded());
+    const codes = await codesOf(1000);
     expect(codes).toHaveLength(1000);
     expect(new Set(codes).size).toBe(1000);
-    expect(await codesOf(loaded())).toEqual(codes);
+    // Whatever the count, a start builds the same pharmacies as the one before (shown on fewer, for speed).
+    const fewer = await codesOf(50);
+    expect(fewer).toHaveLength(50);
+    expect(await codesOf(50)).toEqual(fewer);
   });
 
   it('finds the members of a network by its id', async () => {
@@ -275,17 +278,82 @@ describe('what the stand-in refuses, as a backend would', () => {
 
   it(`keeps the newest ${String(KEPT_ENTRIES)} feedback posts`, async () => {
     const { app, state } = createDevServerWithState({ token, now });
-    const ids: string[] = [];
-    for (let i = 0; i < 2 * KEPT_ENTRIES; i++) {
-      const body = { userName: 'Ada', userEmail: 'a@example.it', loggedAs: { email: '', user_id: '' }, text: `${i}` };
-      const res = await call(app, `${V1}/user/feedback`, post(body));
-      ids.push((res.body as { data: { _id: string } }).data._id);
-    }
+    // Posts made earlier, straight into the store: the request below is the one past the limit.
+    for (let i = 0; i < KEPT_ENTRIES; i++) state.feedback.set(`earlier-${String(i)}`, { text: `${i}` });
+    const body = { userName: 'Ada', userEmail: 'a@example.it', loggedAs: { email: '', user_id: '' }, text: 'new' };
+    const posted = await call(app, `${V1}/user/feedback`, post(body));
     expect(state.feedback.size).toBe(KEPT_ENTRIES);
     const rate = (id: string | undefined): Promise<{ status: number }> =>
       call(app, `${V1}/user/feedback`, post({ _id: id, rating: 5 }, 'PATCH'));
-    expect((await rate(ids[0])).status).toBe(404);
-    expect((await rate(ids.at(-1))).status).toBe(200);
+    expect((await rate('earlier-0')).status).toBe(404);
+    expect((await rate('earlier-1')).status).toBe(200);
+    expect((await rate((posted.body as { data: { _id: string } }).data._id)).status).toBe(200);
+  });
+
+  describe('the longest texts it keeps', () => {
+    const app = newApp();
+    const status = async (route: string, body: unknown): Promise<number> =>
+      (await call(app, `${V1}${route}`, post(body))).status;
+    const person = { name: 'Irene', surname: 'Tossandi', gender: 'F', day: '5', month: '3', year: '1980' };
+    const feedback = { userName: 'Ada', userEmail: 'a@example.it', loggedAs: { email: '', user_id: '' } };
+    // No such reservation: a hold the stand-in reads answers 404.
+    const hold = { reservationId: 'nope', customer_reference: 'uid-1' };
+    const form = (id: string): FormData => {
+      const data = new FormData();
+      data.append('_id', id);
+      return data;
+    };
+    const pick = async (id: string): Promise<number> =>
+      (
+        await app.request(`${V1}/metrics/tag/increase/metrics`, {
+          method: 'POST',
+          body: form(id),
+          headers: { Authorization: auth.Authorization },
+        })
+      ).status;
+
+    it.each<[string, number, (text: string) => Promise<number>, number]>([
+      [
+        'a first name for a fiscal code',
+        LONGEST.name,
+        (t) => status('/fiscalCode', { ...person, name: t, birthplace: 'Torino' }),
+        200,
+      ],
+      [
+        'a surname for a fiscal code',
+        LONGEST.name,
+        (t) => status('/fiscalCode', { ...person, surname: t, birthplace: 'Torino' }),
+        200,
+      ],
+      ['a birthplace', LONGEST.place, (t) => status('/fiscalCode', { ...person, birthplace: t }), 200],
+      ['a feedback text', LONGEST.textBytes, (t) => status('/user/feedback', { ...feedback, text: t }), 200],
+      ["a booking's customer", LONGEST.id, (t) => status('/reservation/hold', { ...hold, customer_reference: t }), 404],
+      ["a booking's name", LONGEST.name, (t) => status('/reservation/hold', { ...hold, name: t }), 404],
+      ["a booking's e-mail", LONGEST.email, (t) => status('/reservation/hold', { ...hold, email: t }), 404],
+      ["a booking's phone", LONGEST.phone, (t) => status('/reservation/hold', { ...hold, phone: t }), 404],
+      [
+        "a booking's fiscal code",
+        LONGEST.fiscalCode,
+        (t) => status('/reservation/hold', { ...hold, fiscalCode: t }),
+        404,
+      ],
+      [
+        "a booking's notes",
+        LONGEST.textBytes,
+        (t) => status('/reservation/hold', { ...hold, extra: { notes: t } }),
+        404,
+      ],
+      ['a picked category', LONGEST.id, pick, 200],
+    ])('%s of %p characters is read, one more answers 400', async (_name, longest, send, read) => {
+      expect(await send('a'.repeat(longest))).toBe(read);
+      expect(await send('a'.repeat(longest + 1))).toBe(400);
+    });
+
+    it('measures a free text in bytes', async () => {
+      // Letters of two bytes each: 5,121 of them are over 10 KB.
+      expect(await status('/user/feedback', { ...feedback, text: 'è'.repeat(5120) })).toBe(200);
+      expect(await status('/user/feedback', { ...feedback, text: 'è'.repeat(5121) })).toBe(400);
+    });
   });
 
   it('books an event for its headcount and refuses more than the seats left', async () => {
@@ -329,6 +397,24 @@ describe('what the stand-in refuses, as a backend would', () => {
       });
       expect(reset.status).toBe(403);
       expect((await call(app, `${V1}/tags`)).status).toBe(200);
+    });
+
+    it.each([
+      ['localhost', 'http://localhost:8080', {}, 200],
+      ['127.0.0.1', 'http://127.0.0.1:8804', {}, 200],
+      ['[::1]', 'http://[::1]:8804', {}, 200],
+      ['another name of this machine', 'http://192.168.1.20:8080', {}, 403],
+      ["a page whose site's name leads here", 'http://evil.example:8080', { Origin: 'http://evil.example:8080' }, 403],
+      ['a loopback address with another Host', 'http://localhost:8080', { Host: 'evil.example:8080' }, 403],
+      ['a Host with a loopback user part', 'http://localhost:8080', { Host: 'localhost@evil.example' }, 403],
+    ])('%s: %s %o answers %p', async (_name, origin, headers, expected) => {
+      const res = await app.request(`${origin}/__control/faults/getTags`, {
+        method: 'PUT',
+        body: JSON.stringify({ mode: 'status500' }),
+        headers: { 'Content-Type': 'application/json', ...headers },
+      });
+      expect(res.status).toBe(expected);
+      expect((await call(app, `${V1}/tags`)).status).toBe(expected === 200 ? 500 : 200);
     });
 
     it('takes requests of its own origin and of clients that send none', async () => {

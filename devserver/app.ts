@@ -47,6 +47,21 @@ export interface DevServer {
   readonly state: DevServerState;
 }
 
+const LOOPBACK_NAMES: readonly string[] = ['localhost', '127.0.0.1', '[::1]'];
+
+function isLoopbackName(name: string): boolean {
+  return LOOPBACK_NAMES.includes(name.toLowerCase());
+}
+
+/** The name part of a "Host" header ("localhost:8080" gives "localhost"); one that cannot be read gives "". */
+function hostName(host: string): string {
+  try {
+    return new URL(`http://${host}`).hostname;
+  } catch {
+    return '';
+  }
+}
+
 export function createDevServer(options: DevServerOptions): Hono {
   return createDevServerWithState(options).app;
 }
@@ -62,10 +77,16 @@ export function createDevServerWithState(options: DevServerOptions): DevServer {
   });
   const app = new Hono();
   // The control endpoint answers only its own origin's pages (and clients that send no origin, as the tests'
-  // control client): no page of another site can reset bookings or switch faults.
+  // control client), and only under a loopback name: no page of another site can reset bookings or switch faults,
+  // not even one whose own name leads to this machine.
   app.use(`${CONTROL_PREFIX}/*`, async (c, next) => {
+    const url = new URL(c.req.url);
+    const host = c.req.header('Host');
+    if (!isLoopbackName(url.hostname) || (host !== undefined && !isLoopbackName(hostName(host)))) {
+      return c.json({ error: 'The control endpoint takes requests to this machine only' }, 403);
+    }
     const origin = c.req.header('Origin');
-    if (origin !== undefined && origin !== new URL(c.req.url).origin) {
+    if (origin !== undefined && origin !== url.origin) {
       return c.json({ error: 'The control endpoint takes requests of its own origin only' }, 403);
     }
     await next();

@@ -1,16 +1,5 @@
 import type { Context } from 'hono';
 
-import {
-  BannerDetailsResponse,
-  BannersSearchResponse,
-  PromoDetailsResponse,
-  PromosOwnersResponse,
-  PromosSearchResponse,
-  StoreNetworkDetailsResponse,
-  StoreNetworkListResponse,
-  StorePromosResponse,
-} from '@/infrastructure/remote/curalto_api_models';
-
 import type { DevServerState } from './dev_server_state';
 import { distanceMetres, isNoPosition } from './geo';
 import type { DefineOperation } from './operations';
@@ -41,7 +30,7 @@ export function defineCampaignRoutes(op: DefineOperation, state: DevServerState)
 
   op('getBannerByChannel', 'get', `${V1}/campaign/banner/:channel/:region/:lat/:lng/:flag`, (c) => {
     const ctx = answerContext(c, state);
-    return send(c, BannerDetailsResponse, { data: data.banners.map((b) => bannerJson(b, ctx)), success: true });
+    return send(c, { data: data.banners.map((b) => bannerJson(b, ctx)), success: true });
   });
 
   const networkStores = (codes: readonly string[], at: LatLng | undefined): SampleStore[] => {
@@ -55,7 +44,7 @@ export function defineCampaignRoutes(op: DefineOperation, state: DevServerState)
     const at = position(param(c, 'lat'), param(c, 'lng'));
     const ctx = answerContext(c, state);
     const page = limit === 0 ? data.networks.slice(skip) : data.networks.slice(skip, skip + limit);
-    return send(c, StoreNetworkListResponse, {
+    return send(c, {
       success: true,
       data: page.map((n) =>
         networkJson(
@@ -75,7 +64,7 @@ export function defineCampaignRoutes(op: DefineOperation, state: DevServerState)
     const ctx = answerContext(c, state);
     const members = networkStores(network.storeCodes, position(param(c, 'lat'), param(c, 'lng')));
     const page = limit === 0 ? members.slice(skip) : members.slice(skip, skip + limit);
-    return send(c, StoreNetworkDetailsResponse, {
+    return send(c, {
       success: true,
       data: networkJson(
         network,
@@ -116,7 +105,7 @@ export function defineCampaignRoutes(op: DefineOperation, state: DevServerState)
           ctx,
         ),
       );
-    return send(c, banners ? BannersSearchResponse : PromosSearchResponse, {
+    return send(c, {
       [banners ? 'banners' : 'promos']: found,
       success: true,
     });
@@ -142,7 +131,7 @@ export function defineCampaignRoutes(op: DefineOperation, state: DevServerState)
     if (promo === undefined) return fail(c, 404, 'Promotion not found');
     const ctx = answerContext(c, state);
     const owners = ownersPage(c, promo.ownerCodes, 5);
-    return send(c, PromoDetailsResponse, {
+    return send(c, {
       data: promoJson(
         promo,
         owners.map((s) => storeOut(state, s, ctx)),
@@ -157,7 +146,7 @@ export function defineCampaignRoutes(op: DefineOperation, state: DevServerState)
     if (promo === undefined) return fail(c, 404, 'Promotion not found');
     const ctx = answerContext(c, state);
     const owners = ownersPage(c, promo.ownerCodes, 10);
-    return send(c, PromosOwnersResponse, { owners: owners.map((s) => storeOut(state, s, ctx)), success: true });
+    return send(c, { owners: owners.map((s) => storeOut(state, s, ctx)), success: true });
   });
 
   op('getPromosByStore', 'get', `${V1}/campaign/getPromosByStore/:storeId`, (c) => {
@@ -170,6 +159,6 @@ export function defineCampaignRoutes(op: DefineOperation, state: DevServerState)
       .filter((p) => p.ownerCodes.includes(store.code))
       .slice((page - 1) * limit, page * limit)
       .map((p) => promoJson(p, [storeOut(state, store, ctx)], ctx));
-    return send(c, StorePromosResponse, { data: { rows }, success: true });
+    return send(c, { data: { rows }, success: true });
   });
 }

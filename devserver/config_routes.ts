@@ -1,5 +1,3 @@
-import { AppConfigResponse, MaintenanceStatusResponse } from '@/infrastructure/remote/curalto_api_models';
-
 import type { DevServerState } from './dev_server_state';
 import type { DefineOperation } from './operations';
 import { V1, send } from './route_helpers';
@@ -8,9 +6,9 @@ import { appConfigJson, maintenanceJson } from './wire_answers';
 /** What the app reads at start-up: the maintenance switches and the remote configuration. */
 export function defineConfigRoutes(op: DefineOperation, state: DevServerState): void {
   op('getMaintenanceStatus', 'get', `${V1}/maintenance/status`, (c) =>
-    send(c, MaintenanceStatusResponse, { status: maintenanceJson(state.maintenance), success: true }),
+    send(c, { status: maintenanceJson(state.maintenance), success: true }),
   );
   op('getMobileAppConfig', 'get', `${V1}/mapp/config`, (c) =>
-    send(c, AppConfigResponse, { success: true, result: { mobileAppConfig: appConfigJson(state.appConfig) } }),
+    send(c, { success: true, result: { mobileAppConfig: appConfigJson(state.appConfig) } }),
   );
 }

@@ -16,7 +16,7 @@ import {
 import { _GeocodeApi } from '@/infrastructure/remote/geocode_api';
 import { _ProductsApi } from '@/infrastructure/remote/products_api';
 
-import { createDevServer } from './app';
+import { createDevServerWithState } from './app';
 import { DevServerControl } from './control_client';
 import type { FaultMode } from './fault_board';
 
@@ -28,16 +28,18 @@ const now = (): Date => new Date('2026-03-10T09:00:00Z');
 const MILANO = { lat: 45.4642, lng: 9.19 };
 
 function clients(): {
-  app: ReturnType<typeof createDevServer>;
+  app: ReturnType<typeof createDevServerWithState>['app'];
+  state: ReturnType<typeof createDevServerWithState>['state'];
   api: _CuraltoApi;
   products: _ProductsApi;
   geocode: _GeocodeApi;
 } {
-  const app = createDevServer({ token, geocodeKey, testControl: true, now });
+  const { app, state } = createDevServerWithState({ token, geocodeKey, testControl: true, now });
   // The app's own HTTP client, answered in-process by the stand-in.
   const http = new HttpClient({ fetch: async (url, init) => app.request(url, init) });
   return {
     app,
+    state,
     api: new _CuraltoApi(http, BASE, token),
     products: new _ProductsApi(http, `${BASE}/catalogue`, token),
     geocode: new _GeocodeApi(http, `${BASE}/geocode`, geocodeKey),
@@ -49,8 +51,19 @@ function present<T>(value: T | undefined | null): T {
   return value;
 }
 
+// The stand-in sends its answers as built: the app's readers check them here, not on every request it serves.
 describe('the app’s clients against the stand-in', () => {
-  const { api, products, geocode } = clients();
+  const { api, products, geocode, state } = clients();
+
+  it('reads every sample pharmacy and aid station in full', async () => {
+    // Searches without a position answer every one.
+    const everywhere = { latitude: 0, longitude: 0, searchRadius: 1 };
+    const search = await api.searchStores({ ...everywhere, isOpenNow: false, pro: false, includeLocation: true });
+    const stores = present(search.data.stores).map((s) => s.toDomain().code);
+    expect(stores.sort()).toEqual(state.data.stores.map((s) => s.code).sort());
+    const stations = present((await api.searchAidStations(everywhere)).data.aidStations).map((a) => a.toDomain());
+    expect(stations.map((a) => a.code).sort()).toEqual(state.data.aidStations.map((a) => a.code).sort());
+  });
 
   it('reads pharmacies in full and as list items', async () => {
     const one = await api.getStore('FMI001');

@@ -84,8 +84,27 @@ function relativeToday(profile: HoursProfile, now: number): Interval[] {
   }
 }
 
+// A search answers up to thousands of pharmacies that share a few profiles: each profile's week is worked out once
+// per minute.
+let weeksAt = '';
+const weeks = new Map<HoursProfile, readonly DayHours[]>();
+
 /** The hours of the seven days from `today`, for a pharmacy of the given profile at `nowMinutes` local time. */
-export function weekHours(profile: HoursProfile, today: string, nowMinutes: number): DayHours[] {
+export function weekHours(profile: HoursProfile, today: string, nowMinutes: number): readonly DayHours[] {
+  const at = `${today} ${String(nowMinutes)}`;
+  if (at !== weeksAt) {
+    weeks.clear();
+    weeksAt = at;
+  }
+  let week = weeks.get(profile);
+  if (week === undefined) {
+    week = Object.freeze(workOutWeek(profile, today, nowMinutes));
+    weeks.set(profile, week);
+  }
+  return week;
+}
+
+function workOutWeek(profile: HoursProfile, today: string, nowMinutes: number): DayHours[] {
   const days: DayHours[] = [];
   for (let i = 0; i < 7; i++) {
     const day = addDays(today, i);

@@ -1,10 +1,9 @@
 import type { Context } from 'hono';
 import { z } from 'zod';
 
-import { ApiResponse, ReservationListResponse, ReservationResponse } from '@/infrastructure/remote/curalto_api_models';
-
 import type { BookingResult } from './booking_store';
 import type { DevServerState } from './dev_server_state';
+import { emailText, fiscalCodeText, freeText, idText, nameText, phoneText } from './kept_texts';
 import type { DefineOperation } from './operations';
 import { isCalendarDay } from './rome_time';
 import { V1, answerContext, fail, jsonBody, param, send } from './route_helpers';
@@ -19,12 +18,12 @@ const createReservationBody = z.object({
 const bookEventBody = z.object({ eventId: z.string(), headcount: z.number().int().min(1) });
 const holdBody = z.object({
   reservationId: z.string(),
-  name: z.string().default(''),
-  email: z.string().default(''),
-  phone: z.string().default(''),
-  fiscalCode: z.string().default(''),
-  customer_reference: z.string(),
-  extra: z.object({ notes: z.string().optional() }).loose().optional(),
+  name: nameText.default(''),
+  email: emailText.default(''),
+  phone: phoneText.default(''),
+  fiscalCode: fiscalCodeText.default(''),
+  customer_reference: idText,
+  extra: z.object({ notes: freeText.optional() }).loose().optional(),
 });
 
 /** Reservations of slots and events: taking, holding, reading, listing and deleting them. */
@@ -32,7 +31,7 @@ export function defineReservationRoutes(op: DefineOperation, state: DevServerSta
   const networks = state.networksByCode;
   const reservationAnswer = (c: Context, result: BookingResult): Response =>
     result.ok
-      ? send(c, ReservationResponse, {
+      ? send(c, {
           reservation: reservationJson(result.booking, networks, answerContext(c, state)),
           success: true,
         })
@@ -80,12 +79,10 @@ export function defineReservationRoutes(op: DefineOperation, state: DevServerSta
   op('getUserReservations', 'get', `${V1}/reservation/customer/:uid`, (c) => {
     const ctx = answerContext(c, state);
     const reservations = state.bookings.forCustomer(param(c, 'uid')).map((b) => reservationJson(b, networks, ctx));
-    return send(c, ReservationListResponse, { reservations, success: true });
+    return send(c, { reservations, success: true });
   });
 
   op('deleteReservation', 'delete', `${V1}/reservation/:id`, (c) =>
-    state.bookings.delete(param(c, 'id'))
-      ? send(c, ApiResponse, { success: true })
-      : fail(c, 404, 'Reservation not found'),
+    state.bookings.delete(param(c, 'id')) ? send(c, { success: true }) : fail(c, 404, 'Reservation not found'),
   );
 }

@@ -10,20 +10,13 @@ import { storeItemJson, storeJson } from './wire_answers';
 
 export const V1 = '/api/v1/external/customer';
 
-/** A response record of the app: what its reader accepts. */
-export interface ResponseRecord {
-  fromJson(json: unknown): unknown;
-}
-
 /**
- * Sends the answer exactly as the stand-in built it, once the app's reader of its record has accepted that very
- * text. Nothing is re-written through the app's own writers, so the app's clients are held against an answer
- * written independently of them.
+ * Sends the answer exactly as the stand-in built it: nothing goes through the app's own writers, so the app's
+ * clients are held against an answer written independently of them (the contract tests read every operation's
+ * answer with the app's readers).
  */
-export function send(c: Context, record: ResponseRecord, answer: JsonObject): Response {
-  const text = JSON.stringify(answer);
-  record.fromJson(JSON.parse(text));
-  return c.body(text, 200, { 'Content-Type': 'application/json' });
+export function send(c: Context, answer: JsonObject): Response {
+  return c.body(JSON.stringify(answer), 200, { 'Content-Type': 'application/json' });
 }
 
 export const fail = (c: Context, status: 400 | 404 | 409, message: string): Response =>

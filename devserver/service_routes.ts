@@ -1,14 +1,6 @@
-import {
-  ApiResponse,
-  DayAvailabilityResponse,
-  MonthAvailabilityResponse,
-  ReservationNotesFlagResponse,
-  ServiceTagsResponse,
-  TagsResponse,
-} from '@/infrastructure/remote/curalto_api_models';
-
 import type { DevServerState } from './dev_server_state';
 import { foldText } from './geo';
+import { idText } from './kept_texts';
 import type { DefineOperation } from './operations';
 import { isCalendarDay } from './rome_time';
 import { V1, fail, intText, param, send } from './route_helpers';
@@ -19,16 +11,14 @@ import { serviceTagJson, slotJson, tagJson } from './wire_answers';
 export function defineServiceRoutes(op: DefineOperation, state: DevServerState): void {
   const data = state.data;
 
-  op('getTags', 'get', `${V1}/tags`, (c) =>
-    send(c, TagsResponse, { tags: data.categoryTree.map(tagJson), success: true }),
-  );
+  op('getTags', 'get', `${V1}/tags`, (c) => send(c, { tags: data.categoryTree.map(tagJson), success: true }));
 
   const popularity = (cat: SampleCategory): number => cat.popularity + (state.categoryPicks.get(cat.code) ?? 0);
   op('getCommonServices', 'get', `${V1}/services/common/:limit/:skip`, (c) => {
     const limit = intText(param(c, 'limit')) ?? 5;
     const skip = intText(param(c, 'skip')) ?? 0;
     const top = [...data.categories].sort((a, b) => popularity(b) - popularity(a)).slice(skip, skip + limit);
-    return send(c, ServiceTagsResponse, { data: top.map(serviceTagJson), success: true });
+    return send(c, { data: top.map(serviceTagJson), success: true });
   });
 
   op('searchService', 'get', `${V1}/services/smartSearch/:text`, (c) => {
@@ -36,7 +26,7 @@ export function defineServiceRoutes(op: DefineOperation, state: DevServerState):
     const found = data.categories.filter(
       (cat) => text !== '' && [cat.name, ...cat.keywords].some((w) => foldText(w).includes(text)),
     );
-    return send(c, ServiceTagsResponse, { data: found.map(serviceTagJson), success: true });
+    return send(c, { data: found.map(serviceTagJson), success: true });
   });
 
   op('increaseServiceStats', 'post', `${V1}/metrics/tag/increase/metrics`, async (c) => {
@@ -47,25 +37,23 @@ export function defineServiceRoutes(op: DefineOperation, state: DevServerState):
     } catch {
       id = undefined;
     }
-    if (typeof id !== 'string' || id === '') return fail(c, 400, '_id is required');
+    if (typeof id !== 'string' || id === '' || !idText.safeParse(id).success) return fail(c, 400, '_id is required');
     state.categoryPicks.set(id, (state.categoryPicks.get(id) ?? 0) + 1);
-    return send(c, ApiResponse, { success: true });
+    return send(c, { success: true });
   });
 
   op('getServiceReservationNotesFlag', 'get', `${V1}/reservation/customer-notes/:code`, (c) => {
     const code = param(c, 'code');
     const service = [...data.services.values()].find((p) => p.service.code === code)?.service;
     if (service === undefined) return fail(c, 404, 'Service not found');
-    return send(c, ReservationNotesFlagResponse, { shouldShowReservationNotes: service.notes });
+    return send(c, { shouldShowReservationNotes: service.notes });
   });
 
   op('getServiceMonthAvailability', 'get', `${V1}/availability/month/:month`, (c) => {
     const month = param(c, 'month');
     if (!/^\d{4}-(0[1-9]|1[0-2])$/.test(month)) return fail(c, 400, 'The month is "yyyy-MM"');
     const days = state.bookings.monthDays(c.req.query('serviceId') ?? '', month);
-    return days === undefined
-      ? fail(c, 404, 'Service not found')
-      : send(c, MonthAvailabilityResponse, { days, success: true });
+    return days === undefined ? fail(c, 404, 'Service not found') : send(c, { days, success: true });
   });
 
   op('getServiceDayAvailability', 'get', `${V1}/availability/day/:day`, (c) => {
@@ -74,6 +62,6 @@ export function defineServiceRoutes(op: DefineOperation, state: DevServerState):
     const slots = state.bookings.daySlots(c.req.query('serviceId') ?? '', day);
     return slots === undefined
       ? fail(c, 404, 'Service not found')
-      : send(c, DayAvailabilityResponse, { availability: slots.map(slotJson), success: true });
+      : send(c, { availability: slots.map(slotJson), success: true });
   });
 }

@@ -1,6 +1,3 @@
-import { GeocodeResponse } from '@/infrastructure/remote/geocode_api_models';
-import { SearchProductResponse } from '@/infrastructure/remote/products_api_models';
-
 import type { DevServerState } from './dev_server_state';
 import { foldText } from './geo';
 import { autocomplete, reverse } from './geocoder';
@@ -19,7 +16,7 @@ export function defineCatalogueRoutes(op: DefineOperation, state: DevServerState
     const found = state.data.products.filter(
       (p) => words.length > 0 && words.every((w) => foldText(p.name).includes(w)),
     );
-    return send(c, SearchProductResponse, { response: found.slice(0, 20).map(productJson) });
+    return send(c, { response: found.slice(0, 20).map(productJson) });
   });
 }
 
@@ -31,7 +28,7 @@ export function defineGeocodeRoutes(op: DefineOperation, state: DevServerState, 
   op('autocomplete', 'get', `${GEOCODE_PREFIX}/v1/autocomplete`, (c) => {
     if (refused(c.req.query('api_key'))) return c.json(unauthorised, 401);
     const places = autocomplete(state.places, c.req.query('text') ?? '');
-    return send(c, GeocodeResponse, geocodeResponseJson(places.map((place) => ({ place }))));
+    return send(c, geocodeResponseJson(places.map((place) => ({ place }))));
   });
 
   op('reverse', 'get', `${GEOCODE_PREFIX}/v1/reverse`, (c) => {
@@ -42,6 +39,6 @@ export function defineGeocodeRoutes(op: DefineOperation, state: DevServerState, 
       return c.json({ error: 'point.lat and point.lon are required' }, 400);
     const nearest = reverse(state.places, { lat, lng });
     const features = nearest.map((n) => ({ place: n.place, distanceKm: n.metres / 1000 }));
-    return send(c, GeocodeResponse, geocodeResponseJson(features));
+    return send(c, geocodeResponseJson(features));
   });
 }

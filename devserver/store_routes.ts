@@ -1,12 +1,5 @@
 import { z } from 'zod';
 
-import {
-  ContactsResponse,
-  StoreResponse,
-  StoreSearchByNameResponse,
-  StoreSearchResponse,
-} from '@/infrastructure/remote/curalto_api_models';
-
 import type { DevServerState } from './dev_server_state';
 import { distanceMetres, foldText, isNoPosition } from './geo';
 import type { DefineOperation } from './operations';
@@ -38,7 +31,7 @@ export function defineStoreRoutes(op: DefineOperation, state: DevServerState): v
   op('getStore', 'get', '/api/v2/external/customer/stores/:code', (c) => {
     const store = data.storesByCode.get(param(c, 'code'));
     if (store === undefined) return fail(c, 404, 'Store not found');
-    return send(c, StoreResponse, { store: storeOut(state, store, answerContext(c, state)), success: true });
+    return send(c, { store: storeOut(state, store, answerContext(c, state)), success: true });
   });
 
   op('searchStores', 'get', '/api/v3/stores/search', (c) => {
@@ -60,7 +53,7 @@ export function defineStoreRoutes(op: DefineOperation, state: DevServerState): v
     );
     const limit = intText(q.limit) ?? 1000;
     const stores = byDistance(found, at, (s) => s.position).slice(0, limit);
-    return send(c, StoreSearchResponse, {
+    return send(c, {
       stores: stores.map((s) => storeOut(state, s, ctx)),
       virtuals: [],
       success: true,
@@ -74,7 +67,7 @@ export function defineStoreRoutes(op: DefineOperation, state: DevServerState): v
       const store = data.storesByCode.get(code);
       return store === undefined ? [] : [contactsJson(store.contacts)];
     });
-    return send(c, ContactsResponse, { contacts, success: true });
+    return send(c, { contacts, success: true });
   });
 
   op('searchStoresByName', 'get', '/api/v1/stores/nameAndCoordsLiveSearch', (c) => {
@@ -89,7 +82,7 @@ export function defineStoreRoutes(op: DefineOperation, state: DevServerState): v
         foldText(s.name).includes(name) &&
         (isNoPosition(at) || distanceMetres(at, s.position) <= radius),
     );
-    return send(c, StoreSearchByNameResponse, {
+    return send(c, {
       data: byDistance(found, at, (s) => s.position)
         .slice(0, 20)
         .map((s) => storeItemOut(state, s, ctx)),

@@ -1,5 +1,5 @@
 // The sample records in the backend's wire forms, written here from the contract rather than by the app's writers.
-// The routes send them as built, after the app's readers have accepted them.
+// The routes send them as built.
 import type { JsonObject, JsonValue } from '@/infrastructure/core/http_client';
 
 import type { Booking, Slot } from './booking_store';
@@ -46,8 +46,28 @@ export function clerkJson(c: SampleClerk): JsonObject {
   return { firstname: c.firstname, lastname: c.lastname, id: c.id };
 }
 
+type SampleEvent = NonNullable<SampleService['event']>;
+// Every pharmacy that offers an event offers it at the same hours: they are written once a day.
+let eventDay = '';
+const eventTexts = new Map<SampleEvent, { readonly from: string; readonly to: string }>();
+
+function eventTimes(s: SampleService, today: string): { readonly from: string; readonly to: string } | undefined {
+  if (s.event === undefined) return undefined;
+  if (today !== eventDay) {
+    eventTexts.clear();
+    eventDay = today;
+  }
+  let texts = eventTexts.get(s.event);
+  const window = texts === undefined ? eventWindow(s, today) : undefined;
+  if (window !== undefined) {
+    texts = { from: romeWallClockText(window.from), to: romeWallClockText(window.to) };
+    eventTexts.set(s.event, texts);
+  }
+  return texts;
+}
+
 export function serviceJson(s: SampleService, ctx: AnswerContext): JsonObject {
-  const window = eventWindow(s, ctx.today);
+  const window = eventTimes(s, ctx.today);
   return {
     id: s.id,
     code: s.code,
@@ -63,8 +83,8 @@ export function serviceJson(s: SampleService, ctx: AnswerContext): JsonObject {
     bookable: s.bookable,
     customMessageNotBookable: s.customMessageNotBookable ?? null,
     children: s.children.map((c) => serviceJson(c, ctx)),
-    from: window === undefined ? null : romeWallClockText(window.from),
-    to: window === undefined ? null : romeWallClockText(window.to),
+    from: window?.from ?? null,
+    to: window?.to ?? null,
   };
 }
 
@@ -83,7 +103,7 @@ function networkInfoJson(store: SampleStore, networks: ReadonlyMap<string, Sampl
   return n === undefined ? null : { logo: assetUrl(ctx, n.logo), name: n.name, code: n.code };
 }
 
-function hoursOf(store: SampleStore, ctx: AnswerContext): DayHours[] {
+function hoursOf(store: SampleStore, ctx: AnswerContext): readonly DayHours[] {
   return weekHours(store.hours, ctx.today, ctx.nowMinutes);
 }
 
