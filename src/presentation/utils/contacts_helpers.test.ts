@@ -1,10 +1,14 @@
+import { act, screen } from '@testing-library/react-native';
+
 import { freshRegistry } from '@/di/registry_testing';
 import { LinkLauncherToken, SettingsToken } from '@/di/tokens';
 import type { LinkLauncher } from '@/domain/ports/link_launcher';
 import { RecordingLinkLauncher } from '@/infrastructure/platform/linking/recording_link_launcher';
 import { readSettings } from '@/resources/app_config/settings';
+import { S } from '@/resources/generated/l10n';
 
 import { ContactsHelpers, withPrefix } from './contacts_helpers';
+import { mountViewContext } from './view_context_testing';
 
 function registerLauncher(launcher: LinkLauncher): void {
   const registry = freshRegistry();
@@ -73,6 +77,35 @@ describe('ContactsHelpers.call', () => {
   });
 });
 
+describe('ContactsHelpers.callOrSayNoPhone', () => {
+  beforeAll(async () => {
+    await S.load({ languageCode: 'it' });
+  });
+
+  it.each<[string | undefined, string | undefined]>([
+    ['3331234567', 'tel:+393331234567'],
+    ['+39 02 1234567', 'tel:+39 02 1234567'],
+    [' 02 1234567 ', 'tel:+39 02 1234567 '],
+    [undefined, undefined],
+    ['', undefined],
+    ['   ', undefined],
+    ['+', undefined],
+    ['non disponibile', undefined],
+    ['02-1234567', undefined],
+    ['02 1234567 int. 2', undefined],
+  ])('%p: dials %p, or else says there is no number', async (phone, link) => {
+    const launcher = useLauncher();
+    const context = mountViewContext();
+    await act(async () => {
+      ContactsHelpers.callOrSayNoPhone(phone, context);
+      await Promise.resolve();
+    });
+    expect(opened(launcher)).toEqual(link === undefined ? [] : [link]);
+    if (link === undefined) expect(screen.getByText('Spiacenti')).toBeOnTheScreen();
+    else expect(screen.queryByText('Spiacenti')).toBeNull();
+  });
+});
+
 describe('ContactsHelpers.sendTextMessage', () => {
   it('tries +39 and then 0039', async () => {
     const launcher = useLauncher((url) => url.startsWith('sms:0039'));
@@ -110,7 +143,7 @@ describe('ContactsHelpers.sendWhatsappMessage', () => {
 describe('ContactsHelpers.sendEmail', () => {
   it.each([
     ['info@farmacia.it', 'mailto:info@farmacia.it?'],
-    ['', 'mailto:?'],
+    ['nome.cognome+prenota@posta.farmacia-centrale.it', 'mailto:nome.cognome+prenota@posta.farmacia-centrale.it?'],
   ])('asks about and opens the mail link of %p', async (email, link) => {
     const launcher = useLauncher();
     await expect(ContactsHelpers.sendEmail(email)).resolves.toBe(true);
@@ -120,8 +153,8 @@ describe('ContactsHelpers.sendEmail', () => {
 
   it('answers false when the mail link cannot be opened', async () => {
     const launcher = useLauncher(() => false);
-    await expect(ContactsHelpers.sendEmail('')).resolves.toBe(false);
-    expect(launcher.asked).toEqual(['mailto:?']);
+    await expect(ContactsHelpers.sendEmail('info@farmacia.it')).resolves.toBe(false);
+    expect(launcher.asked).toEqual(['mailto:info@farmacia.it?']);
     expect(launcher.opened).toEqual([]);
   });
 });
@@ -157,6 +190,19 @@ describe('contacts that would change the link or open an empty one', () => {
     ['a byte order mark', '\ufeffa@b.it'],
     ['a control character', 'a\u0007@b.it'],
     ['a C1 control character', 'a\u0085@b.it'],
+    ['nothing at all', ''],
+    ['no "@"', 'farmacia.it'],
+    ['two "@"', 'a@b@c.it'],
+    ['nothing before the "@"', '@b.it'],
+    ['nothing after the "@"', 'a@'],
+    ['another scheme', 'javascript:alert(1)'],
+    ['a scheme before the address', 'javascript:a@b.it'],
+    ['angle brackets', '<a@b.it>'],
+    ['a quoted part', '"a b"@b.it'],
+    ['an apostrophe', "a'b@b.it"],
+    ['a comment', 'a(x)@b.it'],
+    ['an address literal', 'a@[127.0.0.1]'],
+    ['a backslash', 'a\\b@b.it'],
   ])('an e-mail address with %s opens nothing', async (_name, email) => {
     const launcher = useLauncher();
     await expect(ContactsHelpers.sendEmail(email)).resolves.toBe(false);

@@ -4,6 +4,10 @@ import { getIt } from '@/di/registry';
 import { LinkLauncherToken, SettingsToken } from '@/di/tokens';
 import { debugLog } from '@/domain/core/developer_log';
 import type { LinkLauncher } from '@/domain/ports/link_launcher';
+import { S } from '@/resources/generated/l10n';
+
+import { showMessageDialog } from './dialogs';
+import type { ViewContext } from './view_context';
 
 const ITALY = '+39';
 
@@ -13,10 +17,10 @@ export function withPrefix(phone: string): string {
 }
 
 // Links are built only from a phone of digits and blanks with an optional leading "+" and at least one digit, or
-// an address that cannot add parameters, recipients or encoded headers, or hide characters; anything else opens
-// nothing.
+// an address of one "@" between two non-empty parts that cannot add parameters, recipients, encoded headers or
+// another scheme, quote or bracket a part, or hide characters; anything else opens nothing.
 const PHONE_CHARACTERS = /^\+?[0-9 ]*$/;
-const UNSAFE_IN_EMAIL = /[?&#%,;\s]/;
+const UNSAFE_IN_EMAIL = /[?&#%,;\s<>"'()[\]\\:]/;
 // Control characters and the invisible format characters: soft hyphen, zero-width spaces and joiners, direction
 // marks and embeddings, word joiner, byte order mark.
 const HIDDEN: readonly (readonly [number, number])[] = [
@@ -36,6 +40,8 @@ function isSafePhone(phone: string): boolean {
 }
 
 function isSafeEmail(email: string): boolean {
+  const [local, domain, ...more] = email.split('@');
+  if (local === undefined || local === '' || domain === undefined || domain === '' || more.length > 0) return false;
   if (UNSAFE_IN_EMAIL.test(email)) return false;
   for (let i = 0; i < email.length; i++) {
     const c = email.charCodeAt(i);
@@ -48,6 +54,18 @@ const launcher = (): LinkLauncher => getIt.get(LinkLauncherToken);
 
 /** Hands a pharmacy's contact over to the dialler, WhatsApp, the messages app or the mail app. */
 export class ContactsHelpers {
+  /**
+   * Dials the number, or says in a dialog that there is none when the dialler could not take it (none, no digit,
+   * other characters): never a bare prefix, never a tap that does nothing.
+   */
+  static callOrSayNoPhone(phone: string | undefined, context: ViewContext): void {
+    if (phone === undefined || !isSafePhone(phone)) {
+      void showMessageDialog(context, S.current.dialogNoPhoneTitle, [S.current.dialogNoPhoneText]);
+      return;
+    }
+    void ContactsHelpers.call(phone);
+  }
+
   /** Dials the number; false without a number or for one without a digit. */
   static async call(phone: string | null | undefined): Promise<boolean> {
     if (phone === null || phone === undefined) return false;

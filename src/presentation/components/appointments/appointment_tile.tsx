@@ -17,7 +17,7 @@ import { AppColors } from '@/presentation/theme/colors';
 import { CustomTextStyle } from '@/presentation/theme/custom_text_style';
 import { h, r, w } from '@/presentation/theme/screen_util';
 import { ContactsHelpers } from '@/presentation/utils/contacts_helpers';
-import { showConfirmDialog, showMessageDialog } from '@/presentation/utils/dialogs';
+import { showConfirmDialog } from '@/presentation/utils/dialogs';
 import { openMapsSheet } from '@/presentation/utils/maps_sheet';
 import { createSnack } from '@/presentation/utils/snack_bar';
 import { useViewContext } from '@/presentation/utils/view_context';
@@ -96,11 +96,7 @@ function AppointmentTileView({ reservation }: { readonly reservation: Reservatio
 
   const call = (): void => {
     void events().bookCall(reservation);
-    if (contacts === undefined || contacts.phone === '') {
-      void showMessageDialog(context, texts.dialogNoPhoneTitle, [texts.dialogNoPhoneText]);
-      return;
-    }
-    void ContactsHelpers.call(contacts.phone);
+    ContactsHelpers.callOrSayNoPhone(contacts?.phone, context);
   };
 
   const whatsapp = contacts?.whatsapp ?? '';

@@ -6,22 +6,9 @@ import type { AidStation } from '@/domain/model/aid_station';
 import { AppColors } from '@/presentation/theme/colors';
 import { CustomTextStyle } from '@/presentation/theme/custom_text_style';
 import { ContactsHelpers } from '@/presentation/utils/contacts_helpers';
-import { showMessageDialog } from '@/presentation/utils/dialogs';
-import type { ViewContext } from '@/presentation/utils/view_context';
 import { useViewContext } from '@/presentation/utils/view_context';
 import { Icons } from '@/presentation/widgets/icon_glyph';
-import type { S } from '@/resources/generated/l10n';
 import { useS } from '@/resources/generated/localization_scope';
-
-/** Dials the aid station; without a number it says it has none instead of opening the dialler. */
-export function callAidStation(aidStation: AidStation, context: ViewContext, texts: S): void {
-  const phone = aidStation.contacts.phone;
-  if (phone !== '') {
-    void ContactsHelpers.call(phone);
-    return;
-  }
-  void showMessageDialog(context, texts.dialogNoPhoneTitle, [texts.dialogNoPhoneText]);
-}
 
 /** The bar at the bottom of the aid station's page: only its label calls. */
 export function AidStationBottomBar({
@@ -43,7 +30,7 @@ export function AidStationBottomBar({
         <Icons.phone size={20} color={AppColors.white} />
         <Pressable
           onPress={() => {
-            callAidStation(aidStation, context, s);
+            ContactsHelpers.callOrSayNoPhone(aidStation.contacts.phone, context);
           }}
           style={styles.label}
           accessibilityRole="button"

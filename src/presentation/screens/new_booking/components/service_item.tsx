@@ -14,7 +14,6 @@ import { AppColors } from '@/presentation/theme/colors';
 import { CustomTextStyle } from '@/presentation/theme/custom_text_style';
 import { h, r, w } from '@/presentation/theme/screen_util';
 import { ContactsHelpers } from '@/presentation/utils/contacts_helpers';
-import { showMessageDialog } from '@/presentation/utils/dialogs';
 import type { ViewContext } from '@/presentation/utils/view_context';
 import { useViewContext } from '@/presentation/utils/view_context';
 import { ExpandablePanel } from '@/presentation/widgets/expandable_panel';
@@ -22,7 +21,6 @@ import { HTMLText } from '@/presentation/widgets/html_text';
 import { Icons } from '@/presentation/widgets/icon_glyph';
 import { RoundIcon } from '@/presentation/widgets/round_icon';
 import { ButtonVariant, StyledButton } from '@/presentation/widgets/styled_button';
-import { S } from '@/resources/generated/l10n';
 import { useS } from '@/resources/generated/localization_scope';
 
 import { newBookingStateProvider } from '../state/new_booking_state';
@@ -41,9 +39,7 @@ function showNotBookable(context: ViewContext, service: Service, phone: string, 
       text="Chiama ora"
       variant={ButtonVariant.primary}
       onPressed={() => {
-        if (phone.trim() === '')
-          void showMessageDialog(context, S.current.dialogNoPhoneTitle, [S.current.dialogNoPhoneText]);
-        else void ContactsHelpers.call(phone);
+        ContactsHelpers.callOrSayNoPhone(phone, context);
       }}
       testID={`${testID}.call_button`}
     />,

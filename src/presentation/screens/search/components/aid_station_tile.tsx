@@ -7,27 +7,14 @@ import { AppColors } from '@/presentation/theme/colors';
 import { CustomTextStyle } from '@/presentation/theme/custom_text_style';
 import { h, r, w } from '@/presentation/theme/screen_util';
 import { ContactsHelpers } from '@/presentation/utils/contacts_helpers';
-import { showMessageDialog } from '@/presentation/utils/dialogs';
-import type { ViewContext } from '@/presentation/utils/view_context';
 import { useViewContext } from '@/presentation/utils/view_context';
 import { Icons } from '@/presentation/widgets/icon_glyph';
 import { Pad } from '@/presentation/widgets/spacing';
-import { S } from '@/resources/generated/l10n';
 import { useS } from '@/resources/generated/localization_scope';
 
 /** An interval as the tile shows it ("20:00-08:00"); "-" when the aid station gives no times. */
 export function scheduleText(schedule: Schedule | undefined): string {
   return schedule === undefined ? '-' : `${schedule.start}-${schedule.end}`;
-}
-
-/** Dials the aid station; without a number, says it has none (never a bare prefix to the dialler). */
-export function callAidStation(phone: string, context: ViewContext): void {
-  if (phone === '') {
-    const s = S.current;
-    void showMessageDialog(context, s.dialogNoPhoneTitle, [s.dialogNoPhoneText]);
-    return;
-  }
-  void ContactsHelpers.call(phone);
 }
 
 function ScheduleLine({
@@ -88,7 +75,7 @@ export function AidStationTile({ aidStation }: { readonly aidStation: AidStation
         </View>
         <Pressable
           onPress={() => {
-            callAidStation(aidStation.contacts.phone, context);
+            ContactsHelpers.callOrSayNoPhone(aidStation.contacts.phone, context);
           }}
           style={styles.call}
           accessibilityRole="button"

@@ -15,7 +15,7 @@ import { AssetPaths } from '@/presentation/theme/assets';
 import { AppColors } from '@/presentation/theme/colors';
 import { h, w } from '@/presentation/theme/screen_util';
 import { ContactsHelpers } from '@/presentation/utils/contacts_helpers';
-import { showMessageDialog, showNoPremiumMessageDialog } from '@/presentation/utils/dialogs';
+import { showNoPremiumMessageDialog } from '@/presentation/utils/dialogs';
 import { openMapsSheet } from '@/presentation/utils/maps_sheet';
 import { createSnack } from '@/presentation/utils/snack_bar';
 import type { ViewContext } from '@/presentation/utils/view_context';
@@ -29,16 +29,6 @@ import type { S } from '@/resources/generated/l10n';
 import { useS } from '@/resources/generated/localization_scope';
 
 const TEST_ID = 'store_detail.bottom_bar';
-
-/** Dials the pharmacy; a pharmacy without a number gets the dialog that says so, never a bare prefix. */
-export function callStore(store: Store, context: ViewContext, s: S): void {
-  const phone = store.contacts.phone;
-  if (phone === '') {
-    void showMessageDialog(context, s.dialogNoPhoneTitle, [s.dialogNoPhoneText]);
-    return;
-  }
-  void ContactsHelpers.call(phone);
-}
 
 /**
  * BOOK: online, signed in (a signed-out user is sent to sign in, whatever the pharmacy), and at a premium
@@ -74,7 +64,7 @@ export async function bookAt(
           text={s.callStore}
           variant={ButtonVariant.primary}
           onPressed={() => {
-            callStore(store, context, s);
+            ContactsHelpers.callOrSayNoPhone(store.contacts.phone, context);
           }}
           testID={`${TEST_ID}.no_premium_call_button`}
         />,
@@ -136,7 +126,7 @@ export function StoreDetailBottomBar({ store }: { readonly store: Store }): Reac
             backgroundColor={AppColors.tint}
             onTap={() => {
               void getIt.get(EventLoggerToken).pharmaCall(store);
-              callStore(store, context, s);
+              ContactsHelpers.callOrSayNoPhone(store.contacts.phone, context);
             }}
             accessibilityLabel={s.callStore}
             testID={`${TEST_ID}.call_button`}
