@@ -74,6 +74,14 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     // Phones draw the map with the platform's map view (only its tiles are replaced): Android's needs a key.
     android: {
       package: 'it.curalto.app',
+      // Nothing in the app reads or writes shared storage, draws over other apps or reads the advertising id: these
+      // go from the manifest, the libraries' merged entries included.
+      blockedPermissions: [
+        'android.permission.READ_EXTERNAL_STORAGE',
+        'android.permission.WRITE_EXTERNAL_STORAGE',
+        'android.permission.SYSTEM_ALERT_WINDOW',
+        'com.google.android.gms.permission.AD_ID',
+      ],
       // The app's page on Google Play, where the review invitation leads.
       playStoreUrl: 'https://play.google.com/store/apps/details?id=it.curalto.app',
       ...(envText('ANDROID_MAPS_API_KEY') === undefined
@@ -81,8 +89,26 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         : { config: { googleMaps: { apiKey: envText('ANDROID_MAPS_API_KEY') } } }),
     },
     web: { bundler: 'metro', output: 'single' },
+    // iOS asks with the texts below, in the app's own language; a permission the app never asks for has none.
     plugins: [
-      'expo-secure-store',
+      // Credentials are kept in the keychain without Face ID.
+      ['expo-secure-store', { faceIDPermission: false }],
+      // Only while the app is in use: no background location, no motion activity.
+      [
+        'expo-location',
+        {
+          locationWhenInUsePermission:
+            'Curalto usa la tua posizione per trovare le farmacie e le guardie mediche vicino a te.',
+          locationAlwaysAndWhenInUsePermission: false,
+          locationAlwaysPermission: false,
+          motionUsagePermission: false,
+        },
+      ],
+      // The consent that iOS asks for once the app starts.
+      [
+        'expo-tracking-transparency',
+        { userTrackingPermission: "Curalto usa questi dati per capire come viene usata l'app e migliorarla." },
+      ],
       'expo-localization',
       'expo-screen-orientation',
       'react-native-map-link',

@@ -4,7 +4,7 @@ import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
 export default tseslint.config(
-  { ignores: ['node_modules/', 'dist/', '.expo/', '.test-results/', '**/*.d.ts'] },
+  { ignores: ['node_modules/', 'dist/', '.expo/', '.test-results/', 'android/', 'ios/', '**/*.d.ts'] },
   js.configs.recommended,
   ...tseslint.configs.strictTypeChecked,
   {
