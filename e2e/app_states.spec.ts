@@ -99,7 +99,7 @@ for (const locale of ['it-IT', 'en-US']) {
       expect(sent.filter(BANNER_PROMOS)[0]?.pathname).toMatch(
         /\/campaign\/aroundMe\/banners\/45\.4642\/9\.19\/true\/0\/4$/,
       );
-      await expect(page).toHaveURL(/\/navigation-screen$/, { timeout: 8000 });
+      await expect(page).toHaveURL(/\/navigation-screen$/);
       await expect(page.getByTestId('splash')).toBeHidden();
       await page.screenshot({ path: test.info().outputPath('home.png') });
     });
@@ -140,7 +140,6 @@ for (const locale of ['it-IT', 'en-US']) {
       context,
       consoleErrors,
     }) => {
-      test.setTimeout(45_000);
       await located(context);
       const sent = recordRequests(page);
       await page.goto('/');
@@ -156,12 +155,13 @@ for (const locale of ['it-IT', 'en-US']) {
       });
       await context.setOffline(true);
       await probeFailed;
+      // From here the page's clock moves only as the journey says: one check's interval, and no more.
+      await page.clock.pauseAt(new Date((await page.evaluate(() => Date.now())) + 1000));
       await context.setOffline(false);
-      const backAt = Date.now();
+      await page.clock.runFor(CHECK_INTERVAL_MS);
 
-      await expect.poll(() => sent.filter(BANNERS).length, { timeout: 10_000 }).toBe(banners + 1);
-      await expect.poll(() => sent.filter(BANNER_PROMOS).length, { timeout: 10_000 }).toBe(promos + 1);
-      expect(Date.now() - backAt).toBeLessThan(CHECK_INTERVAL_MS + 1000);
+      await expect.poll(() => sent.filter(BANNERS).length).toBe(banners + 1);
+      await expect.poll(() => sent.filter(BANNER_PROMOS).length).toBe(promos + 1);
       // Requests that failed while offline are the browser's own console lines, not the app's errors.
       const offline = consoleErrors.filter((e) => e.includes('ERR_INTERNET_DISCONNECTED'));
       consoleErrors.splice(0, consoleErrors.length, ...consoleErrors.filter((e) => !offline.includes(e)));

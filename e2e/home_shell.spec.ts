@@ -25,7 +25,7 @@ async function keepRequestsLocal(page: Page): Promise<string[]> {
 
 async function openHome(page: Page): Promise<void> {
   await page.goto('/');
-  await expect(page).toHaveURL(/\/navigation-screen$/, { timeout: 8000 });
+  await expect(page).toHaveURL(/\/navigation-screen$/);
   await expect(page.getByTestId('navigation.bottom_bar')).toBeVisible();
 }
 

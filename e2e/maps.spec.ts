@@ -65,6 +65,23 @@ async function drag(page: Page, fromY: number, toY: number): Promise<void> {
   await page.mouse.up();
 }
 
+/**
+ * Opens or closes the filters' sheet and waits until it has come to rest. A busy browser can miss a drag: the sheet
+ * is dragged again only while it still rests at the other end, never while it moves.
+ */
+async function moveSheet(page: Page, to: 'open' | 'closed'): Promise<void> {
+  const title = page.getByText('Migliora la tua ricerca');
+  const top = async (): Promise<number> => (await title.boundingBox())?.y ?? 0;
+  const isOpen = (y: number): boolean => y < 300;
+  const isClosed = (y: number): boolean => y > 500;
+  // Looked at every 2 s: time for a slow browser to take in a drag before it counts as missed.
+  await expect(async () => {
+    if (to === 'open' && isClosed(await top())) await drag(page, 620, 60);
+    if (to === 'closed' && isOpen(await top())) await drag(page, 40, 760);
+    expect((to === 'open' ? isOpen : isClosed)(await top())).toBe(true);
+  }).toPass({ intervals: [2000], timeout: 30_000 });
+}
+
 const resultsButton = (page: Page) => page.getByTestId('show_results_button.button');
 const resultCount = async (page: Page): Promise<number> =>
   Number(/\d+/.exec(await resultsButton(page).innerText())?.[0]);
@@ -105,8 +122,7 @@ test.describe('the address search', () => {
   test('the filters in the sheet, and the aid stations', async ({ page, context }) => {
     await located(context);
     await openAddressSearch(page);
-    await drag(page, 620, 60);
-    await expect(page.getByText('Migliora la tua ricerca')).toBeVisible();
+    await moveSheet(page, 'open');
     await expect(page.getByText('Distanza massima')).toBeInViewport();
 
     const openOnly = await resultCount(page);
@@ -125,7 +141,7 @@ test.describe('the address search', () => {
     await expect(aurora).not.toBeChecked();
     await expect(openNow).toBeChecked();
 
-    await drag(page, 40, 760);
+    await moveSheet(page, 'closed');
     await page.getByRole('tab', { name: 'Guardia medica' }).click();
     await expect(page.getByText('Guardie mediche aperte')).toBeVisible();
     await expect(page.getByText('Servizi offerti')).toBeHidden();

@@ -18,7 +18,10 @@ export default defineConfig({
   fullyParallel: true,
   workers: 4,
   retries: 0,
-  timeout: 30_000,
+  // Generous limits: a journey waits for what it needs as long as a busy machine takes, and fails only when it never
+  // comes. What depends on the app's timers runs on the page's clock (`page.clock`), never on a wall-clock window.
+  timeout: 60_000,
+  expect: { timeout: 15_000 },
   reporter: [['list'], ['json', { outputFile: path.join(root, '.test-results', 'e2e.json') }]],
   use: {
     baseURL: E2E_ORIGIN,

@@ -4,6 +4,10 @@ import path from 'node:path';
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { testNow } from './test_clock';
+
+// How long the splash shows before it hands over to the home.
+const SPLASH_MS = 5000;
 
 // The backend token of the dev build: it must never reach the console.
 const TOKEN = /^EXPO_PUBLIC_API_TOKEN=(.*)$/m.exec(
@@ -53,17 +57,22 @@ for (const [locale, t] of LOCALES) {
   test.describe(`start-up in ${locale}`, () => {
     test.use({ locale });
 
-    test('the splash shows its title and progress bar, then hands over to the home', async ({ page }) => {
+    test('the splash shows its title and progress bar for 5 s, then hands over to the home', async ({ page }) => {
       const lines = consoleLines(page);
+      // The page's clock stands still from the first frame on: only the journey moves it.
+      await page.clock.pauseAt(testNow());
       // Whatever address the app is opened at, it starts at the splash.
       await page.goto('/store-detail-screen');
       await expect(page).toHaveURL(/\/$/);
       await expect(page).toHaveTitle('Curalto');
       await expect(page.getByTestId('splash.title_animation')).toBeVisible();
       await expect(page.getByTestId('splash.progress_bar')).toBeVisible();
-      const shownAt = Date.now();
-      await expect(page).toHaveURL(/\/navigation-screen$/, { timeout: 8000 });
-      expect(Date.now() - shownAt).toBeGreaterThan(4000);
+      await page.clock.runFor(SPLASH_MS - 1);
+      await expect(page.getByTestId('splash')).toBeVisible();
+      expect(lines).not.toContain('[Route] NavigationScreen');
+      await page.clock.runFor(1);
+      await expect(page).toHaveURL(/\/navigation-screen$/);
+      await page.clock.resume();
       await expect(page.getByTestId('navigation.bottom_bar')).toBeVisible();
       expect(lines).toEqual(expect.arrayContaining(['[Route] SplashScreen', '[Route] NavigationScreen']));
       expect(lines.filter((line) => TOKEN !== undefined && line.includes(TOKEN))).toEqual([]);
@@ -73,7 +82,7 @@ for (const [locale, t] of LOCALES) {
       await page.route('**/maintenance/status', (route) => route.fulfill({ json: MAINTENANCE }));
       await page.goto('/');
       const maintenance = page.getByTestId('maintenance');
-      await expect(maintenance).toBeVisible({ timeout: 8000 });
+      await expect(maintenance).toBeVisible();
       await expect(page).toHaveURL(/\/navigation-screen$/);
       await expect(maintenance.getByText(t.sorry)).toBeVisible();
       await expect(page.getByTestId('maintenance.from')).toHaveText(t.from);
@@ -98,8 +107,9 @@ for (const locale of ['it-IT', 'en-US']) {
       const detail = page.getByTestId(/^promo_detail(\.skeleton)?$/).filter({ visible: true });
       await expect(detail).toBeVisible();
       expect(lines).toContain('[Event] banner_splash_click - {screen: splash, event: click}');
-      // The splash hands over underneath: the promotion stays on top.
-      await expect.poll(() => lines.includes('[Route] NavigationScreen'), { timeout: 8000 }).toBe(true);
+      // The splash's time runs out, and it hands over underneath: the promotion stays on top.
+      await page.clock.runFor(SPLASH_MS);
+      await expect.poll(() => lines.includes('[Route] NavigationScreen')).toBe(true);
       await expect(page).toHaveURL(/\/promo-detail-screen$/);
       await expect(detail).toBeVisible();
       await detail.getByRole('button', { name: '←' }).first().click();
@@ -116,7 +126,8 @@ test('the browser back button goes back one page in the app', async ({ page }) =
   await page.goBack();
   await expect(page).toHaveURL(/\/$/);
   await expect(page.getByTestId('splash')).toBeVisible();
-  await expect(page).toHaveURL(/\/navigation-screen$/, { timeout: 8000 });
+  await page.clock.runFor(SPLASH_MS);
+  await expect(page).toHaveURL(/\/navigation-screen$/);
 });
 
 test('going offline and online again fetches neither the configuration nor the maintenance status again', async ({
@@ -124,7 +135,6 @@ test('going offline and online again fetches neither the configuration nor the m
   context,
   consoleErrors,
 }) => {
-  test.setTimeout(45_000);
   const asked = { config: 0, maintenance: 0, banners: 0 };
   page.on('request', (request) => {
     const url = request.url();
@@ -133,7 +143,7 @@ test('going offline and online again fetches neither the configuration nor the m
     if (url.includes('/campaign/banner/')) asked.banners++;
   });
   await page.goto('/');
-  await expect(page).toHaveURL(/\/navigation-screen$/, { timeout: 8000 });
+  await expect(page).toHaveURL(/\/navigation-screen$/);
   await expect.poll(() => asked.banners).toBe(1);
   // The connectivity probe notices within its 5 s; then the device comes back, which fetches the banners again.
   const probeFailed = page.waitForEvent('requestfailed', {
