@@ -12,6 +12,8 @@ function envText(name: string): string | undefined {
 }
 
 type AppEnv = 'prod' | 'staging' | 'dev' | 'test';
+/** The app's own link scheme: its links open the app. */
+const SCHEME = 'curalto';
 const ENVS: readonly AppEnv[] = ['prod', 'staging', 'dev', 'test'];
 
 // Reads KEY=VALUE lines; Expo loads .env.development only in development mode, but the demo exports in
@@ -66,7 +68,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     name: 'Curalto',
     slug: 'curalto',
     version: '0.1.0',
-    scheme: 'curalto',
+    scheme: SCHEME,
     orientation: 'portrait',
     platforms: ['ios', 'android', 'web'],
     icon: './assets/icon.png',
@@ -174,6 +176,12 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       googleMapsSearchUrl: setting('EXPO_PUBLIC_GOOGLE_MAPS_SEARCH_URL') || 'https://www.google.com/maps/search/',
       appStoreId: setting('EXPO_PUBLIC_APP_STORE_ID'),
       aboutUsUrl: setting('EXPO_PUBLIC_ABOUT_US_URL'),
+      linkScheme: SCHEME,
+      // The hosts of shared links, separated by commas ("curalto.page.link").
+      linkHosts: setting('EXPO_PUBLIC_LINK_HOSTS')
+        .split(',')
+        .map((host) => host.trim())
+        .filter((host) => host !== ''),
       // The web's Firebase app; the phones take theirs from the platform files.
       firebaseApiKey: setting('EXPO_PUBLIC_FIREBASE_API_KEY'),
       firebaseAuthDomain: setting('EXPO_PUBLIC_FIREBASE_AUTH_DOMAIN'),

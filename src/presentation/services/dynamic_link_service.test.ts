@@ -22,6 +22,7 @@ let router: RouterStub;
 let store: InMemoryKeyValueStore;
 
 const booked = reservationWith('res-7');
+const ORIGINS = { scheme: 'curalto', hosts: ['curalto.page.link', 'link.curalto.it'] };
 
 interface Setup {
   readonly signedIn?: boolean;
@@ -42,7 +43,9 @@ async function start({ signedIn = true, documentIds = [], listedIds = [], cached
   bed.fakes.users.script.getUserData.answers(ok(userDataWith({ reservations: documentIds })));
   bed.fakes.reservations.script.getUserReservations.answers(ok(listedIds.map((id) => reservationWith(id))));
   bed.fakes.reservations.script.getReservation.answers(ok(booked));
-  const service = new Provider((ref) => new DynamicLinkService(ref, bed.fakes.reservations, store, () => router));
+  const service = new Provider(
+    (ref) => new DynamicLinkService(ref, bed.fakes.reservations, store, () => router, ORIGINS),
+  );
   bed.container.read(service);
   // Start-up makes them before any link can arrive.
   bed.container.read(userStateProvider);
@@ -62,6 +65,11 @@ describe('store links', () => {
     ['https://curalto.page.link/store', ''],
     ['https://curalto.page.link/store?id=FMI001', ''],
     ['https://curalto.page.link/st%6Fre?code=FMI%20001', 'FMI 001'],
+    ['HTTPS://Curalto.Page.Link/store?code=FMI001', 'FMI001'],
+    ['https://link.curalto.it/store?code=FMI001', 'FMI001'],
+    ['curalto:///store?code=FMI001', 'FMI001'],
+    ['curalto://open/store?code=FMI001', 'FMI001'],
+    ['Curalto:store?code=FMI001', 'FMI001'],
   ])('%s goes back to the home, then opens the store %p', async (link, storeCode) => {
     await start({ signedIn: false });
     void router.push(new NavigationScreenRoute());
@@ -81,6 +89,17 @@ describe('store links', () => {
     ["the widget's scheme", 'favoriteshomewidget://gotostore/store?code=1'],
     ['no link at all', ''],
     ['a line break', 'https://curalto.page.link/store?code=1\n'],
+    ['another host', 'https://evil.example/store?code=1'],
+    ['a host that ends like the app’s', 'https://evilcuralto.page.link/store?code=1'],
+    ['a host that starts like the app’s', 'https://curalto.page.link.evil.example/store?code=1'],
+    ['the app’s host as a user part', 'https://curalto.page.link@evil.example/store?code=1'],
+    ['a user part before the app’s host', 'https://someone@curalto.page.link/store?code=1'],
+    ['another port', 'https://curalto.page.link:8443/store?code=1'],
+    ['plain http', 'http://curalto.page.link/store?code=1'],
+    ['another app’s scheme with the app’s host', 'otherapp://curalto.page.link/store?code=1'],
+    ['a relative path', '/store?code=1'],
+    ['a relative segment', 'store?code=1'],
+    ['no scheme', '//curalto.page.link/store?code=1'],
   ])('does nothing for %s', async (_name, link) => {
     await start();
 

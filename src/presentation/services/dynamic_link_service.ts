@@ -1,5 +1,5 @@
 import { getIt } from '@/di/registry';
-import { IncomingLinksToken, KeyValueStoreToken, ReservationRepositoryToken } from '@/di/tokens';
+import { IncomingLinksToken, KeyValueStoreToken, ReservationRepositoryToken, SettingsToken } from '@/di/tokens';
 import type { Stream } from '@/domain/core/stream';
 import { Uri } from '@/domain/core/uri';
 import type { KeyValueStore } from '@/domain/ports/key_value_store';
@@ -19,8 +19,23 @@ export interface PendingDynamicLink {
   readonly link: Uri;
 }
 
-/** The home-screen widget's scheme: its links are taken only from the widget's own bridge. */
-const WIDGET_SCHEME = 'favoriteshomewidget';
+/** Where the app's shared links come from: its own scheme, and its link hosts over https. */
+export interface SharedLinkOrigins {
+  readonly scheme: string;
+  /** In lower case. */
+  readonly hosts: readonly string[];
+}
+
+/**
+ * A link of the app's own scheme, or an https link of one of its hosts (no user part, no port). Any other link,
+ * the home-screen widget's among them (taken from the widget's own bridge only), and a relative one, are not the
+ * app's.
+ */
+function isAppLink(link: Uri, origins: SharedLinkOrigins): boolean {
+  const scheme = link.scheme.toLowerCase();
+  if (origins.scheme !== '' && scheme === origins.scheme.toLowerCase()) return true;
+  return scheme === 'https' && origins.hosts.includes(link.authority.toLowerCase());
+}
 
 function pendingLinks(links: Stream<string>): Stream<PendingDynamicLink> {
   return {
@@ -38,8 +53,9 @@ export const onDynamicLinkProvider = new StreamProvider<PendingDynamicLink>(
 );
 
 /**
- * Opens the pharmacy or the appointment of a shared link: "/store?code=…" at once, "/appointment?id=…" once the
- * reservation has been fetched, and only for the signed-in user it belongs to. Any other link does nothing.
+ * Opens the pharmacy or the appointment of one of the app's shared links: "/store?code=…" at once,
+ * "/appointment?id=…" once the reservation has been fetched, and only for the signed-in user it belongs to. Any other
+ * link does nothing.
  */
 export class DynamicLinkService {
   constructor(
@@ -48,6 +64,7 @@ export class DynamicLinkService {
     private readonly keyValueStore: KeyValueStore,
     /** The app's router, read when a link arrives. */
     private readonly router: () => StackRouter,
+    private readonly origins: SharedLinkOrigins,
   ) {
     ref.listen(onDynamicLinkProvider, (_previous, next) => {
       const pending = next.valueOrUndefined;
@@ -56,7 +73,7 @@ export class DynamicLinkService {
   }
 
   private async handleDeepLink({ link }: PendingDynamicLink): Promise<void> {
-    if (link.scheme.toLowerCase() === WIDGET_SCHEME) return;
+    if (!isAppLink(link, this.origins)) return;
     const router = this.router();
     const [first] = link.pathSegments;
     if (first === 'store') {
@@ -91,9 +108,15 @@ export class DynamicLinkService {
 
 /** Made first of the app-wide objects at start-up; lives for the whole run. */
 export const dynamicLinkServiceProvider = new Provider(
-  (ref) =>
-    new DynamicLinkService(ref, getIt.get(ReservationRepositoryToken), getIt.get(KeyValueStoreToken), () =>
-      ref.read(appRouterProvider),
-    ),
+  (ref) => {
+    const settings = getIt.get(SettingsToken);
+    return new DynamicLinkService(
+      ref,
+      getIt.get(ReservationRepositoryToken),
+      getIt.get(KeyValueStoreToken),
+      () => ref.read(appRouterProvider),
+      { scheme: settings.linkScheme, hosts: settings.linkHosts },
+    );
+  },
   { name: 'dynamicLinkServiceProvider' },
 );

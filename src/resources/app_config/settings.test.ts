@@ -21,6 +21,18 @@ describe('readSettings', () => {
     expect(readSettings({ httpTimeoutMs }).httpTimeoutMs).toBe(expected);
   });
 
+  it.each<[unknown, readonly string[]]>([
+    [
+      ['curalto.page.link', 'Link.Curalto.IT'],
+      ['curalto.page.link', 'link.curalto.it'],
+    ],
+    [[42, 'a.example'], ['a.example']],
+    ['curalto.page.link', []],
+    [undefined, []],
+  ])('reads the link hosts %p as %p, in lower case', (linkHosts, expected) => {
+    expect(readSettings({ linkHosts }).linkHosts).toEqual(expected);
+  });
+
   it.each([[undefined], ['qa'], [3]])('falls back to dev for an unknown environment %p', (appEnv) => {
     expect(readSettings({ appEnv }).appEnv).toBe('dev');
   });

@@ -43,6 +43,10 @@ export interface Settings {
   readonly appStoreId: string;
   /** The product's page about the team ("/chi-siamo"). */
   readonly aboutUsUrl: string;
+  /** The app's own link scheme ("curalto"). */
+  readonly linkScheme: string;
+  /** The hosts of the app's shared links, in lower case; their links are taken over https only. */
+  readonly linkHosts: readonly string[];
   readonly firebaseWebOptions: FirebaseWebOptions;
 }
 
@@ -57,6 +61,12 @@ const ENVS: readonly AppEnv[] = ['prod', 'staging', 'dev', 'test'];
 function text(extra: Record<string, unknown>, key: string): string {
   const value = extra[key];
   return typeof value === 'string' ? value : '';
+}
+
+function texts(extra: Record<string, unknown>, key: string): readonly string[] {
+  const value = extra[key];
+  if (!Array.isArray(value)) return [];
+  return Object.freeze(value.filter((item): item is string => typeof item === 'string').map((t) => t.toLowerCase()));
 }
 
 function milliseconds(extra: Record<string, unknown>, key: string, fallback: number): number {
@@ -86,6 +96,8 @@ export function readSettings(extra: Record<string, unknown> = Constants.expoConf
     googleMapsSearchUrl: text(extra, 'googleMapsSearchUrl'),
     appStoreId: text(extra, 'appStoreId'),
     aboutUsUrl: text(extra, 'aboutUsUrl'),
+    linkScheme: text(extra, 'linkScheme'),
+    linkHosts: texts(extra, 'linkHosts'),
     firebaseWebOptions: {
       apiKey: text(extra, 'firebaseApiKey'),
       authDomain: text(extra, 'firebaseAuthDomain'),
