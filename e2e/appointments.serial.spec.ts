@@ -379,3 +379,40 @@ for (const locale of ['it-IT', 'en-US'] as const) {
     });
   });
 }
+
+test.describe('the appointments kept in the browser', () => {
+  test.use({ locale: 'it-IT', timezoneId: 'Europe/Rome' });
+
+  test.beforeEach(async () => {
+    await control.reset();
+  });
+
+  test('follow the list, lose one cancelled elsewhere, and go at sign-out', async ({ page, request }) => {
+    const kept = await book(request, ECG);
+    const cancelled = await book(request, ECG, { time: '10:00' });
+    await signedIn(page);
+    await openReservations(page, TEXTS['it-IT'].reservationsTab);
+    const cached = (): Promise<string[]> =>
+      page.evaluate(
+        (prefix) =>
+          Object.keys(localStorage)
+            .filter((key) => key.startsWith(prefix))
+            .sort(),
+        `${SEEDED_UID}_reservation_`,
+      );
+    const keys = (...ids: string[]): string[] => ids.map((id) => `${SEEDED_UID}_reservation_${id}`).sort();
+    await expect.poll(cached).toEqual(keys(kept, cancelled));
+
+    // Cancelled from another device: the next list leaves it out of the browser's copy too.
+    expect((await request.delete(`${API}/reservation/${cancelled}`, { headers: HEADERS })).ok()).toBe(true);
+    await page.getByTestId('navigation.bottom_bar.search').click();
+    await page.getByTestId('navigation.bottom_bar.reservations').click();
+    await expect.poll(cached).toEqual(keys(kept));
+
+    await page.getByTestId('navigation.bottom_bar.profile').click();
+    await page.getByRole('button', { name: 'Esci dal tuo profilo' }).click();
+    await page.getByRole('button', { name: 'Si, esci dal mio profilo' }).click();
+    await expect(page.getByTestId('not_logged_in')).toBeVisible();
+    await expect.poll(cached).toEqual([]);
+  });
+});

@@ -1,3 +1,5 @@
+import { Platform } from 'react-native';
+
 import { FirebaseAuthFacade } from '@/infrastructure/auth/firebase_auth_facade';
 import { ConsoleEventLoggerImpl } from '@/infrastructure/core/console_event_logger_impl';
 import { withDevRequestLog } from '@/infrastructure/core/dev_request_log';
@@ -274,7 +276,7 @@ function registerAfterStore(registry: Registry, platform: PlatformModule): void 
         get(NetworkInfoToken),
         // The user repository needs the facade itself, so it is looked up when an account is deleted.
         () => get(UserRepositoryToken).deleteUserData(),
-        (uid) => new UserLocalData(get(KeyValueStoreToken)).forget(uid),
+        new UserLocalData(get(KeyValueStoreToken), Platform.OS === 'web'),
       ),
   );
   registry.registerLazySingleton(

@@ -40,6 +40,9 @@ function setUp() {
   const forgetLocalUserData = jest.fn(async (uid: string): Promise<void> => {
     events.push(`local copies of ${uid}, ${auth.currentUser() === null ? 'signed out' : 'signed in'}`);
   });
+  const forgetAtSignOut = jest.fn(async (uid: string): Promise<void> => {
+    events.push(`sign-out copies of ${uid}, ${auth.currentUser() === null ? 'signed out' : 'signed in'}`);
+  });
   const log: string[] = [];
   const facade = new FirebaseAuthFacade(
     auth,
@@ -49,10 +52,23 @@ function setUp() {
     secure,
     network,
     deleteUserData,
-    forgetLocalUserData,
+    { forget: forgetLocalUserData, forgetAtSignOut },
     (m) => log.push(m),
   );
-  return { auth, google, facebook, apple, secure, network, deleteUserData, forgetLocalUserData, events, log, facade };
+  return {
+    auth,
+    google,
+    facebook,
+    apple,
+    secure,
+    network,
+    deleteUserData,
+    forgetLocalUserData,
+    forgetAtSignOut,
+    events,
+    log,
+    facade,
+  };
 }
 
 type World = ReturnType<typeof setUp>;
@@ -443,6 +459,15 @@ describe('sign-in facade', () => {
       expect(world.secure.keys).toEqual([]);
       expect(world.log).toEqual(['Facebook logout failed: AuthError(network-request-failed)']);
       expect(world.forgetLocalUserData).not.toHaveBeenCalled();
+    });
+
+    it("hands the user's id on for the copies a sign-out forgets, once signed out; nobody signed in, nothing", async () => {
+      const world = setUp();
+      const uid = world.auth.addAccount({ email: 'ada@example.it', password: 'secret1' });
+      await world.facade.signInWithEmailAndPassword('ada@example.it', 'secret1');
+      await world.facade.signOut();
+      await world.facade.signOut();
+      expect(world.events).toEqual([`sign-out copies of ${uid}, signed out`]);
     });
   });
 

@@ -11,6 +11,7 @@ import type { AuthClient, AuthCredential, AuthUser } from '@/infrastructure/plat
 import { AuthCredentials, AuthError } from '@/infrastructure/platform/auth/auth_client';
 import type { FacebookLoginClient } from '@/infrastructure/platform/facebook_login/facebook_login_client';
 import type { GoogleSignInClient } from '@/infrastructure/platform/google_sign_in/google_sign_in_client';
+import type { UserLocalData } from '@/infrastructure/local/user_local_data';
 import type { SecureStore } from '@/infrastructure/platform/secure_store/secure_store';
 
 import { generateNonce, sha256ofString } from './nonce';
@@ -46,8 +47,8 @@ export class FirebaseAuthFacade implements AuthFacade {
     private readonly networkInfo: NetworkInfo,
     /** Deletes the signed-in user's stored data (fiscal codes, then the user document). */
     private readonly deleteUserData: () => Promise<FailureOr<Unit>>,
-    /** Removes what the device keeps for the user (the cached reservations and any other entry of theirs). */
-    private readonly forgetLocalUserData: (uid: string) => Promise<void>,
+    /** What the device keeps for the user: all of it goes with the account, a browser's reservations at sign-out. */
+    private readonly localUserData: Pick<UserLocalData, 'forget' | 'forgetAtSignOut'>,
     private readonly debugLog: (message: string) => void = (message) => {
       developerLog('Auth', message);
     },
@@ -147,13 +148,17 @@ export class FirebaseAuthFacade implements AuthFacade {
     await this.firebaseAuth.sendPasswordResetEmail(email);
   }
 
-  /** Signs out of the service and both providers and forgets the user's kept credential; never fails. */
+  /**
+   * Signs out of the service and both providers and forgets the user's kept credential, and on a browser the user's
+   * cached reservations; never fails.
+   */
   async signOut(): Promise<void> {
     const uid = this.firebaseAuth.currentUser()?.uid;
     if (uid !== undefined) await this.step('forget credential', () => this.secureStore.deleteItem(uid));
     await this.step('sign out', () => this.firebaseAuth.signOut());
     await this.step('Google disconnect', () => this.googleSignIn.disconnect());
     await this.step('Facebook logout', () => this.facebookAuth.logOut());
+    if (uid !== undefined) await this.step('forget copies', () => this.localUserData.forgetAtSignOut(uid));
   }
 
   /**
@@ -186,7 +191,7 @@ export class FirebaseAuthFacade implements AuthFacade {
     }
     await this.step('forget credential', () => this.secureStore.deleteItem(user.uid));
     await this.signOut();
-    await this.step('forget local data', () => this.forgetLocalUserData(user.uid));
+    await this.step('forget local data', () => this.localUserData.forget(user.uid));
     return FailureOr.value(unit);
   }
 

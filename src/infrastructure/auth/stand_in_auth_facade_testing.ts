@@ -26,7 +26,7 @@ export function standInAuth(): StandInAuth {
     accounts.secureStore,
     network,
     async () => FailureOr.value(unit),
-    async () => undefined,
+    { forget: async () => undefined, forgetAtSignOut: async () => undefined },
     () => undefined,
   );
   return { facade, accounts, network };

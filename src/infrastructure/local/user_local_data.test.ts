@@ -25,6 +25,19 @@ describe('UserLocalData', () => {
     ]);
   });
 
+  it.each([
+    ['a browser forgets the user’s cached reservations', true, ['U10_reservation_R3', 'XU1_reservation_R4']],
+    [
+      'a phone keeps them',
+      false,
+      ['U1_reservation_R1', 'U1_reservation_R2', 'U10_reservation_R3', 'XU1_reservation_R4'],
+    ],
+  ])('at sign-out %s; the device’s entries stay', async (_name, sharedDevice, reservations) => {
+    const kv = device();
+    await new UserLocalData(kv, sharedDevice).forgetAtSignOut('U1');
+    expect(await kv.getKeys()).toEqual(['store_1', 'user_last_search_location', ...reservations]);
+  });
+
   it('removes the other entries when one cannot be removed, then reports the failure', async () => {
     const kv = device();
     const remove = kv.remove.bind(kv);

@@ -48,7 +48,7 @@ function setUp() {
     services.secureStore,
     online,
     (): Promise<FailureOr<Unit>> => users.deleteUserData(),
-    (uid) => localData.forget(uid),
+    localData,
     () => undefined,
   );
   const users: UserRepositoryImpl = new UserRepositoryImpl(online, services.documents, facade, services.messaging, api);
