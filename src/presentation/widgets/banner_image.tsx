@@ -20,8 +20,15 @@ export interface BannerImageProps {
 
 const ASPECT = 1.75;
 
-function BannerSkeleton(): ReactElement {
-  return <Skeleton child={<StyledCard border={false} height={h(180)} child={<View style={styles.fill} />} />} />;
+/** The loading placeholder of a banner. */
+function BannerImageSkeleton(): ReactElement {
+  return (
+    <Skeleton
+      child={
+        <StyledCard width="100%" height={h(180)} child={<View style={[styles.fill, { aspectRatio: ASPECT }]} />} />
+      }
+    />
+  );
 }
 
 /** A promotional picture from the network in a borderless card that reacts to taps. */
@@ -63,7 +70,7 @@ export function BannerImage({
             ) : null}
             {placeholder && ratio === undefined ? (
               <Animated.View style={[StyleSheet.absoluteFill, { opacity: fade }]} pointerEvents="none">
-                <BannerSkeleton />
+                <BannerImageSkeleton />
               </Animated.View>
             ) : null}
           </View>
@@ -73,15 +80,6 @@ export function BannerImage({
   );
 }
 
-/** The loading placeholder of a banner. */
-BannerImage.skeleton = function BannerImageSkeleton(): ReactElement {
-  return (
-    <Skeleton
-      child={
-        <StyledCard width="100%" height={h(180)} child={<View style={[styles.fill, { aspectRatio: ASPECT }]} />} />
-      }
-    />
-  );
-};
+BannerImage.skeleton = BannerImageSkeleton;
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });
