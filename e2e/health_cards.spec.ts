@@ -2,7 +2,7 @@
 // scanning its barcode, turns it over, edits it and deletes it.
 import fs from 'node:fs';
 
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { prepareZXingModule, readBarcodes } from 'zxing-wasm/reader';
 
 import { expect, test } from './fixtures';
@@ -83,6 +83,13 @@ async function openProfile(page: Page): Promise<void> {
   await page.goto('/');
   await page.getByTestId('navigation.bottom_bar.profile').click({ timeout: 15_000 });
   await expect(page.getByTestId('profile_fiscal_codes.carousel')).toBeVisible();
+}
+
+/** Where a view is drawn on the page. */
+async function boxOf(locator: Locator): Promise<{ x: number; y: number; width: number; height: number }> {
+  const box = await locator.boundingBox();
+  if (box === null) throw new Error('not drawn');
+  return box;
 }
 
 /** A swipe of the carousel to its next page. */
@@ -208,6 +215,56 @@ for (const [locale, t] of Object.entries(texts)) {
       await expect(page.getByTestId('manage_fiscal_code')).toHaveCount(0);
       await expect(page.getByRole('button', { name: t.add })).toBeVisible();
       await expect(page.getByText('VLDMRC72S17H501P')).toHaveCount(0);
+    });
+
+    test('the add page peeks in beside a card drawn to its height; the manage sheet closes by a drag down', async ({
+      page,
+    }) => {
+      await signedIn(page, [SAVED_CARD]);
+      await openProfile(page);
+      // The add page shows at the right edge, so a user sees that there is more.
+      const add = await boxOf(page.getByTestId('profile_fiscal_codes.add'));
+      const width = page.viewportSize()?.width ?? 0;
+      expect(add.x).toBeLessThan(width - 5);
+      expect(add.x + add.width).toBeGreaterThan(width);
+      // The card's picture is as tall as the card and centred across it.
+      const card = await boxOf(page.getByTestId('fiscal_code_tile.front'));
+      const picture = await boxOf(page.getByTestId('fiscal_code_tile.front.picture'));
+      expect(Math.abs(picture.height - card.height)).toBeLessThan(1);
+      expect(Math.abs(picture.x + picture.width / 2 - (card.x + card.width / 2))).toBeLessThan(1);
+      await page.screenshot({ path: test.info().outputPath('carousel.png') });
+
+      await page.getByRole('button', { name: t.manage }).click();
+      const sheet = page.getByTestId('manage_fiscal_code');
+      await expect(sheet).toBeVisible();
+      const code = sheet.getByText('VLDMRC72S17H501P');
+      // Once the sheet has come up all the way.
+      let last = Number.NaN;
+      await expect
+        .poll(async () => {
+          const [previous, now] = [last, (await boxOf(code)).y];
+          last = now;
+          return Math.abs(now - previous) < 0.5;
+        })
+        .toBe(true);
+      const start = await boxOf(code);
+      await page.screenshot({ path: test.info().outputPath('manage-sheet.png') });
+      const x = start.x + start.width / 2;
+      const y = start.y + start.height / 2;
+      const dragDown = async (by: number): Promise<void> => {
+        await page.mouse.move(x, y);
+        await page.mouse.down();
+        await page.mouse.move(x, y + by / 2, { steps: 5 });
+        await page.mouse.move(x, y + by, { steps: 5 });
+        await page.mouse.up();
+      };
+      // A short pull lets the sheet spring back in place.
+      await dragDown(30);
+      await expect.poll(async () => Math.round((await boxOf(code)).y)).toBe(Math.round(start.y));
+      await expect(sheet).toBeVisible();
+      await dragDown(180);
+      await expect(sheet).toHaveCount(0);
+      await expect(page.getByTestId('overlay.barrier')).toHaveCount(0);
     });
 
     test('a cancelled scan changes nothing; a scanned code leads to the additional data', async ({ page }) => {

@@ -13,6 +13,8 @@ import { SvgAsset } from '@/presentation/widgets/svg_asset';
 
 /** Width to height of the health card. */
 export const CARD_RATIO = 1.575;
+/** Width to height of the two card pictures (856 × 540). */
+const PICTURE_RATIO = 856 / 540;
 
 export interface FaceSize {
   readonly width: number;
@@ -83,7 +85,12 @@ export function FaceFrame({
       style={[styles.card, { boxShadow: `0px 8px ${r(16)}px ${AppColors.shadow}` }]}
       onLayout={onLayout}
     >
-      {picture === undefined ? null : <Image source={picture} resizeMode="cover" style={styles.picture} />}
+      {picture === undefined ? null : (
+        // As tall as the card and centred across it: a wider picture loses its sides, a narrower one leaves gaps.
+        <View style={styles.pictureBox} pointerEvents="none">
+          <Image source={picture} resizeMode="stretch" style={styles.picture} testID={`${testID}.picture`} />
+        </View>
+      )}
       {size === undefined ? (
         <View style={styles.centre} testID={`${testID}.measuring`}>
           <ActivityIndicator color={AppColors.primary} />
@@ -133,7 +140,8 @@ export function FaceLabel({ text, width }: { readonly text: string; readonly wid
 
 const styles = StyleSheet.create({
   card: { width: '100%', aspectRatio: CARD_RATIO, overflow: 'visible' },
-  picture: { position: 'absolute', left: 0, top: 0, width: '100%', height: '100%' },
+  pictureBox: { position: 'absolute', left: 0, top: 0, right: 0, bottom: 0, alignItems: 'center', overflow: 'hidden' },
+  picture: { height: '100%', aspectRatio: PICTURE_RATIO },
   centre: {
     position: 'absolute',
     left: 0,

@@ -12,9 +12,17 @@ import type { ViewContext } from './view_context';
 /** A modal sheet grows with its content up to this part of the screen's height, then scrolls. */
 const MAX_HEIGHT_SHARE = 9 / 16;
 
-interface ModalBottomSheetProps {
+/** The rounding of the sheet's top corners unless a sheet asks for its own. */
+const TOP_RADIUS = 12;
+
+export interface ModalBottomSheetOptions {
+  /** What a screen reader calls the sheet. */
   readonly label: string;
   readonly testID: string;
+  readonly topRadius?: number;
+}
+
+interface ModalBottomSheetProps extends ModalBottomSheetOptions {
   readonly onClose: () => void;
   readonly children: ReactNode;
 }
@@ -33,7 +41,13 @@ function useEscape(onClose: () => void): void {
   }, [onClose]);
 }
 
-function ModalBottomSheet({ label, testID, onClose, children }: ModalBottomSheetProps): ReactElement {
+function ModalBottomSheet({
+  label,
+  testID,
+  topRadius = TOP_RADIUS,
+  onClose,
+  children,
+}: ModalBottomSheetProps): ReactElement {
   const insets = useSafeAreaInsets();
   const { height } = useWindowDimensions();
   useEscape(onClose);
@@ -45,7 +59,7 @@ function ModalBottomSheet({ label, testID, onClose, children }: ModalBottomSheet
       enablePanDownToClose
       onClose={onClose}
       handleComponent={null}
-      backgroundStyle={styles.sheet}
+      backgroundStyle={[styles.sheet, { borderTopLeftRadius: topRadius, borderTopRightRadius: topRadius }]}
       // The sheet's own role would make one control of its content; the view below says what it is.
       accessible={false}
     >
@@ -64,7 +78,7 @@ function ModalBottomSheet({ label, testID, onClose, children }: ModalBottomSheet
  */
 export function showModalBottomSheet(
   context: ViewContext,
-  { label, testID }: { readonly label: string; readonly testID: string },
+  options: ModalBottomSheetOptions,
   content: () => ReactNode,
 ): Promise<void> {
   const slot: { handle?: OverlayHandle } = {};
@@ -74,7 +88,7 @@ export function showModalBottomSheet(
   slot.handle = context.overlays.show(
     'sheet',
     () => (
-      <ModalBottomSheet label={label} testID={testID} onClose={close}>
+      <ModalBottomSheet {...options} onClose={close}>
         {content()}
       </ModalBottomSheet>
     ),
@@ -84,5 +98,5 @@ export function showModalBottomSheet(
 }
 
 const styles = StyleSheet.create({
-  sheet: { backgroundColor: AppColors.white, borderTopLeftRadius: 12, borderTopRightRadius: 12 },
+  sheet: { backgroundColor: AppColors.white },
 });

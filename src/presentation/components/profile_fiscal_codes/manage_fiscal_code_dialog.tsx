@@ -9,6 +9,7 @@ import { fiscalCodesStateProvider } from '@/presentation/state/fiscal_codes_stat
 import { AppColors, argb } from '@/presentation/theme/colors';
 import { fontFace } from '@/presentation/theme/fonts';
 import { showConfirmDialog } from '@/presentation/utils/dialogs';
+import { useTapOnly } from '@/presentation/utils/use_tap_only';
 import type { ViewContext } from '@/presentation/utils/view_context';
 import { useViewContext } from '@/presentation/utils/view_context';
 import type { IconGlyph } from '@/presentation/widgets/icon_glyph';
@@ -44,14 +45,10 @@ function Action({
   readonly testID: string;
 }): ReactElement {
   const Glyph = glyph;
+  // A drag of the sheet that starts on the action does not run it.
+  const tap = useTapOnly(onPress);
   return (
-    <Pressable
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      testID={testID}
-      style={styles.action}
-    >
+    <Pressable {...tap} accessibilityRole="button" accessibilityLabel={label} testID={testID} style={styles.action}>
       <Glyph size={24} color={color} />
       <Text style={[styles.actionText, { color }]}>{label}</Text>
     </Pressable>

@@ -2,7 +2,6 @@ import type { ReactElement } from 'react';
 import { useEffect } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Carousel } from 'react-native-reanimated-carousel';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { FiscalCode } from '@/domain/model/fiscal_code';
 import { FiscalCodeTile } from '@/presentation/components/fiscal_code_tile';
@@ -10,9 +9,9 @@ import { useNotifier, useWatch } from '@/presentation/providers/provider_hooks';
 import type { StackRouter } from '@/presentation/router/app_router';
 import { RouterScope, useRouter } from '@/presentation/router/app_router';
 import { fiscalCodesStateProvider } from '@/presentation/state/fiscal_codes_state';
-import { AppColors } from '@/presentation/theme/colors';
 import { CustomTextStyle } from '@/presentation/theme/custom_text_style';
 import { r } from '@/presentation/theme/screen_util';
+import { showModalBottomSheet } from '@/presentation/utils/modal_bottom_sheet';
 import type { ViewContext } from '@/presentation/utils/view_context';
 import { useViewContext } from '@/presentation/utils/view_context';
 import { VerticalSpace } from '@/presentation/widgets/spacing';
@@ -31,7 +30,7 @@ const ADD_PAGE: Page = { add: true };
 const PAGE_FRACTION = 0.84;
 const PLACEHOLDER_FRACTION = 0.8;
 /** The centre page at full size, its neighbours scaled down. */
-const NEIGHBOUR_SCALE = 0.8;
+const NEIGHBOUR_SCALE = 0.9;
 
 const selectCards = fiscalCodesStateProvider.select((state) => state.fiscalCodes);
 const selectLoading = fiscalCodesStateProvider.select((state) => state.isLoading);
@@ -105,15 +104,17 @@ ProfileFiscalCodesList.skeleton = function ProfileFiscalCodesListSkeleton(): Rea
   return <PlaceholderCarousel width={width} />;
 };
 
-/** Opens the sheet of one card over the screen. */
+/** Opens the sheet of one card over the screen; a tap outside or a drag down closes it. */
 export function showManageCardDialog(context: ViewContext, router: StackRouter, card: FiscalCode): Promise<void> {
-  return context.overlays.open('sheet', () => (
-    <RouterScope value={router}>
-      <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.sheet}>
+  return showModalBottomSheet(
+    context,
+    { label: S.current.fiscalCardManage, testID: 'profile_fiscal_codes.sheet', topRadius: 20 },
+    () => (
+      <RouterScope value={router}>
         <ManageFiscalCodeDialog fiscalCode={card} />
-      </SafeAreaView>
-    </RouterScope>
-  ));
+      </RouterScope>
+    ),
+  );
 }
 
 /** "Manage card" for the card in the centre; nothing, in the same place, while the add page is there. */
@@ -172,5 +173,4 @@ const styles = StyleSheet.create({
   carouselRow: { alignItems: 'center' },
   unclipped: { overflow: 'visible' },
   page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  sheet: { backgroundColor: AppColors.white, borderTopLeftRadius: 20, borderTopRightRadius: 20 },
 });
