@@ -141,7 +141,9 @@ for (const locale of ['it-IT', 'en-US'] as const) {
       await expect.poll(async () => (await userDocument(page))?.marketingConsent).toBe(false);
     });
 
-    test('a user signs in with e-mail in two steps, after a wrong password', async ({ page }) => {
+    test('a user signs in with e-mail in two steps, after a wrong password that keeps the address', async ({
+      page,
+    }) => {
       await startSignedOut(page, t.notLoggedIn);
       await emailStep(page, t, ANNA.email);
       const submit = visible(page, 'sign_in_with_email.submit');
@@ -155,11 +157,12 @@ for (const locale of ['it-IT', 'en-US'] as const) {
       await expect(dialog.getByText(t.incorrect)).toBeVisible();
       await page.screenshot({ path: test.info().outputPath('wrong-password.png') });
       await dialog.getByRole('button', { name: t.returnToApp }).click();
-      // Back at the address step, every field empty.
-      await expect(visible(page, 'sign_in_with_email.email')).toHaveValue('');
-      await expect(visible(page, 'sign_in_with_email.password_step')).toHaveCount(0);
-      await visible(page, 'sign_in_with_email.email').fill(ANNA.email);
-      await submit.click();
+      // Still at the password step of the same address; only the refused password is gone.
+      await expect(visible(page, 'sign_in_with_email.email')).toHaveValue(ANNA.email);
+      await expect(visible(page, 'sign_in_with_email.password')).toHaveValue('');
+      await expect(submit).toHaveText(t.login);
+      await expect(submit).toBeDisabled();
+      await page.screenshot({ path: test.info().outputPath('after-wrong-password.png') });
       await visible(page, 'sign_in_with_email.password').fill(ANNA.password);
       await submit.click();
       await expect(page).toHaveURL(/\/navigation-screen$/);
