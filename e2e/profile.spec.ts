@@ -125,6 +125,49 @@ for (const locale of ['it-IT', 'en-US'] as const) {
       expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(uid);
     });
 
+    test('the copied-id snack bar goes with a swipe down, not with a short pull', async ({ page, context }) => {
+      await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+      await openProfile(page, { displayName: 'Piero Rossi' });
+      await page.getByTestId('profile.details.id').click();
+      const snack = page.getByTestId('snack_bar');
+      await expect(snack).toBeVisible();
+      await page.screenshot({ path: test.info().outputPath('copied-id.png') });
+      // The bar's own 4 s stay still: only the swipe's animation runs on.
+      await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 10);
+      const box = await snack.boundingBox();
+      if (box === null) throw new Error('no snack bar');
+      const pull = async (by: number): Promise<void> => {
+        const x = box.x + box.width / 2;
+        const y = box.y + box.height / 2;
+        await page.mouse.move(x, y);
+        await page.mouse.down();
+        await page.mouse.move(x, y + by / 2, { steps: 4 });
+        await page.mouse.move(x, y + by, { steps: 4 });
+        await page.mouse.up();
+        await page.clock.runFor(1000);
+      };
+      await pull(14);
+      await expect(snack).toBeVisible();
+      await pull(60);
+      await expect(snack).toHaveCount(0);
+    });
+
+    test('the favourites strip shows its cards whole: edges, corners and badges', async ({ page }) => {
+      await openProfile(page, { displayName: 'Piero Rossi', favorites: SIX_FAVOURITES });
+      const strip = page.getByTestId('profile.favorites.strip');
+      await strip.scrollIntoViewIfNeeded();
+      const room = await strip.boundingBox();
+      const card = await page
+        .getByTestId(/^profile\.favorites\.card\./)
+        .first()
+        .boundingBox();
+      if (room === null || card === null) throw new Error('no strip');
+      // The strip's scroll view clips: the first card lies inside it, its shadow below it too.
+      expect(card.y).toBeGreaterThanOrEqual(room.y);
+      expect(card.y + card.height + 16).toBeLessThanOrEqual(room.y + room.height);
+      await page.screenshot({ path: test.info().outputPath('strip.png') });
+    });
+
     test('the marketing consent ticked stays ticked and is stored', async ({ page }) => {
       await openProfile(page, { displayName: 'Piero Rossi' });
       await page.getByRole('button', { name: 'Gestione consensi' }).click();

@@ -86,7 +86,7 @@ describe('snack bars', () => {
       messenger.showSnackBar({
         ...createSnack('Nuove offerte'),
         floating: { margin: 15, radius: 20 },
-        dismissHorizontally: true,
+        dismissDirection: 'horizontal',
         action: { label: 'Ok', onPressed: () => undefined, textColor: AppColors.white },
       });
       messenger.showSnackBar(createSnack('Dopo'));
@@ -108,5 +108,25 @@ describe('snack bars', () => {
     advance(200);
 
     expect(screen.getByRole('alert')).toHaveTextContent('Dopo');
+  });
+  // The bar is 48 high: a drag beyond 40 % of it, or a fast one, takes it away.
+  it.each([
+    ['a pull of half its height', 'gone', 24, 0],
+    ['a short pull', 'kept', 10, 0],
+    ['a pull upwards', 'kept', -60, -900],
+    ['a fast flick', 'gone', 14, 1200],
+  ])('a bar that a downward swipe closes, after %s: %s', (_case, outcome, translationY, velocityY) => {
+    const messenger = mount();
+    act(() => {
+      messenger.showSnackBar({ ...createSnack('ID utente copiato negli appunti'), dismissDirection: 'down' });
+    });
+    fireEvent(screen.getByTestId('snack_bar.frame'), 'layout', { nativeEvent: { layout: { width: 375, height: 48 } } });
+    fireGestureHandler(getByGestureTestId('snack_bar.frame.swipe'), [
+      { state: State.BEGAN, translationY: 0 },
+      { state: State.ACTIVE, translationY: translationY / 2 },
+      { state: State.END, translationY, velocityY },
+    ]);
+    advance(200);
+    expect(screen.queryByRole('alert') === null ? 'gone' : 'kept').toBe(outcome);
   });
 });

@@ -1,5 +1,6 @@
 import { StateNotifier } from '@/presentation/providers/state_notifier';
 import { AppColors } from '@/presentation/theme/colors';
+import type { DismissDirection } from '@/presentation/widgets/dismissible';
 
 /** A snack bar to show through the screen's messenger. */
 export interface SnackBarValue {
@@ -11,8 +12,8 @@ export interface SnackBarValue {
   readonly action?: SnackBarAction;
   /** Drawn as a card floating above the bottom edge instead of a bar across it. */
   readonly floating?: FloatingSnackBar;
-  /** A horizontal swipe closes it. */
-  readonly dismissHorizontally?: boolean;
+  /** A swipe that way closes it; absent, no swipe does. */
+  readonly dismissDirection?: DismissDirection;
 }
 
 export interface SnackBarAction {

@@ -7,7 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors, argb } from '@/presentation/theme/colors';
 import { CustomTextStyle } from '@/presentation/theme/custom_text_style';
-import { HorizontalDismissible } from '@/presentation/widgets/horizontal_dismissible';
+import { Dismissible } from '@/presentation/widgets/dismissible';
 
 import type { OverlayEntry } from './overlay_controller';
 import { OverlayController } from './overlay_controller';
@@ -177,9 +177,10 @@ function SnackBar({
       ? { paddingBottom: 14 + insets.bottom }
       : { paddingBottom: 14, borderRadius: floating.radius };
   return (
-    <HorizontalDismissible
+    <Dismissible
       style={place}
-      enabled={snack.dismissHorizontally === true}
+      direction={snack.dismissDirection ?? 'horizontal'}
+      enabled={snack.dismissDirection !== undefined}
       testID="snack_bar.frame"
       onDismissed={() => {
         messenger.expire(id);
@@ -210,7 +211,7 @@ function SnackBar({
           </Pressable>
         ) : null}
       </View>
-    </HorizontalDismissible>
+    </Dismissible>
   );
 }
 

@@ -32,7 +32,7 @@ export function remoteMessageSnack(title: string): SnackBarValue {
     elevation: 0,
     durationMs: 3000,
     floating: { margin: r(15), radius: 20 },
-    dismissHorizontally: true,
+    dismissDirection: 'horizontal',
     action: { label: 'Ok', onPressed: () => undefined, textColor: AppColors.white },
   };
 }

@@ -26,6 +26,7 @@ const copiedIdSnack: SnackBarValue = {
   backgroundColor: AppColors.primary,
   elevation: 0,
   durationMs: 4000,
+  dismissDirection: 'down',
 };
 
 function DisplayNameWidget({ displayName }: { readonly displayName: string }): ReactElement {

@@ -8,7 +8,7 @@ import { favoritesStateProvider } from '@/presentation/state/favorites_state';
 import { navigationStateProvider } from '@/presentation/state/navigation_state';
 import { AppColors } from '@/presentation/theme/colors';
 import { CustomTextStyle } from '@/presentation/theme/custom_text_style';
-import { h, sp, w } from '@/presentation/theme/screen_util';
+import { h, r, sp, w } from '@/presentation/theme/screen_util';
 import { Icons } from '@/presentation/widgets/icon_glyph';
 import { HorizontalSpace, VerticalSpace } from '@/presentation/widgets/spacing';
 import { S } from '@/resources/generated/l10n';
@@ -19,6 +19,13 @@ import { ListCell } from '@/presentation/widgets/list_cell';
 const PREVIEW_SIZE = 4;
 const CARD_WIDTH = 248;
 const PLACEHOLDERS = [0, 1, 2] as const;
+const STRIP_HEIGHT = 164;
+/**
+ * Room inside the strip's scroll view around its cards, which a scroll view clips: for their shadows and for a card
+ * taller than the strip. The strip still takes its own height in the page; the room lies over the gaps around it.
+ */
+const ROOM_TOP = 16;
+const ROOM_BOTTOM = 40;
 
 function Gap(): ReactElement {
   return <HorizontalSpace width={15} />;
@@ -66,8 +73,15 @@ export function ProfileFavorites(): ReactElement | null {
         )}
         ItemSeparatorComponent={Gap}
         showsHorizontalScrollIndicator={false}
-        style={[styles.strip, { height: h(164) }]}
-        contentContainerStyle={{ paddingHorizontal: w(15) }}
+        style={[
+          styles.strip,
+          {
+            height: h(STRIP_HEIGHT) + r(ROOM_TOP) + r(ROOM_BOTTOM),
+            marginTop: -r(ROOM_TOP),
+            marginBottom: -r(ROOM_BOTTOM),
+          },
+        ]}
+        contentContainerStyle={{ paddingHorizontal: w(15), paddingTop: r(ROOM_TOP), paddingBottom: r(ROOM_BOTTOM) }}
         testID="profile.favorites.strip"
       />
     </View>
