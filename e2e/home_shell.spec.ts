@@ -122,6 +122,24 @@ for (const [locale, t] of LOCALES) {
       await expect(other.getByRole('tab')).toHaveText(t.tabs.filter((label) => label !== 'Promo'));
       expect(outside).toEqual([]);
     });
+
+    test('a fling slides the next tab’s page in beside the one it leaves', async ({ page }) => {
+      await openHome(page);
+      await page.getByRole('tab', { name: t.favourites }).click();
+      const pages = page.locator('[data-testid^="navigation.body.page."]');
+      await expect(pages).toHaveCount(1);
+      await page.mouse.move(300, 400);
+      await page.mouse.down();
+      for (let x = 270; x >= 120; x -= 30) await page.mouse.move(x, 400);
+      // Held mid-way: the page and its neighbour side by side.
+      await expect(pages).toHaveCount(2);
+      await page.screenshot({ path: test.info().outputPath('fling.png') });
+      await page.mouse.move(60, 400);
+      await page.mouse.up();
+      await expect(page.getByRole('tab', { name: t.tabs[3], selected: true })).toBeVisible();
+      await expect(pages).toHaveCount(1);
+      await expect(page.getByTestId('navigation.body.page.reservations')).toBeVisible();
+    });
   });
 }
 

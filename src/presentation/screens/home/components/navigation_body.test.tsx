@@ -111,20 +111,45 @@ describe('NavigationBody', () => {
     expect(changePage.mock.calls).toEqual([[0], [0]]);
   });
 
-  it.each([
-    ['to the left moves to the next tab', -1200, 'Promo'],
-    ['to the right on the first tab stays on it', 1200, 'Trova'],
-  ])('a fling %s', async (_name, velocityX, label) => {
-    await show(true);
-    await act(() => {
+  /** A sideways drag of the page, ending at `translationX` at `velocityX` points per second. */
+  function drag(translationX: number, velocityX: number): void {
+    act(() => {
       fireGestureHandler(getByGestureTestId('navigation.body.fling'), [
         { state: State.BEGAN, translationX: 0, velocityX: 0 },
-        { state: State.ACTIVE, translationX: velocityX / 20, velocityX },
-        { state: State.END, translationX: velocityX / 10, velocityX },
+        { state: State.ACTIVE, translationX: translationX / 2, velocityX },
+        { state: State.END, translationX, velocityX },
       ]);
-      return Promise.resolve();
     });
+  }
+
+  it.each([
+    ['a fling to the left moves to the next tab', -60, -1200, 'Promo'],
+    ['a drag over a third of the width to the left moves to the next tab', -400, 0, 'Promo'],
+    ['a short slow drag stays', -60, -100, 'Trova'],
+    ['a fling to the right on the first tab stays on it', 60, 1200, 'Trova'],
+  ])('%s', async (_name, translationX, velocityX, label) => {
+    await show(true);
+    drag(translationX, velocityX);
     expect(selectedTab()).toBe(label);
+  });
+
+  const pages = (): readonly string[] =>
+    screen.getAllByTestId(/^navigation\.body\.page\./).map((page) => String(page.props.testID).split('.').pop() ?? '');
+
+  it('slides the pages after a fling: both move, then the next tab’s page is there alone', async () => {
+    await show(true);
+    jest.useFakeTimers();
+    try {
+      drag(-60, -1200);
+      // The search page leaves while the promotions come in.
+      expect(pages()).toEqual(['search', 'promos']);
+      act(() => {
+        jest.advanceTimersByTime(1000);
+      });
+      expect(pages()).toEqual(['promos']);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it.each([

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
-import { useEffect, useEffectEvent, useMemo, useState } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useEffect, useEffectEvent, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { Animated, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
 import { getIt } from '@/di/registry';
@@ -23,6 +23,17 @@ const WITH_PROMOS: readonly HomeTab[] = ['search', 'promos', 'favorites', 'reser
 const WITHOUT_PROMOS: readonly HomeTab[] = ['search', 'favorites', 'reservations', 'profile'];
 /** A sideways drag this fast (points per second), or over a third of the width, moves to the next tab. */
 const FLING_VELOCITY = 500;
+/** How long the pages take to slide to the next tab once the finger has let go. */
+const SLIDE_MS = 300;
+const useNativeDriver = Platform.OS !== 'web';
+
+/** A page and its neighbour side by side, while dragged and while they slide on or back. */
+interface Slide {
+  readonly from: HomeTab;
+  readonly to: HomeTab;
+  /** 1 towards the next tab (the pages move left), -1 towards the previous one. */
+  readonly step: 1 | -1;
+}
 
 /** The snack bar of a push message's title: floating, dark, with an "Ok" that closes it. */
 export function remoteMessageSnack(title: string): SnackBarValue {
@@ -43,8 +54,8 @@ export interface NavigationBodyProps {
 }
 
 /**
- * The tabbed home: the selected tab's page over the bottom bar. Only the visible page is mounted; push messages
- * show as snack bars while the body is on screen.
+ * The tabbed home: the selected tab's page over the bottom bar. Only the visible page is mounted (with its neighbour
+ * while a drag moves them); push messages show as snack bars while the body is on screen.
  */
 export function NavigationBody({ promosEnabled }: NavigationBodyProps): ReactElement {
   const [tabs] = useState(() => (promosEnabled ? WITH_PROMOS : WITHOUT_PROMOS));
@@ -71,30 +82,78 @@ export function NavigationBody({ promosEnabled }: NavigationBodyProps): ReactEle
   const select = (next: number): void => {
     if (next !== index) void navigation.updateIndex(next);
   };
-  const fling = useMemo(
-    () =>
-      Gesture.Pan()
-        .runOnJS(true)
-        .activeOffsetX([-25, 25])
-        .failOffsetY([-15, 15])
-        .withTestId('navigation.body.fling')
-        .onEnd((event) => {
-          const far = Math.abs(event.translationX) > width / 3;
-          if (!far && Math.abs(event.velocityX) < FLING_VELOCITY) return;
-          const step =
-            (Math.abs(event.velocityX) >= FLING_VELOCITY ? event.velocityX : event.translationX) < 0 ? 1 : -1;
-          const next = index + step;
-          if (next >= 0 && next < tabs.length) void navigation.updateIndex(next);
-        }),
-    [index, navigation, tabs.length, width],
-  );
-
   const tab = tabs[index] ?? 'search';
+  // The shown page follows a sideways drag with its neighbour beside it; let go far or fast enough, the two slide
+  // on until the neighbour is in place, else back.
+  const offset = useRef(new Animated.Value(0)).current;
+  const [pair, setPair] = useState<Slide | undefined>(undefined);
+  const pairStep = useRef<1 | -1 | undefined>(undefined);
+  const settling = useRef(false);
+  // Once the pair is gone the offset goes back to 0, before the page is drawn alone.
+  useLayoutEffect(() => {
+    if (pair === undefined) offset.setValue(0);
+  }, [pair, offset]);
+  const fling = useMemo(() => {
+    const settled = (): void => {
+      settling.current = false;
+      pairStep.current = undefined;
+      setPair(undefined);
+    };
+    return Gesture.Pan()
+      .runOnJS(true)
+      .activeOffsetX([-25, 25])
+      .failOffsetY([-15, 15])
+      .withTestId('navigation.body.fling')
+      .onUpdate((event) => {
+        if (settling.current) return;
+        // No page lies before the first tab or after the last.
+        const min = index < tabs.length - 1 ? -width : 0;
+        const max = index > 0 ? width : 0;
+        const x = Math.min(max, Math.max(min, event.translationX));
+        offset.setValue(x);
+        const step = x < 0 ? 1 : x > 0 ? -1 : undefined;
+        const next = step === undefined ? undefined : tabs[index + step];
+        if (step !== undefined && next !== undefined && step !== pairStep.current) {
+          pairStep.current = step;
+          setPair({ from: tab, to: next, step });
+        }
+      })
+      .onEnd((event) => {
+        if (settling.current) return;
+        settling.current = true;
+        const fast = Math.abs(event.velocityX) >= FLING_VELOCITY;
+        const far = Math.abs(event.translationX) > width / 3;
+        const step = (fast ? event.velocityX : event.translationX) < 0 ? 1 : -1;
+        const next = tabs[index + step];
+        if ((!far && !fast) || next === undefined) {
+          Animated.spring(offset, { toValue: 0, useNativeDriver }).start(settled);
+          return;
+        }
+        setPair({ from: tab, to: next, step });
+        void navigation.updateIndex(index + step);
+        Animated.timing(offset, { toValue: -step * width, duration: SLIDE_MS, useNativeDriver }).start(settled);
+      });
+  }, [index, navigation, offset, tab, tabs, width]);
+
+  // A tap on a tab meanwhile shows its own page alone.
+  const sliding = pair !== undefined && (pair.from === tab || pair.to === tab) ? pair : undefined;
+  const layer = (page: HomeTab, shift: number): ReactElement => (
+    <Animated.View
+      key={page}
+      testID={`navigation.body.page.${page}`}
+      style={[
+        styles.layer,
+        { transform: [{ translateX: offset.interpolate({ inputRange: [0, 1], outputRange: [shift, shift + 1] }) }] },
+      ]}
+    >
+      <NavigationTabPage child={tabPages[page]()} />
+    </Animated.View>
+  );
   return (
     <View style={styles.page} testID="navigation.body">
       <GestureDetector gesture={fling}>
         <View style={styles.fill} collapsable={false}>
-          <NavigationTabPage key={tab} child={tabPages[tab]()} />
+          {sliding === undefined ? layer(tab, 0) : [layer(sliding.from, 0), layer(sliding.to, sliding.step * width)]}
         </View>
       </GestureDetector>
       <CustomBottomNavigationBar
@@ -122,5 +181,6 @@ NavigationBody.skeleton = function NavigationBodySkeleton(): ReactElement {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.page },
-  fill: { flex: 1 },
+  fill: { flex: 1, overflow: 'hidden' },
+  layer: { position: 'absolute', left: 0, top: 0, right: 0, bottom: 0 },
 });
