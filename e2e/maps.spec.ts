@@ -70,8 +70,8 @@ async function drag(page: Page, fromY: number, toY: number): Promise<void> {
  * is dragged again only while it still rests at the other end, never while it moves.
  */
 async function moveSheet(page: Page, to: 'open' | 'closed'): Promise<void> {
-  const title = page.getByText('Migliora la tua ricerca');
-  const top = async (): Promise<number> => (await title.boundingBox())?.y ?? 0;
+  const panel = page.getByTestId('search_filters');
+  const top = async (): Promise<number> => (await panel.boundingBox())?.y ?? 0;
   const isOpen = (y: number): boolean => y < 300;
   const isClosed = (y: number): boolean => y > 500;
   // Looked at every 2 s: time for a slow browser to take in a drag before it counts as missed.
@@ -290,3 +290,56 @@ test.describe('in English', () => {
     await page.screenshot({ path: test.info().outputPath('aid_station_en.png') });
   });
 });
+
+/** Whether what a tap at the middle of `box` reaches lies inside the element of `testId`. */
+async function tapReaches(page: Page, box: { x: number; y: number; width: number; height: number }, testId: string) {
+  return page.evaluate(({ x, y, id }) => document.elementFromPoint(x, y)?.closest(`[data-testid="${id}"]`) != null, {
+    x: box.x + box.width / 2,
+    y: box.y + box.height / 2,
+    id: testId,
+  });
+}
+
+for (const [locale, title] of [
+  ['it-IT', 'Inserisci l’indirizzo o il nome della farmacia'],
+  ['en-US', 'Choose a location to see the pharmacies around you'],
+] as const) {
+  test.describe(`the address search's layers in ${locale}`, () => {
+    test.use({ locale });
+
+    test('a pop-up stands above the chips, and the raised filters cover the page', async ({ page, context }) => {
+      await located(context);
+      await openAddressSearch(page);
+      // The tapped marker comes to the map's middle; its tall pop-up reaches over the chip row.
+      await page.getByRole('button', { name: 'Farmacia Tiglio Colavecchi' }).first().click();
+      const popUp = page.getByTestId('map_store_results.map.popup.FMI001');
+      await expect(popUp).toBeVisible();
+      const [chip, card] = await Promise.all([
+        page.getByTestId('address_search_chips.chip.0').boundingBox(),
+        popUp.boundingBox(),
+      ]);
+      if (chip === null || card === null) throw new Error('no chip or pop-up');
+      const top = Math.max(chip.y, card.y);
+      const bottom = Math.min(chip.y + chip.height, card.y + card.height);
+      const left = Math.max(chip.x, card.x);
+      const right = Math.min(chip.x + chip.width, card.x + card.width);
+      expect(bottom - top, 'the pop-up reaches over the chip').toBeGreaterThan(4);
+      const overlap = { x: left, y: top, width: right - left, height: bottom - top };
+      expect(await tapReaches(page, overlap, 'map_store_results.map.popup.FMI001')).toBe(true);
+      await page.screenshot({ path: test.info().outputPath('pop_up_over_chips.png') });
+      // A tap there is the pop-up's: the pharmacy opens.
+      await page.mouse.click(overlap.x + overlap.width / 2, overlap.y + overlap.height / 2);
+      await expect(page).toHaveURL(/\/store-detail-screen$/);
+      await page.goBack();
+
+      await expect(page.getByTestId('address_search')).toBeVisible();
+      await moveSheet(page, 'open');
+      await expect(page.getByText(locale === 'it-IT' ? 'Distanza massima' : 'Max distance from me')).toBeInViewport();
+      const heading = await page.getByRole('heading', { name: title }).boundingBox();
+      if (heading === null) throw new Error('no title');
+      // Raised fully, the sheet covers the title too: no strip of it shows above.
+      expect(await tapReaches(page, heading, 'search_filters')).toBe(true);
+      await page.screenshot({ path: test.info().outputPath('filters_raised.png') });
+    });
+  });
+}

@@ -3,7 +3,7 @@ import 'leaflet/dist/leaflet.css';
 
 import L from 'leaflet';
 import type { ReactElement } from 'react';
-import { useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState, useSyncExternalStore } from 'react';
 import { createPortal } from 'react-dom';
 import { StyleSheet, View } from 'react-native';
 import { MapContainer, TileLayer, useMap } from 'react-leaflet';
@@ -19,6 +19,7 @@ import type { MarkerLook } from './map_markers';
 import type { MarkerImage } from './marker_canvas_layer';
 import { MarkerCanvasLayer, canvasPixelRatio } from './marker_canvas_layer';
 import { MarkerPicture, drawnSize } from './marker_picture';
+import type { PopupShowing } from './popup_presence';
 import { PopupFrame, usePopupPresence } from './popup_presence';
 import { StoresMapController } from './stores_map_controller';
 import type { StoresMapProps } from './stores_map_props';
@@ -65,6 +66,7 @@ export default function LeafletStoresMap({
   controller,
   onMarkerTap,
   onDragEnd,
+  overlay,
   attributionCorner = 'bottomRight',
   testID = STORES_MAP_TEST_ID,
 }: StoresMapProps): ReactElement {
@@ -74,6 +76,8 @@ export default function LeafletStoresMap({
   const tileTemplate = useRead(mapTileUrlProvider);
   const [initialView] = useState(() => ({ center: latLng(center), zoom }));
   const index = useMemo(() => indexMarkers(markers, userPosition), [markers, userPosition]);
+  // The pop-ups stand in a layer of their own above everything laid over the map; Leaflet's panes stay under it.
+  const [popupHost, setPopupHost] = useState<HTMLElement | null>(null);
   return (
     <View style={styles.fill} testID={testID}>
       <MapContainer
@@ -93,10 +97,24 @@ export default function LeafletStoresMap({
           popupBuilder={popupBuilder}
           onMarkerTap={onMarkerTap}
           onDragEnd={onDragEnd}
+          popupHost={popupHost}
           testID={testID}
         />
       </MapContainer>
+      {overlay === undefined ? null : (
+        <View style={[StyleSheet.absoluteFill, styles.above]} pointerEvents="box-none">
+          {overlay}
+        </View>
+      )}
       <MapAttribution corner={attributionCorner} testID={`${testID}.attribution`} />
+      <View
+        ref={(view) => {
+          setPopupHost(view as unknown as HTMLElement | null);
+        }}
+        style={[StyleSheet.absoluteFill, styles.above]}
+        pointerEvents="box-none"
+        testID={`${testID}.popups`}
+      />
     </View>
   );
 }
@@ -108,6 +126,7 @@ interface MapLayersProps {
   readonly popupBuilder: StoresMapProps['popupBuilder'];
   readonly onMarkerTap: StoresMapProps['onMarkerTap'];
   readonly onDragEnd: StoresMapProps['onDragEnd'];
+  readonly popupHost: HTMLElement | null;
   readonly testID: string;
 }
 
@@ -124,6 +143,7 @@ function MapLayers({
   popupBuilder,
   onMarkerTap,
   onDragEnd,
+  popupHost,
   testID,
 }: MapLayersProps): ReactElement {
   const map = useMap();
@@ -277,24 +297,65 @@ function MapLayers({
           }}
         />
       ))}
-      {showing.map(({ key, visible }) => {
-        const marker = index.get(key);
-        if (marker === undefined) return null;
-        return (
-          <LeafletPopup
-            key={key}
-            marker={marker}
+      {popupHost === null ? null : (
+        <PopupLayer
+          host={popupHost}
+          showing={showing}
+          index={index}
+          popupBuilder={popupBuilder}
+          onFaded={faded}
+          testID={testID}
+        />
+      )}
+    </>
+  );
+}
+
+interface PopupLayerProps {
+  readonly host: HTMLElement;
+  readonly showing: readonly PopupShowing[];
+  readonly index: ReadonlyMap<string, MapMarker>;
+  readonly popupBuilder: StoresMapProps['popupBuilder'];
+  readonly onFaded: (key: string) => void;
+  readonly testID: string;
+}
+
+/** The open pop-ups, each on its marker's top edge, following the map while it moves. */
+function PopupLayer({ host, showing, index, popupBuilder, onFaded, testID }: PopupLayerProps): ReactElement {
+  const map = useMap();
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const open = showing.length > 0;
+  useEffect(() => {
+    if (!open) return undefined;
+    const onView = (): void => {
+      redraw();
+    };
+    map.on('move zoom viewreset resize', onView);
+    return () => {
+      map.off('move zoom viewreset resize', onView);
+    };
+  }, [map, open]);
+  return createPortal(
+    showing.map(({ key, visible }) => {
+      const marker = index.get(key);
+      if (marker === undefined) return null;
+      const point = map.latLngToContainerPoint(latLng(marker.point));
+      return (
+        <View key={key} style={[styles.anchor, { left: point.x, top: point.y }]} pointerEvents="box-none">
+          <PopupFrame
             visible={visible}
+            lift={marker.topEdgeAbovePoint(drawnSize(marker).height)}
             onFaded={() => {
-              faded(key);
+              onFaded(key);
             }}
             testID={`${testID}.popup.${key}`}
           >
             {popupBuilder?.(marker) ?? <View />}
-          </LeafletPopup>
-        );
-      })}
-    </>
+          </PopupFrame>
+        </View>
+      );
+    }),
+    host,
   );
 }
 
@@ -338,45 +399,9 @@ function MarkerStamp({
   return createPortal(<MarkerPicture marker={sample} />, container);
 }
 
-interface LeafletPopupProps {
-  readonly marker: MapMarker;
-  readonly visible: boolean;
-  readonly onFaded: () => void;
-  readonly testID: string;
-  readonly children: ReactElement;
-}
-
-/** A pop-up as a marker of its own at its marker's point, drawn above the others. */
-function LeafletPopup({ marker, visible, onFaded, testID, children }: LeafletPopupProps): ReactElement {
-  const map = useMap();
-  const [container] = useState(() => document.createElement('div'));
-  const [layer] = useState(() =>
-    L.marker(latLng(marker.point), {
-      icon: L.divIcon({ html: container, className: 'stores-map-popup', iconSize: [0, 0], iconAnchor: [0, 0] }),
-      keyboard: false,
-      zIndexOffset: 10_000,
-    })
-      // A layer that takes clicks keeps them from the map, whose tap would close the pop-up.
-      .on('click', () => undefined),
-  );
-  useLayoutEffect(() => {
-    layer.setLatLng(latLng(marker.point));
-  }, [layer, marker.point]);
-  useLayoutEffect(() => {
-    layer.addTo(map);
-    return () => {
-      layer.remove();
-    };
-  }, [layer, map]);
-  const lift = marker.topEdgeAbovePoint(drawnSize(marker).height);
-  return createPortal(
-    <PopupFrame visible={visible} lift={lift} onFaded={onFaded} testID={testID}>
-      {children}
-    </PopupFrame>,
-    container,
-  );
-}
-
 const styles = StyleSheet.create({
   fill: { flex: 1, overflow: 'hidden' },
+  anchor: { position: 'absolute', width: 0, height: 0 },
+  // Above Leaflet's panes, as the attribution stands; the later layer is drawn over the earlier.
+  above: { zIndex: 1000 },
 });

@@ -63,6 +63,7 @@ export function StoresMap({
   controller,
   onMarkerTap,
   onDragEnd,
+  overlay,
   attributionCorner = 'bottomRight',
   testID = STORES_MAP_TEST_ID,
 }: StoresMapProps): ReactElement {
@@ -185,6 +186,8 @@ export function StoresMap({
           />
         ))}
       </MapView>
+      {overlay}
+      <MapAttribution corner={attributionCorner} testID={`${testID}.attribution`} />
       {showing.map(({ key, visible }) => {
         const marker = index.get(key);
         const point = points.get(key);
@@ -204,7 +207,6 @@ export function StoresMap({
           </View>
         );
       })}
-      <MapAttribution corner={attributionCorner} testID={`${testID}.attribution`} />
     </View>
   );
 }

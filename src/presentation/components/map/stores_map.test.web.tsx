@@ -146,4 +146,25 @@ describe('StoresMap in the browser', () => {
     expect(taps).toEqual(['F2', 'F1']);
     expect(dom.host.querySelector('[data-testid="stores_map.popup.F1"]')).not.toBeNull();
   });
+
+  it.each([
+    ['the caller’s overlay', '[data-testid="chips"]'],
+    ['the attribution', '[data-testid="stores_map.attribution"]'],
+    ['the markers’ panes', '.leaflet-marker-pane'],
+  ])('draws a pop-up above %s', async (_name, selector) => {
+    await draw({
+      markers: stores.map((s) => new StoreMarker(s)),
+      popupBuilder: () => <Text>pop-up</Text>,
+      overlay: <Text testID="chips">chips</Text>,
+    });
+    const first = markerElements()[0];
+    if (first === undefined) throw new Error('no marker drawn');
+    click(first);
+    const popUp = dom.host.querySelector('[data-testid="stores_map.popup.F3"]');
+    const other = dom.host.querySelector(selector);
+    if (popUp === null || other === null) throw new Error('a layer is missing');
+    // Not inside Leaflet's panes, whose stacking stays under every layer laid over the map, and drawn after the other.
+    expect(popUp.closest('.leaflet-container')).toBeNull();
+    expect(other.compareDocumentPosition(popUp) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+  });
 });

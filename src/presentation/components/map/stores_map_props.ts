@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 
 import type { MapPoint, Position } from '@/domain/model/position';
 
@@ -24,6 +24,8 @@ export interface StoresMapProps {
   readonly onMarkerTap?: (marker: MapMarker) => void;
   /** Called once at the end of each drag by the user, with the map's centre at that moment; moves by code are not. */
   readonly onDragEnd?: (centre: MapPoint) => void;
+  /** Views the caller lays over the map (chips, a card): above the tiles and markers, under the pop-ups. */
+  readonly overlay?: ReactNode;
   /** The corner of the tiles' attribution (bottom right unless given). */
   readonly attributionCorner?: AttributionCorner;
   readonly testID?: string;

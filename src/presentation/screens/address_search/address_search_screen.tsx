@@ -2,7 +2,7 @@ import BottomSheet, { BottomSheetScrollView } from '@gorhom/bottom-sheet';
 import type { BottomSheetScrollViewMethods } from '@gorhom/bottom-sheet';
 import type { ReactElement } from 'react';
 import { useMemo, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AddressSearchBar } from '@/presentation/components/address/address_search_bar';
@@ -19,8 +19,12 @@ import { FilterSheetScrollContext } from './components/search_filters/filter_she
 import { SearchFiltersScreen } from './components/search_filters/search_filters_screen';
 import { ShowResultsButton } from './components/show_results_button';
 
-/** The filters' sheet rests at its lowest or at its highest; a release snaps it to the nearer. */
-const SHEET_SNAP_POINTS = ['19%', '98%'];
+/**
+ * The filters' sheet rests at its lowest, 19 % of the page's height, or at its highest, 98 % of it: more than the
+ * column under the status bar holds, so raised fully the sheet covers the column. A release snaps it to the nearer.
+ */
+const SHEET_LOWEST = 0.19;
+const SHEET_HIGHEST = '100%';
 
 /**
  * Where the user picks the place of the searches: the address bar, the device's own position, the results on a map
@@ -28,6 +32,8 @@ const SHEET_SNAP_POINTS = ['19%', '98%'];
  */
 export function AddressSearchScreen(): ReactElement {
   const insets = useSafeAreaInsets();
+  const { height: pageHeight } = useWindowDimensions();
+  const snapPoints = useMemo(() => [SHEET_LOWEST * pageHeight, SHEET_HIGHEST], [pageHeight]);
   const [selectedIndex, setSelectedIndex] = useState(0);
   const showAidStations = selectedIndex !== 0;
   const sheet = useRef<BottomSheetScrollViewMethods>(null);
@@ -39,6 +45,12 @@ export function AddressSearchScreen(): ReactElement {
     }),
     [],
   );
+  // The chips float over the top of the map, under a marker's pop-up.
+  const chips = (
+    <View style={styles.chips} pointerEvents="box-none">
+      <AddressSearchChips selectedIndex={selectedIndex} onSelected={setSelectedIndex} />
+    </View>
+  );
   return (
     <View style={styles.page} testID="address_search">
       <View style={[styles.body, { paddingTop: insets.top }]}>
@@ -48,13 +60,11 @@ export function AddressSearchScreen(): ReactElement {
         </View>
         <UseLocationButton />
         <View style={styles.results}>
-          {showAidStations ? <MapAidStationResults /> : <MapStoreResults />}
-          <View style={styles.chips} pointerEvents="box-none">
-            <AddressSearchChips selectedIndex={selectedIndex} onSelected={setSelectedIndex} />
-          </View>
+          {showAidStations ? <MapAidStationResults overlay={chips} /> : <MapStoreResults overlay={chips} />}
         </View>
         <BottomSheet
-          snapPoints={SHEET_SNAP_POINTS}
+          snapPoints={snapPoints}
+          topInset={insets.top}
           index={0}
           enableDynamicSizing={false}
           enablePanDownToClose={false}

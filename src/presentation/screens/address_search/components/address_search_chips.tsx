@@ -23,7 +23,8 @@ export function AddressSearchChips({
   const aidStationsEnabled = useRead(remoteConfigStateProvider).aidStationsEnabled;
   const chips = aidStationsEnabled ? [s.chipButtonTextPharmacy, s.chipButtonTextMedicalService] : [];
   return (
-    <View style={styles.row} testID={testID}>
+    // Only the chips take taps: the map goes on under the row around them.
+    <View style={styles.row} pointerEvents="box-none" testID={testID}>
       {chips.map((title, index) => {
         const selected = index === selectedIndex;
         return (

@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { useMemo } from 'react';
 
 import { AidStationMarkerPopUp } from '@/presentation/components/map/aid_station_marker_pop_up';
@@ -14,8 +14,11 @@ import { ResultsMap } from './results_map';
 
 /** The aid stations found around the search place, on the map; nothing here is logged. */
 export function MapAidStationResults({
+  overlay,
   testID = 'map_aid_station_results',
 }: {
+  /** Laid over the map, under its pop-ups. */
+  readonly overlay?: ReactNode;
   readonly testID?: string;
 }): ReactElement {
   const router = useRouter();
@@ -45,6 +48,7 @@ export function MapAidStationResults({
       markers={markers}
       count={found.aidStations.length}
       popupBuilder={popupBuilder}
+      overlay={overlay}
       testID={testID}
     />
   );

@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { useMemo } from 'react';
 
 import { EventLoggerToken } from '@/di/tokens';
@@ -14,7 +14,14 @@ import { searchStoresStateProvider } from '@/presentation/state/search_stores_st
 import { ResultsMap } from './results_map';
 
 /** The pharmacies found around the search place, on the map. */
-export function MapStoreResults({ testID = 'map_store_results' }: { readonly testID?: string }): ReactElement {
+export function MapStoreResults({
+  overlay,
+  testID = 'map_store_results',
+}: {
+  /** Laid over the map, under its pop-ups. */
+  readonly overlay?: ReactNode;
+  readonly testID?: string;
+}): ReactElement {
   const router = useRouter();
   const place = useWatch(searchLocationStateProvider);
   const found = useWatch(searchStoresStateProvider);
@@ -30,6 +37,7 @@ export function MapStoreResults({ testID = 'map_store_results' }: { readonly tes
       markers={markers}
       count={found.stores.length}
       popupBuilder={popupBuilder}
+      overlay={overlay}
       onMarkerTap={(marker) => {
         if (marker instanceof StoreMarker) void getIt.get(EventLoggerToken).clickPointerMap(marker.store, 'map');
       }}

@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { valueEquals } from '@/domain/core/value_object';
@@ -34,6 +34,8 @@ export interface ResultsMapProps {
   readonly count: number;
   readonly popupBuilder: NonNullable<StoresMapProps['popupBuilder']>;
   readonly onMarkerTap?: StoresMapProps['onMarkerTap'];
+  /** Laid over the map (and over the loader), under the pop-ups. */
+  readonly overlay?: ReactNode;
   readonly testID: string;
 }
 
@@ -45,12 +47,16 @@ export function ResultsMap({
   count,
   popupBuilder,
   onMarkerTap,
+  overlay,
   testID,
 }: ResultsMapProps): ReactElement {
   if (loading) {
     return (
-      <View style={styles.centre}>
-        <CustomLoader testID={`${testID}.loader`} />
+      <View style={styles.fill}>
+        <View style={styles.centre}>
+          <CustomLoader testID={`${testID}.loader`} />
+        </View>
+        {overlay}
       </View>
     );
   }
@@ -67,13 +73,18 @@ export function ResultsMap({
         onMarkerTap={onMarkerTap}
         // The filters' sheet covers the map's bottom.
         attributionCorner="topRight"
+        overlay={
+          <>
+            {showsNoResults(count, search) ? (
+              <View style={[styles.noResults, { bottom: ScreenUtil.screenHeight / 4 }]} pointerEvents="box-none">
+                <NoResultsWidget testID={`${testID}.no_results`} />
+              </View>
+            ) : null}
+            {overlay}
+          </>
+        }
         testID={`${testID}.map`}
       />
-      {showsNoResults(count, search) ? (
-        <View style={[styles.noResults, { bottom: ScreenUtil.screenHeight / 4 }]} pointerEvents="box-none">
-          <NoResultsWidget testID={`${testID}.no_results`} />
-        </View>
-      ) : null}
     </View>
   );
 }
