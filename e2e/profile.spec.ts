@@ -25,6 +25,7 @@ const TEXTS = {
     deleted: 'Hai cancellato il tuo account',
     attention: 'Attenzione',
     incorrect: 'Utente o password errati',
+    loginFailed: 'Login non riuscita. Per favore riprova',
   },
   'en-US': {
     editName: 'Edit name',
@@ -46,6 +47,7 @@ const TEXTS = {
     deleted: 'Your account has been deleted',
     attention: 'Attention',
     incorrect: 'Incorrect user or password',
+    loginFailed: 'Login Failed. Please try again',
   },
 } as const;
 
@@ -54,10 +56,51 @@ const SIX_FAVOURITES = ['FMI001', 'FMI002', 'FMI003', 'FRM001', 'FRM002', 'FRM00
 
 interface Bridge {
   userDocument(): Readonly<Record<string, unknown>> | undefined;
+  currentUid(): string | null;
+  account(uid: string): unknown;
+  document(path: string): unknown;
+  collection(path: string): readonly unknown[];
+  secureStore(): Readonly<Record<string, string>>;
 }
 
 function userDocument(page: Page): Promise<Readonly<Record<string, unknown>> | undefined> {
   return page.evaluate(() => (globalThis as unknown as { __appTestBridge: Bridge }).__appTestBridge.userDocument());
+}
+
+/** What the stand-ins hold of one user: the account, the document, the saved cards and the kept credential. */
+function storedFor(page: Page, uid: string): Promise<readonly unknown[]> {
+  return page.evaluate((id) => {
+    const bridge = (globalThis as unknown as { __appTestBridge: Bridge }).__appTestBridge;
+    return [
+      bridge.account(id),
+      bridge.document(`users/${id}`),
+      bridge.collection(`users/${id}/fiscalcodes`),
+      bridge.secureStore()[id],
+    ];
+  }, uid);
+}
+
+/** Signs in a user who signed in with Google on this device some time ago (the session is no longer recent). */
+async function openProfileOfGoogleUser(page: Page, googleSilentSignIn?: 'fail'): Promise<string> {
+  await page.addInitScript((silent) => {
+    Object.assign(globalThis, {
+      __standInSeed: {
+        user: { email: 'gino.google@example.it', displayName: 'Gino', providers: ['google.com'] },
+        userDocument: { privacyVersion: 99, marketingConsent: false, favorites: [] },
+        fiscalCodes: [{ code: 'VLDMRC72S17H501P', lastName: 'VALDRINA', firstName: 'MARCO' }],
+        staleSession: true,
+        googleSilentSignIn: silent,
+      },
+    });
+  }, googleSilentSignIn);
+  await page.goto('/');
+  await page.getByTestId('navigation.bottom_bar.profile').click({ timeout: 15_000 });
+  await expect(page.getByTestId('profile.body')).toBeVisible();
+  const uid = await page.evaluate(() =>
+    (globalThis as unknown as { __appTestBridge: Bridge }).__appTestBridge.currentUid(),
+  );
+  if (uid === null) throw new Error('nobody signed in');
+  return uid;
 }
 
 interface SeededUser {
@@ -81,6 +124,19 @@ async function openProfile(page: Page, user: SeededUser = {}): Promise<void> {
   await page.goto('/');
   await page.getByTestId('navigation.bottom_bar.profile').click({ timeout: 15_000 });
   await expect(page.getByTestId('profile.body')).toBeVisible();
+}
+
+/** Stops the page's clock at the first moment ahead that it can still reach. */
+async function pauseClock(page: Page): Promise<void> {
+  const now = await page.evaluate(() => Date.now());
+  for (let ahead = 100; ; ahead *= 2) {
+    try {
+      await page.clock.pauseAt(now + ahead);
+      return;
+    } catch (error) {
+      if (ahead > 60_000) throw error;
+    }
+  }
 }
 
 const visible = (page: Page, testID: string) => page.getByTestId(testID).filter({ visible: true });
@@ -128,12 +184,18 @@ for (const locale of ['it-IT', 'en-US'] as const) {
     test('the copied-id snack bar goes with a swipe down, not with a short pull', async ({ page, context }) => {
       await context.grantPermissions(['clipboard-read', 'clipboard-write']);
       await openProfile(page, { displayName: 'Piero Rossi' });
+      // The bar's own 4 s stand still: the test moves the clock on for the swipe's animation only.
+      await pauseClock(page);
       await page.getByTestId('profile.details.id').click();
       const snack = page.getByTestId('snack_bar');
-      await expect(snack).toBeVisible();
+      // The tap's own short timers, a few steps at a time, until the bar is there.
+      await expect
+        .poll(async () => {
+          await page.clock.runFor(50);
+          return snack.count();
+        })
+        .toBe(1);
       await page.screenshot({ path: test.info().outputPath('copied-id.png') });
-      // The bar's own 4 s stay still: only the swipe's animation runs on.
-      await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 10);
       const box = await snack.boundingBox();
       if (box === null) throw new Error('no snack bar');
       const pull = async (by: number): Promise<void> => {
@@ -233,6 +295,36 @@ for (const locale of ['it-IT', 'en-US'] as const) {
       await visible(page, 'account_deleted.header.close').click();
       await expect(page).toHaveURL(/\/navigation-screen$/);
       await expect(page.getByTestId('not_logged_in').getByText(t.notLoggedIn)).toBeVisible();
+    });
+
+    test('a Google user of an old session deletes the account: account, document, cards and credential go', async ({
+      page,
+    }) => {
+      const uid = await openProfileOfGoogleUser(page);
+      const [account, document, cards, credential] = await storedFor(page, uid);
+      expect(account).toMatchObject({ email: 'gino.google@example.it', signInMethods: ['google.com'] });
+      expect([document, cards, credential]).toEqual([
+        expect.objectContaining({ privacyVersion: 99 }),
+        [expect.objectContaining({ fields: expect.objectContaining({ code: 'VLDMRC72S17H501P' }) })],
+        expect.stringContaining('google.com'),
+      ]);
+      await page.getByRole('button', { name: t.deleteAccount }).click();
+      await page.getByRole('button', { name: t.deleteYes }).click();
+      await page.getByRole('button', { name: t.dialogYes }).click();
+      await expect(page.getByText(t.deleted)).toBeVisible();
+      expect(await storedFor(page, uid)).toEqual([undefined, undefined, [], undefined]);
+    });
+
+    test('a Google user whose device cannot sign in again keeps the account and is told', async ({ page }) => {
+      const uid = await openProfileOfGoogleUser(page, 'fail');
+      await page.getByRole('button', { name: t.deleteAccount }).click();
+      await page.getByRole('button', { name: t.deleteYes }).click();
+      await page.getByRole('button', { name: t.dialogYes }).click();
+      const told = page.getByTestId('message_dialog');
+      await expect(told.getByText(t.loginFailed)).toBeVisible();
+      await page.screenshot({ path: test.info().outputPath('not_deleted.png') });
+      const [account] = await storedFor(page, uid);
+      expect(account).toMatchObject({ email: 'gino.google@example.it' });
     });
 
     test('an e-mail user giving a wrong password stays signed in and is told', async ({ page }) => {

@@ -4,6 +4,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 
 const ANNA = { email: 'anna.verdi@example.it', password: 'segreta1' };
+const EVA = { email: 'eva.sospesa@example.it', password: 'segreta2' };
 const GINO = 'gino.google@example.it';
 
 const TEXTS = {
@@ -26,6 +27,7 @@ const TEXTS = {
     otherProvider: 'Sembra che tu stia provando ad usare una mail associata ad un profilo social.',
     noConnection: 'Nessuna connessione a internet',
     forgot: 'Non ricordo la password',
+    disabled: 'Utente disabilitato',
     linkSent: "Ti abbiamo inviato una e-mail all'indirizzo segnalato",
   },
   'en-US': {
@@ -47,6 +49,7 @@ const TEXTS = {
     otherProvider: 'Account already exists',
     noConnection: 'No internet connection',
     forgot: 'Forgot password',
+    disabled: 'Deactivated account',
     linkSent: 'We sent a link to your e-mail address',
   },
 } as const;
@@ -54,6 +57,8 @@ const TEXTS = {
 interface Bridge {
   scriptSignIn(provider: 'google', outcome: 'account' | 'cancelled' | 'error'): void;
   userDocument(): Readonly<Record<string, unknown>> | undefined;
+  passwordResets(): readonly string[];
+  currentUid(): string | null;
 }
 
 /** The signed-in user's stored document, read through the test bridge. */
@@ -77,6 +82,7 @@ async function startSignedOut(page: Page, notLoggedIn: string): Promise<void> {
     [
       { email: ANNA.email, password: ANNA.password, displayName: 'Anna Verdi' },
       { email: GINO, providers: ['google.com'] },
+      { ...EVA, disabled: true },
     ],
   );
   await page.goto('/');
@@ -225,6 +231,22 @@ for (const locale of ['it-IT', 'en-US'] as const) {
       await emailStep(page, t, ANNA.email);
       await page.getByRole('button', { name: t.forgot }).click();
       await expect(page.getByTestId('message_dialog').getByText(t.linkSent)).toBeVisible();
+      expect(
+        await page.evaluate(() =>
+          (globalThis as unknown as { __appTestBridge: Bridge }).__appTestBridge.passwordResets(),
+        ),
+      ).toEqual([ANNA.email]);
+    });
+
+    test('a disabled account is told so and nobody is signed in', async ({ page }) => {
+      await startSignedOut(page, t.notLoggedIn);
+      await emailStep(page, t, EVA.email);
+      await visible(page, 'sign_in_with_email.password').fill(EVA.password);
+      await visible(page, 'sign_in_with_email.submit').click();
+      await expect(page.getByTestId('message_dialog').getByText(t.disabled)).toBeVisible();
+      expect(
+        await page.evaluate(() => (globalThis as unknown as { __appTestBridge: Bridge }).__appTestBridge.currentUid()),
+      ).toBeNull();
     });
   });
 }

@@ -36,6 +36,17 @@ function isRecord(value: unknown): value is Readonly<Record<string, unknown>> {
 
 const optionalText = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
 
+function optionalFlag(value: unknown, what: string): boolean | undefined {
+  if (value === undefined || typeof value === 'boolean') return value;
+  throw new Error(`The stand-in seed’s ${what} must be true or false`);
+}
+
+function optionalTexts(value: unknown, what: string): readonly string[] | undefined {
+  if (value === undefined) return undefined;
+  if (Array.isArray(value) && value.every((item): item is string => typeof item === 'string')) return value;
+  throw new Error(`The stand-in seed’s ${what} must be a list of texts`);
+}
+
 function readAccounts(value: unknown): readonly StandInSeedAccount[] | undefined {
   if (value === undefined) return undefined;
   if (!Array.isArray(value)) throw new Error('The stand-in seed’s accounts must be a list');
@@ -43,15 +54,12 @@ function readAccounts(value: unknown): readonly StandInSeedAccount[] | undefined
     if (!isRecord(account) || typeof account.email !== 'string') {
       throw new Error('Each stand-in seed account needs an e-mail address');
     }
-    const providers = account.providers;
-    if (providers !== undefined && !(Array.isArray(providers) && providers.every((p) => typeof p === 'string'))) {
-      throw new Error('A stand-in seed account’s providers must be a list of texts');
-    }
     return {
       email: account.email,
       password: optionalText(account.password),
       displayName: optionalText(account.displayName),
-      providers,
+      providers: optionalTexts(account.providers, 'account providers'),
+      disabled: optionalFlag(account.disabled, 'account’s disabled'),
     };
   });
 }
@@ -73,11 +81,22 @@ function readSeed(value: unknown): StandInSeed | undefined {
   if (fiscalCodes !== undefined && !(Array.isArray(fiscalCodes) && fiscalCodes.every(isRecord))) {
     throw new Error('The stand-in seed’s fiscal codes must be a list of objects');
   }
+  const googleSilentSignIn = value.googleSilentSignIn;
+  if (googleSilentSignIn !== undefined && googleSilentSignIn !== 'fail') {
+    throw new Error('The stand-in seed’s googleSilentSignIn can only be "fail"');
+  }
   return {
     user:
       isRecord(user) && typeof email === 'string'
-        ? { email, password: optionalText(user.password), displayName: optionalText(user.displayName) }
+        ? {
+            email,
+            password: optionalText(user.password),
+            displayName: optionalText(user.displayName),
+            providers: optionalTexts(user.providers, 'user providers'),
+          }
         : undefined,
+    staleSession: optionalFlag(value.staleSession, 'staleSession'),
+    googleSilentSignIn,
     userDocument,
     fiscalCodes,
     widgetLaunchLink: optionalText(value.widgetLaunchLink),

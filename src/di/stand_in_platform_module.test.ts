@@ -1,3 +1,5 @@
+import { decodeStoredCredential } from '@/infrastructure/auth/stored_credential';
+import { AuthError } from '@/infrastructure/platform/auth/auth_client';
 import { readSettings } from '@/resources/app_config/settings';
 
 import { standInPlatformModule } from './stand_in_platform_module';
@@ -93,5 +95,72 @@ describe('the demo clients with a browser test’s tooling', () => {
         { show: () => ({ closed: Promise.resolve(), close: () => undefined }) },
       );
     expect([await scan(), await scan(), await scan()]).toEqual(['VLDMRC72S17H501P', undefined, '-1']);
+  });
+  it.each(['google.com', 'facebook.com', 'apple.com'])(
+    'keep the credential of a %s user’s sign-in, with which a stale session confirms the user and deletes',
+    async (provider) => {
+      const { hooks, bridge } = hooksWith({
+        user: { email: 'gino@example.it', displayName: 'Gino', providers: [provider] },
+        staleSession: true,
+      });
+      const platform = standInPlatformModule(settings, hooks);
+      const auth = await platform.authClient();
+      const uid = bridge.currentUid?.() ?? '';
+      expect(bridge.account?.(uid)).toEqual({
+        email: 'gino@example.it',
+        displayName: 'Gino',
+        signInMethods: [provider],
+        disabled: false,
+      });
+      await expect(auth.deleteCurrentUser()).rejects.toEqual(new AuthError('requires-recent-login'));
+      const kept = decodeStoredCredential(bridge.secureStore?.()[uid] ?? null);
+      expect(kept?.providerId).toBe(provider);
+      await auth.reauthenticate(kept!);
+      await auth.deleteCurrentUser();
+      expect([bridge.currentUid?.(), bridge.account?.(uid)]).toEqual([null, undefined]);
+    },
+  );
+
+  it('let Google’s sign-in without a screen fail, and a disabled account refuse its sign-in', async () => {
+    const { hooks } = hooksWith({
+      user: { email: 'gino@example.it', providers: ['google.com'] },
+      googleSilentSignIn: 'fail',
+      accounts: [{ email: 'eva@example.it', password: 'pass-1', disabled: true }],
+    });
+    const platform = standInPlatformModule(settings, hooks);
+    const auth = await platform.authClient();
+    await expect(platform.googleSignIn().signInSilently()).rejects.toThrow();
+    await auth.signOut();
+    await expect(auth.signInWithEmailAndPassword('eva@example.it', 'pass-1')).rejects.toEqual(
+      new AuthError('user-disabled'),
+    );
+  });
+
+  it('read back what the stand-ins hold: documents, collections, accounts, reset e-mails, the secure store', async () => {
+    const { hooks, bridge } = hooksWith({
+      user: { email: 'anna@example.it', password: 'segreta-1' },
+      userDocument: { name: 'Anna' },
+      fiscalCodes: [{ code: 'BRSGLI80C45F205H' }, { code: 'VLDMRC72S17H501P' }],
+      accounts: [{ email: 'eva@example.it', password: 'pass-1', disabled: true }],
+    });
+    const platform = standInPlatformModule(settings, hooks);
+    const auth = await platform.authClient();
+    const uid = bridge.currentUid?.() ?? '';
+    expect(bridge.document?.(`users/${uid}`)).toEqual({ name: 'Anna' });
+    expect(bridge.document?.(`users/${uid}/fiscalcodes/missing`)).toBeUndefined();
+    expect(bridge.collection?.(`users/${uid}/fiscalcodes`)).toEqual([
+      { id: 'seededCard1', fields: { code: 'BRSGLI80C45F205H' } },
+      { id: 'seededCard2', fields: { code: 'VLDMRC72S17H501P' } },
+    ]);
+    expect(bridge.account?.(uid)).toEqual({
+      email: 'anna@example.it',
+      displayName: null,
+      signInMethods: ['password'],
+      disabled: false,
+    });
+    await auth.sendPasswordResetEmail('eva@example.it');
+    expect(bridge.passwordResets?.()).toEqual(['eva@example.it']);
+    // An e-mail user's sign-in keeps nothing.
+    expect(bridge.secureStore?.()).toEqual({});
   });
 });

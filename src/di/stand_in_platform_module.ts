@@ -2,8 +2,11 @@ import { RecordingAnalyticsClient } from '@/infrastructure/platform/analytics/re
 import type { StandInAccountServices } from '@/infrastructure/platform/auth/stand_in_account_services';
 import {
   createStandInAccountServices,
+  rememberProviderSignIn,
   STAND_IN_ACCOUNTS,
 } from '@/infrastructure/platform/auth/stand_in_account_services';
+import type { SocialProviderId } from '@/infrastructure/platform/auth/auth_client';
+import { encodeStoredCredential } from '@/infrastructure/auth/stored_credential';
 import { HttpConnectivityChecker } from '@/infrastructure/platform/connectivity/http_connectivity_checker';
 import { RecordingCrashReporter } from '@/infrastructure/platform/crash/recording_crash_reporter';
 import { ExpoGeolocation } from '@/infrastructure/platform/geolocation/expo_geolocation';
@@ -29,19 +32,31 @@ import type { PlatformModule } from './platform_module';
 import { once } from './platform_module';
 import type { StandInProvider, StandInProviderOutcome, StandInSeed, TestHooks } from './test_hooks';
 
+const SOCIAL_PROVIDERS: readonly SocialProviderId[] = ['google.com', 'facebook.com', 'apple.com'];
+
 /**
  * Adds the seed's accounts, signs its user in on the stand-in accounts and puts the user's document and saved cards
- * in place.
+ * in place at once; a user of a social provider has the credential that the provider's sign-in keeps on the device
+ * once the answer has come.
  */
-function applySeed(accounts: StandInAccountServices, seed: StandInSeed | undefined): void {
+async function applySeed(accounts: StandInAccountServices, seed: StandInSeed | undefined): Promise<void> {
   for (const account of seed?.accounts ?? []) accounts.auth.addAccount(account);
-  if (seed?.user === undefined) return;
-  const uid = accounts.auth.addAccount(seed.user);
+  if (seed?.googleSilentSignIn === 'fail') {
+    accounts.google.failSilentSignIn(new Error('The stand-in Google account needs a sign-in'));
+  }
+  const user = seed?.user;
+  if (user === undefined) return;
+  const uid = accounts.auth.addAccount(user);
   accounts.auth.restoreSession(uid);
-  if (seed.userDocument !== undefined) accounts.documents.seed(['users', uid], seed.userDocument);
-  seed.fiscalCodes?.forEach((card, i) => {
+  if (seed?.staleSession === true) accounts.auth.markSessionStale();
+  if (seed?.userDocument !== undefined) accounts.documents.seed(['users', uid], seed.userDocument);
+  seed?.fiscalCodes?.forEach((card, i) => {
     accounts.documents.seed(['users', uid, 'fiscalcodes', `seededCard${String(i + 1)}`], card);
   });
+  const provider = SOCIAL_PROVIDERS.find((id) => user.providers?.includes(id) === true);
+  if (provider === undefined) return;
+  const credential = await rememberProviderSignIn(accounts, provider, user);
+  await accounts.secureStore.setItem(uid, encodeStoredCredential(credential));
 }
 
 /** What the next provider sign-ins do: each outcome in the provider's own terms. */
@@ -81,6 +96,24 @@ function provideAccountHooks(
     const uid = accounts.auth.currentUser()?.uid;
     return uid === undefined ? undefined : accounts.documents.peek(['users', uid]);
   });
+  testHooks?.provide('document', (path) => accounts.documents.peek(path.split('/')));
+  testHooks?.provide('collection', (path) =>
+    accounts.documents.peekCollection(path.split('/')).map(({ id, data }) => ({ id, fields: data })),
+  );
+  testHooks?.provide('account', (uid) => {
+    const account = accounts.auth.account(uid);
+    return account === undefined
+      ? undefined
+      : {
+          email: account.email ?? '',
+          displayName: account.displayName,
+          signInMethods: account.providerIds,
+          disabled: accounts.auth.isDisabled(uid) === true,
+        };
+  });
+  testHooks?.provide('currentUid', () => accounts.auth.currentUser()?.uid ?? null);
+  testHooks?.provide('passwordResets', () => [...accounts.auth.passwordResets]);
+  testHooks?.provide('secureStore', () => accounts.secureStore.snapshot());
 }
 
 /**
@@ -91,7 +124,7 @@ function provideAccountHooks(
 export function standInPlatformModule(settings: Settings, testHooks?: TestHooks): PlatformModule {
   const accounts = createStandInAccountServices();
   // Before anything reads the accounts: the signed-in user of a browser test is there from the start.
-  applySeed(accounts, testHooks?.seed);
+  const seeded = applySeed(accounts, testHooks?.seed);
   const analytics = new RecordingAnalyticsClient();
   const crashReporter = new RecordingCrashReporter();
   const geolocation = once(() => new ExpoGeolocation());
@@ -142,7 +175,10 @@ export function standInPlatformModule(settings: Settings, testHooks?: TestHooks)
     geolocation,
     analytics: () => analytics,
     crashReporter: () => crashReporter,
-    authClient: async () => accounts.auth,
+    authClient: async () => {
+      await seeded;
+      return accounts.auth;
+    },
     documentStore: () => accounts.documents,
     messaging: () => accounts.messaging,
     googleSignIn: () => accounts.google,

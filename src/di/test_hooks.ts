@@ -5,7 +5,11 @@ import type { ScriptedScan } from '@/infrastructure/platform/scanner/scripted_ba
 
 /** What a browser test sets up before the app starts: an account signed in on the stand-ins, and its data. */
 export interface StandInSeed {
-  readonly user?: { readonly email: string; readonly password?: string; readonly displayName?: string };
+  readonly user?: StandInSeedUser;
+  /** The signed-in session is no longer recent: deleting the account first needs a fresh sign-in. */
+  readonly staleSession?: boolean;
+  /** "fail": Google's sign-in without a screen (the deletion's re-authentication of a Google user) fails. */
+  readonly googleSilentSignIn?: 'fail';
   /** The fields of the signed-in user's document ("users/<uid>"). */
   readonly userDocument?: Readonly<Record<string, unknown>>;
   /** The user's saved health cards, one document each in "users/<uid>/fiscalcodes". */
@@ -22,6 +26,33 @@ export interface StandInSeedAccount {
   readonly displayName?: string;
   /** The sign-in methods of the account ("password", "google.com", …); "password" when only a password is given. */
   readonly providers?: readonly string[];
+  /** The account exists but may not sign in. */
+  readonly disabled?: boolean;
+}
+
+/**
+ * The signed-in user. With `providers` (["google.com"]) the user signed in with the first social one on this
+ * device, which keeps its credential as a sign-in would, so that a deletion can confirm the user's identity.
+ */
+export interface StandInSeedUser {
+  readonly email: string;
+  readonly password?: string;
+  readonly displayName?: string;
+  readonly providers?: readonly string[];
+}
+
+/** An account as the stand-in authentication holds it. */
+export interface StandInAccountRecord {
+  readonly email: string;
+  readonly displayName: string | null;
+  readonly signInMethods: readonly string[];
+  readonly disabled: boolean;
+}
+
+/** A document of a collection as the stand-in document store holds it. */
+export interface StandInDocument {
+  readonly id: string;
+  readonly fields: Readonly<Record<string, unknown>>;
 }
 
 export type StandInProvider = 'google' | 'apple' | 'facebook';
@@ -49,6 +80,18 @@ export interface AppTestBridge {
   forceIos?(isIos?: boolean): void;
   /** The signed-in user's document ("users/<uid>") as stored, if any. */
   userDocument?(): Readonly<Record<string, unknown>> | undefined;
+  /** Any stored document by its path ("users/<uid>/fiscalcodes/<id>"), without the owner-only rule. */
+  document?(path: string): Readonly<Record<string, unknown>> | undefined;
+  /** The documents directly in a collection ("users/<uid>/fiscalcodes"), by id. */
+  collection?(path: string): readonly StandInDocument[];
+  /** An account of the stand-in authentication, whether signed in or not. */
+  account?(uid: string): StandInAccountRecord | undefined;
+  /** The id of the account signed in now, or null. */
+  currentUid?(): string | null;
+  /** The addresses a password-reset e-mail was sent to, in order. */
+  passwordResets?(): readonly string[];
+  /** What the secure store holds, by key (the kept sign-in credential of a user is under the user's id). */
+  secureStore?(): Readonly<Record<string, string>>;
   /** What the camera scanner answers to the next scans, in order (with none queued, a cancel). */
   queueScans?(...scans: readonly ScriptedScan[]): void;
   /** How often the app asked to open its page in the app store. */

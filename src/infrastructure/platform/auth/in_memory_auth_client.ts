@@ -65,6 +65,11 @@ export class InMemoryAuthClient implements AuthClient {
     return account === undefined ? undefined : snapshot(account);
   }
 
+  /** Whether the account may not sign in; undefined when it does not exist. */
+  isDisabled(uid: string): boolean | undefined {
+    return this.accounts.get(uid)?.disabled;
+  }
+
   /** The next call of `operation` rejects with `error` (an `AuthError` code or any error). */
   failNext(operation: Operation, error: string | Error): void {
     this.failures.set(operation, typeof error === 'string' ? new AuthError(error) : error);

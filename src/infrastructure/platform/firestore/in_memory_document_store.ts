@@ -41,6 +41,15 @@ export class InMemoryDocumentStore implements DocumentStore {
     return data === undefined ? undefined : clone(data);
   }
 
+  /** The documents directly in a collection, by id (test inspection, no rule applied). */
+  peekCollection(collection: StorePath): readonly { readonly id: string; readonly data: DocumentData }[] {
+    const prefix = collection.join('/') + '/';
+    return [...this.documents.entries()]
+      .filter(([key]) => key.startsWith(prefix) && !key.slice(prefix.length).includes('/'))
+      .sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0))
+      .map(([key, data]) => ({ id: key.slice(prefix.length), data: clone(data) }));
+  }
+
   /** The next call of `operation` rejects with a `DocumentStoreError` of `code`, or with `error`. */
   failNext(operation: Operation, error: string | Error): void {
     this.failures.set(operation, typeof error === 'string' ? new DocumentStoreError(error) : error);

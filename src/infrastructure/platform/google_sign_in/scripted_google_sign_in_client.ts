@@ -16,6 +16,7 @@ export class ScriptedGoogleSignInClient implements GoogleSignInClient {
   disconnects = 0;
   private readonly outcomes: GoogleOutcome[];
   private signedIn: GoogleAccount | undefined;
+  private silentFailure: Error | undefined;
 
   constructor(...outcomes: GoogleOutcome[]) {
     this.outcomes = outcomes.length === 0 ? [{ kind: 'cancelled' }] : outcomes;
@@ -40,7 +41,13 @@ export class ScriptedGoogleSignInClient implements GoogleSignInClient {
     return this.signedIn;
   }
 
+  /** Every later sign-in without a screen rejects with `error`, as when the device's account needs a sign-in. */
+  failSilentSignIn(error: Error): void {
+    this.silentFailure = error;
+  }
+
   async signInSilently(): Promise<GoogleAccount | undefined> {
+    if (this.silentFailure !== undefined) throw this.silentFailure;
     return this.signedIn;
   }
 

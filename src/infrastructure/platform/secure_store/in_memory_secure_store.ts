@@ -19,4 +19,9 @@ export class InMemorySecureStore implements SecureStore {
   get keys(): readonly string[] {
     return [...this.entries.keys()];
   }
+
+  /** Every entry, by key (test inspection). */
+  snapshot(): Readonly<Record<string, string>> {
+    return Object.fromEntries(this.entries);
+  }
 }
