@@ -92,7 +92,10 @@ async function boxOf(locator: Locator): Promise<{ x: number; y: number; width: n
   return box;
 }
 
-/** A swipe of the carousel to its next page. */
+/**
+ * A swipe of the carousel to its next page. It ends at the screen's edge, away from the card, so that a busy browser
+ * cannot take it for a tap that turns the card over.
+ */
 async function swipeCarousel(page: Page): Promise<void> {
   const box = await page.getByTestId('profile_fiscal_codes.carousel').boundingBox();
   if (box === null) throw new Error('no carousel');
@@ -100,7 +103,7 @@ async function swipeCarousel(page: Page): Promise<void> {
   await page.mouse.move(box.x + box.width * 0.8, y);
   await page.mouse.down();
   await page.mouse.move(box.x + box.width * 0.5, y, { steps: 5 });
-  await page.mouse.move(box.x + box.width * 0.1, y, { steps: 5 });
+  await page.mouse.move(box.x + 1, y, { steps: 5 });
   await page.mouse.up();
 }
 
@@ -148,11 +151,12 @@ for (const [locale, t] of Object.entries(texts)) {
       await expect(page.getByTestId('new_fiscal_code.save.tile')).toHaveCount(0);
       await page.screenshot({ path: test.info().outputPath('profile-card.png') });
 
-      // A busy browser can miss a swipe made as the page appears: swipe again until the add page shows.
+      // A busy browser can miss a swipe, or take it for a tap that turns the card over: swipe again until the add
+      // page is in the centre (it peeks in at the side before), where the card's manage button is gone.
       await expect(async () => {
         await swipeCarousel(page);
-        await expect(page.getByRole('button', { name: t.add })).toBeVisible({ timeout: 2000 });
-      }).toPass({ timeout: 20_000 });
+        await expect(page.getByRole('button', { name: t.manage })).toHaveCount(0, { timeout: 2000 });
+      }).toPass({ timeout: 30_000 });
       await page.getByRole('button', { name: t.add }).click();
       await page.getByRole('button', { name: t.typed }).click();
       await page.getByTestId('new_fiscal_code.input.field').fill('BRSGLI80C45F205H');
