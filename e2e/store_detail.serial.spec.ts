@@ -22,7 +22,7 @@ test.describe('a pharmacy that cannot be loaded', () => {
     // A pharmacy the app has never opened, so no copy of it is kept on the device.
     await page.getByTestId('store_card.FMI001').filter({ visible: true }).first().click();
     const failure = page.getByTestId('store_detail.failure').filter({ visible: true });
-    await expect(failure.getByText('Unable to load store')).toBeVisible();
+    await expect(failure.getByText('Impossibile caricare la farmacia')).toBeVisible();
     await expect(page.getByTestId('store_detail.bottom_bar')).toHaveCount(0);
     await page.screenshot({ path: test.info().outputPath('store_failure.png') });
     await failure.getByTestId('store_detail.failure.header.back').click();
