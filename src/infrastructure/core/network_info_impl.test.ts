@@ -99,20 +99,20 @@ describe('NetworkInfoImpl', () => {
       expect(info.status).toBe(NetworkStatus.initial);
     });
 
-    it('reuses an answer for 2 s, unless the checker reports in between', async () => {
-      const checker = new ScriptedConnectivityChecker(false);
-      let now = 1_000;
-      const info = new NetworkInfoImpl(checker, undefined, () => now);
-      expect(await info.hasConnection()).toBe(false);
-      checker.connected = true;
-      now += 1_999;
-      expect(await info.hasConnection()).toBe(false);
-      now += 1;
-      expect(await info.hasConnection()).toBe(true);
-      expect(checker.tests).toBe(2);
-      checker.emit('disconnected');
-      expect(await info.hasConnection()).toBe(false);
-      expect(checker.tests).toBe(3);
+    it('probes afresh for a call made after the last probe answered, reusing no answer', async () => {
+      const { checker, pending } = deferredChecker();
+      const info = new NetworkInfoImpl(checker);
+      const first = info.hasConnection();
+      pending[0]?.(false);
+      expect(await first).toBe(false);
+      const second = info.hasConnection();
+      expect(pending).toHaveLength(2);
+      pending[1]?.(true);
+      expect(await second).toBe(true);
+      const third = info.hasConnection();
+      expect(pending).toHaveLength(3);
+      pending[2]?.(false);
+      expect(await third).toBe(false);
     });
 
     it('answers false when the probe fails', async () => {

@@ -7,8 +7,6 @@ import type {
 } from '@/infrastructure/platform/connectivity/connectivity_checker';
 
 const CHECK_INTERVAL_MS = 5000;
-/** How long an on-demand answer serves later callers. */
-export const ANSWER_REUSE_MS = 2000;
 
 type StatusListener = (status: NetworkStatus) => void;
 
@@ -21,14 +19,14 @@ function rethrowLater(error: unknown): void {
 
 /**
  * Whether the internet is reachable now, and the stream of connectivity changes. Every backend operation asks
- * first, so callers that ask together share one probe, and its answer serves for 2 s (until the checker reports
- * anything new); a probe that hangs costs at most the checker's time-out.
+ * first: callers that ask while a probe is in flight share it, and a call after it answered probes afresh (an old
+ * answer would let an offline tap act online, or keep a no-connection view once the connection is back); a probe
+ * that hangs costs at most the checker's time-out.
  */
 export class NetworkInfoImpl implements NetworkInfo {
   private current: NetworkStatus = NetworkStatus.initial;
   private readonly listeners = new Set<StatusListener>();
   private probe: Promise<boolean> | undefined;
-  private answer: { readonly connected: boolean; readonly at: number } | undefined;
 
   /** Subscribers get only the statuses computed after they subscribed; nothing is replayed. */
   readonly statusStream: Stream<NetworkStatus> = {
@@ -47,7 +45,6 @@ export class NetworkInfoImpl implements NetworkInfo {
   constructor(
     private readonly checker: ConnectivityChecker,
     private readonly onListenerError: (error: unknown) => void = rethrowLater,
-    private readonly now: () => number = Date.now,
   ) {
     checker.checkInterval = CHECK_INTERVAL_MS;
     checker.subscribe((event) => {
@@ -61,20 +58,15 @@ export class NetworkInfoImpl implements NetworkInfo {
 
   hasConnection(): Promise<boolean> {
     if (this.probe !== undefined) return this.probe;
-    const { answer } = this;
-    if (answer !== undefined && this.now() - answer.at < ANSWER_REUSE_MS) return Promise.resolve(answer.connected);
     const probe = this.checker.hasInternetAccess().catch(() => false);
     this.probe = probe;
-    void probe.then((connected) => {
-      this.probe = undefined;
-      this.answer = { connected, at: this.now() };
+    void probe.then(() => {
+      if (this.probe === probe) this.probe = undefined;
     });
     return probe;
   }
 
   private onEvent(event: ConnectivityEvent): void {
-    // The periodic test has news: the next caller asks afresh.
-    this.answer = undefined;
     const status = nextNetworkStatus(this.current, event === 'connected');
     this.current = status;
     const receivers = [...this.listeners];
