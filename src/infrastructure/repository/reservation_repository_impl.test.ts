@@ -149,9 +149,16 @@ describe('ReservationRepositoryImpl', () => {
     });
 
     it.each([
-      ['offline: the cache is not consulted', false, 200, { success: true }, Outcomes.failure('noInternetConnection')],
-      ['200 without a list: the cached ones', true, 200, { success: true }, Outcomes.value([reservation('OLD')])],
-      ['201: the cached ones', true, 201, { success: true, reservations: [] }, Outcomes.value([reservation('OLD')])],
+      ['offline: the cached ones', false, 200, { success: true }, Outcomes.value([reservation('OLD')])],
+      ['200 without a list: a server error', true, 200, { success: true }, Outcomes.failure('serverError')],
+      ['201: a server error', true, 201, { success: true, reservations: [] }, Outcomes.failure('serverError')],
+      [
+        'a list with an entry that does not read: no shorter list',
+        true,
+        200,
+        { success: true, reservations: [reservationJson('R1'), { id: 'R2' }] },
+        Outcomes.unexpected(),
+      ],
       [
         '500: the HTTP error, even with a cache',
         true,
@@ -178,6 +185,15 @@ describe('ReservationRepositoryImpl', () => {
     it('needs a signed-in user', async () => {
       user = undefined;
       expect(outcome(await repository.getUserReservations())).toEqual(Outcomes.failure('unauthenticated'));
+    });
+
+    it.each([
+      ['nothing cached', async (): Promise<void> => kv.remove('U1_reservation_OLD')],
+      ['a cached entry that does not read', async (): Promise<void> => kv.setString('U1_reservation_BAD', '{"id":1}')],
+    ])('offline with %s says the connection is missing', async (_case, arrange) => {
+      await arrange();
+      backend.network.online = false;
+      expect(outcome(await repository.getUserReservations())).toEqual(Outcomes.failure('noInternetConnection'));
     });
   });
 

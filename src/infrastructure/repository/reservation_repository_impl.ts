@@ -102,25 +102,36 @@ export class ReservationRepositoryImpl implements ReservationRepository {
     );
   }
 
+  /**
+   * The backend's list, which then replaces the cached one. Only offline does the cache answer, with what it holds;
+   * an answer without a list is a fault of the backend, never "no reservations".
+   */
   async getUserReservations(): Promise<FailureOr<readonly Reservation[]>> {
-    if (!(await this.network.hasConnection())) return FailureOr.failure(Failure.noInternetConnection());
+    const online = await this.network.hasConnection();
     const uid = this.auth.getSignedInUser()?.uid;
+    if (!online) return uid === undefined ? FailureOr.failure(Failure.noInternetConnection()) : this.offlineList(uid);
     if (uid === undefined) return FailureOr.failure(Failure.unauthenticated());
     try {
       const answer = await this.api.getUserReservations(uid);
       const listed = answer.response.statusCode === 200 ? answer.data.reservations : undefined;
-      if (listed === undefined) {
-        const cached = await this.cache.getReservations(uid);
-        return cached.fold(
-          (failure) => FailureOr.failure(failure),
-          (records) => FailureOr.value(toReservations(records)),
-        );
-      }
+      if (listed === undefined) return FailureOr.failure(Failure.serverError());
+      const reservations = toReservations(listed);
       await this.cache.replaceReservations(listed, uid);
-      return FailureOr.value(toReservations(listed));
+      return FailureOr.value(reservations);
     } catch (error) {
       return FailureOr.failure(failureFromError(error));
     }
+  }
+
+  /** The cached reservations, or the missing connection when there are none that read. */
+  private async offlineList(uid: string): Promise<FailureOr<readonly Reservation[]>> {
+    try {
+      const records = (await this.cache.getReservations(uid)).valueOrUndefined() ?? [];
+      if (records.length > 0) return FailureOr.value(toReservations(records));
+    } catch {
+      // A copy that no longer converts counts as none.
+    }
+    return FailureOr.failure(Failure.noInternetConnection());
   }
 
   async getReservation(id: string): Promise<FailureOr<Reservation>> {
