@@ -2,6 +2,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { descriptionFigures } from './description';
 import { firstLoadFigure } from './first_load';
 import { lighthouseFigures } from './lighthouse';
 import { mapViewFigures } from './map_view';
@@ -42,6 +43,10 @@ async function main(): Promise<void> {
   if (filter === undefined || 'lighthouse'.includes(filter)) {
     console.log('# lighthouse');
     for (const line of await lighthouseFigures()) console.log(line);
+  }
+  if (filter === undefined || 'description'.includes(filter)) {
+    console.log('# description');
+    for (const line of await descriptionFigures()) console.log(line);
   }
   if (filter === undefined || 'no_leak'.includes(filter)) {
     console.log('# no_leak');

@@ -1,4 +1,4 @@
-import { cutHtml, MAX_HTML_CHARS, MAX_HTML_DEPTH, sanitizeHtml } from './html_sanitizer';
+import { cutHtml, MAX_HTML_CHARS, MAX_HTML_DEPTH, MAX_HTML_ELEMENTS, sanitizeHtml } from './html_sanitizer';
 
 describe('sanitizeHtml', () => {
   it.each([
@@ -35,6 +35,13 @@ describe('sanitizeHtml', () => {
     const levels = MAX_HTML_DEPTH + 8;
     const out = sanitizeHtml(`${'<b>'.repeat(levels)}fondo${'</b>'.repeat(levels)}<i>dopo</i>`);
     expect(out).toBe(`${'<b>'.repeat(MAX_HTML_DEPTH)}fondo${'</b>'.repeat(MAX_HTML_DEPTH)}<i>dopo</i>`);
+  });
+
+  it('keeps the tags of the first elements up to the limit, and only the text of those after them', () => {
+    const out = sanitizeHtml(`<p>${'<b>a</b><br>'.repeat(MAX_HTML_ELEMENTS)}</p><i>dopo</i>`);
+    const kept = (MAX_HTML_ELEMENTS - 1) / 2;
+    expect(out).toBe(`<p>${'<b>a</b><br>'.repeat(Math.floor(kept))}<b>a</b>${'a'.repeat(Math.ceil(kept))}</p>dopo`);
+    expect(out.match(/<(p|b|br|i)>/g)).toHaveLength(MAX_HTML_ELEMENTS);
   });
 
   it('closes a flattened element without closing the written one around it early', () => {

@@ -24,6 +24,8 @@ const DROPPED_WITH_CONTENT = new Set([
 export const MAX_HTML_CHARS = 100_000;
 /** Allowed elements nested deeper than this lose their tags (their text stays): the renderer recurses per level. */
 export const MAX_HTML_DEPTH = 32;
+/** Allowed elements past this many lose their tags (their text stays): the renderer makes views per element. */
+export const MAX_HTML_ELEMENTS = 500;
 
 const NAMED: Readonly<Record<string, string>> = { amp: '&', lt: '<', gt: '>', quot: '"', apos: "'", nbsp: '\u00a0' };
 const ENTITY_AT = /&(?:#x[0-9a-fA-F]+|#[0-9]+|[a-zA-Z][a-zA-Z0-9]*);/y;
@@ -246,6 +248,7 @@ class SanitizedWriter {
   private readonly open: OpenElement[] = [];
   private readonly openCount = new Map<string, number>();
   private depth = 0;
+  private elements = 0;
   private dropping: string | undefined;
   // Runs of text (a "<" that opens nothing is text too) are escaped in one piece.
   private textStart = -1;
@@ -289,7 +292,10 @@ class SanitizedWriter {
     }
     if (!ALLOWED.has(name)) return;
     if (VOID.has(name)) {
-      this.out += '<br>';
+      if (this.elements < MAX_HTML_ELEMENTS) {
+        this.out += '<br>';
+        this.elements++;
+      }
       return;
     }
     if (closing) this.close(name);
@@ -310,11 +316,12 @@ class SanitizedWriter {
   }
 
   private openElement(name: string, attributes: string): void {
-    const written = this.depth < MAX_HTML_DEPTH;
+    const written = this.depth < MAX_HTML_DEPTH && this.elements < MAX_HTML_ELEMENTS;
     if (written) {
       const href = name === 'a' ? hrefOf(attributes) : undefined;
       this.out += href === undefined ? `<${name}>` : `<a href="${escapeAttribute(href)}">`;
       this.depth++;
+      this.elements++;
     }
     this.open.push({ name, written });
     this.openCount.set(name, (this.openCount.get(name) ?? 0) + 1);
@@ -324,7 +331,8 @@ class SanitizedWriter {
 /**
  * Keeps an allow-list of text tags of an HTML fragment from the backend: p, br, b, strong, i, em, u, span,
  * ul, ol, li, and a with an http or https href. No other attribute survives; text is re-escaped. Input past
- * `MAX_HTML_CHARS` is cut first, and elements nested deeper than `MAX_HTML_DEPTH` keep only their text.
+ * `MAX_HTML_CHARS` is cut first; elements nested deeper than `MAX_HTML_DEPTH`, and those after the first
+ * `MAX_HTML_ELEMENTS`, keep only their text.
  */
 export function sanitizeHtml(html: string): string {
   const writer = new SanitizedWriter(html);
