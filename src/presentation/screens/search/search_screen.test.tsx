@@ -48,6 +48,14 @@ describe('StoreSearchScreen', () => {
       SearchLocationState.initial.copyWith({ isLoading: false, searchLocation: locationWith() }),
       'search_body',
     ],
+    ...[Failure.permissionDenied(), Failure.noInternetConnection(), Failure.locationError()].map(
+      (failure) =>
+        [
+          `with a place, after a "find me" that failed with ${String(failure)}`,
+          SearchLocationState.initial.copyWith({ isLoading: false, searchLocation: locationWith(), failure }),
+          'search_body',
+        ] as const,
+    ),
   ])('%s shows %s', async (_name, state, testID) => {
     const place = new SettableSearchLocation(new ScriptedLocationRepository());
     const { providers } = await renderScreen(<StoreSearchScreen />, {

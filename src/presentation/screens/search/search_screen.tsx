@@ -6,11 +6,14 @@ import { searchLocationStateProvider } from '@/presentation/state/search_locatio
 
 import { SearchBody } from './components/search_body';
 
-/** The search tab: a placeholder while the search place is found, the page of its failure, else the tab body. */
+/**
+ * The search tab: a placeholder while the search place is found, the page of its failure while there is no place,
+ * else the tab body. A failure with a place (a map's "find me" that failed) keeps the results: the map says why.
+ */
 export function StoreSearchScreen(): ReactElement {
-  const { isLoading, failure } = useWatch(searchLocationStateProvider);
+  const { isLoading, failure, searchLocation } = useWatch(searchLocationStateProvider);
   const searchKey = useRead(searchNavigationKeyProvider);
   if (isLoading) return <SearchBody.skeleton />;
-  if (failure !== undefined) return <SearchBody.failure failure={failure} />;
+  if (failure !== undefined && searchLocation === undefined) return <SearchBody.failure failure={failure} />;
   return <SearchBody searchKey={searchKey} />;
 }

@@ -2,13 +2,14 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import MapView from 'react-native-maps';
 
 import { MapAppLauncherToken } from '@/di/tokens';
+import { Failure } from '@/domain/model/failure';
 import { locationWith, storeWith } from '@/domain/model/fixtures_testing';
 import type { Location } from '@/domain/model/location';
 import { Position } from '@/domain/model/position';
 import type { MapApp } from '@/domain/ports/map_app_launcher';
 import type { FakedScreen } from '@/presentation/components/render_with_fakes_testing';
 import { renderWithFakes, settleViews } from '@/presentation/components/render_with_fakes_testing';
-import { ok } from '@/presentation/state/scripted_repositories_testing';
+import { fail, ok } from '@/presentation/state/scripted_repositories_testing';
 import { searchLocationStateProvider } from '@/presentation/state/search_location_state';
 
 import { StoreMapPositionScreen } from './store_map_position_screen';
@@ -64,6 +65,19 @@ describe('StoreMapPositionScreen', () => {
     await positionMap(place, searchAt);
     expect(screen.getByText('Farmacia Tiglio Colavecchi')).toBeOnTheScreen();
     expect(markers()).toEqual(expected.map((key) => `store_map_position.map.marker.${key}`));
+  });
+
+  it.each([
+    [Failure.permissionDenied(), 'Abilita i permessi di geolocalizzazione di Curalto'],
+    [Failure.noInternetConnection(), 'Nessuna connessione a internet'],
+    [Failure.unexpected('gps'), "Ci scusiamo, c'è stato un errore"],
+  ])('says why in a snack when finding the user fails with %s, keeping the map', async (failure, text) => {
+    const view = await positionMap(device);
+    view.fakes.locations.script.getUserLocation.answers(fail(failure));
+    fireEvent.press(screen.getByTestId('store_map_position.locate'));
+    await settleViews();
+    expect(screen.getByTestId('snack_bar')).toHaveTextContent(text);
+    expect(markers()).toEqual(['store_map_position.map.marker.FMI001', 'store_map_position.map.marker.user']);
   });
 
   it('moves to the fresh position of the user when asked to find them', async () => {

@@ -8,14 +8,23 @@ import { StoresMapController } from '@/presentation/components/map/stores_map_co
 import { useNotifier } from '@/presentation/providers/provider_hooks';
 import { searchLocationStateProvider } from '@/presentation/state/search_location_state';
 import { AppColors } from '@/presentation/theme/colors';
+import { failureMessage } from '@/presentation/utils/failure_message';
+import { createSnack } from '@/presentation/utils/snack_bar';
+import { useViewContext } from '@/presentation/utils/view_context';
 import { PageHeader } from '@/presentation/widgets/page_header';
+import { useS } from '@/resources/generated/localization_scope';
 
 import { StorePositionMapBody } from './components/store_position_map_body';
 
-/** The pharmacy's full-screen map, titled with its name, with a button that finds the user again. */
+/**
+ * The pharmacy's full-screen map, titled with its name, with a button that finds the user again; when that fails a
+ * snack says why (the search place and its results stay).
+ */
 export function StoreMapPositionScreen({ store }: { readonly store: Store }): ReactElement {
   const [controller] = useState(() => new StoresMapController());
   const searchLocation = useNotifier(searchLocationStateProvider);
+  const context = useViewContext();
+  const s = useS();
   return (
     <View style={styles.page} testID="store_map_position">
       <PageHeader
@@ -25,7 +34,14 @@ export function StoreMapPositionScreen({ store }: { readonly store: Store }): Re
           <UseUserLocationButton
             key="locate"
             onPressed={() => {
-              void searchLocation.updateUserLocation();
+              void searchLocation.updateUserLocation().then((result) => {
+                result.fold(
+                  (failure) => {
+                    context.snackBars.showSnackBar(createSnack(failureMessage(failure, s)));
+                  },
+                  () => undefined,
+                );
+              });
             }}
             testID="store_map_position.locate"
           />,
