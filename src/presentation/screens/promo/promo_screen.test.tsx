@@ -67,6 +67,19 @@ describe('PromoScreen', () => {
     expect(screen.queryByTestId('head_search')).toBeNull();
   });
 
+  it.each(['it', 'en'] as const)(
+    'without a search place shows, in %s, the no-location page whose address link opens the promotions search',
+    async (locale) => {
+      const view = await renderWithFakes(<PromoScreen />, { locale });
+      await settleViews();
+      expect(screen.getByTestId('no_geo')).toBeOnTheScreen();
+      expect(screen.queryByTestId('promo_body.skeleton')).toBeNull();
+      expect(view.fakes.promos.script.searchBanners.count).toBe(0);
+      fireEvent.press(screen.getByTestId('no_geo.address_search'));
+      expect(view.router.calls).toEqual(['push PromoAddressSearchScreenRoute']);
+    },
+  );
+
   it('lists the promotions under the title, the search header and the info text, in both languages', async () => {
     await tab({ banners: ok([crema]) });
     expect(screen.getByRole('header', { name: 'Le promozioni vicino a te' })).toBeOnTheScreen();

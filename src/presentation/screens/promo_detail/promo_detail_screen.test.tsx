@@ -74,11 +74,29 @@ describe('PromoDetailScreen', () => {
     expect(screen.getByTestId('promo_detail.header.back')).toBeOnTheScreen();
   });
 
-  it('without a search place fetches nothing and stays on its placeholder', async () => {
-    const view = await detail(ok(crema(3)), false);
-    expect(view.fakes.promos.script.getPromoDetails.count).toBe(0);
-    expect(screen.getByTestId('promo_detail.skeleton')).toBeOnTheScreen();
-  });
+  it.each(['it', 'en'] as const)(
+    'without a search place fetches nothing and shows, in %s, the no-location page; a place found fetches it',
+    async (locale) => {
+      // Not under `AfterPlace`: the page stays while the place is looked for again.
+      const view = await renderWithFakes(<PromoDetailScreen promoId="crema" hasBanner />, {
+        locale,
+        setup: (fakes) => {
+          fakes.locations.script.getUserLocation.answers(fail(Failure.permissionDenied()));
+          fakes.promos.script.getPromoDetails.answers(ok(crema(3)));
+        },
+      });
+      await settleViews();
+      expect(view.fakes.promos.script.getPromoDetails.count).toBe(0);
+      expect(screen.getByTestId('no_geo')).toBeOnTheScreen();
+      expect(screen.getByTestId('promo_detail.header.back')).toBeOnTheScreen();
+      expect(screen.queryByTestId('promo_detail.skeleton')).toBeNull();
+      view.fakes.locations.script.getUserLocation.answers(ok(milano));
+      fireEvent.press(screen.getByTestId('no_geo.reload'));
+      await settleViews();
+      expect(view.fakes.promos.script.getPromoDetails.count).toBe(1);
+      expect(cards()).toHaveLength(3);
+    },
+  );
 });
 
 describe('PromoDetailOnlineScreen', () => {

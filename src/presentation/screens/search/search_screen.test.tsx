@@ -21,7 +21,7 @@ class SettableSearchLocation extends SearchLocationStateNotifier {
 }
 
 describe('StoreSearchScreen', () => {
-  it.each([
+  it.each<readonly [string, SearchLocationState, string]>([
     ['while the place loads', SearchLocationState.initial, 'search_body.skeleton'],
     [
       'without a connection',
@@ -49,12 +49,11 @@ describe('StoreSearchScreen', () => {
       'search_body',
     ],
     ...[Failure.permissionDenied(), Failure.noInternetConnection(), Failure.locationError()].map(
-      (failure) =>
-        [
-          `with a place, after a "find me" that failed with ${String(failure)}`,
-          SearchLocationState.initial.copyWith({ isLoading: false, searchLocation: locationWith(), failure }),
-          'search_body',
-        ] as const,
+      (failure): readonly [string, SearchLocationState, string] => [
+        `with a place, after a "find me" that failed with ${String(failure)}`,
+        SearchLocationState.initial.copyWith({ isLoading: false, searchLocation: locationWith(), failure }),
+        'search_body',
+      ],
     ),
   ])('%s shows %s', async (_name, state, testID) => {
     const place = new SettableSearchLocation(new ScriptedLocationRepository());

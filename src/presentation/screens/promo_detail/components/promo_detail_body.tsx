@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Promo } from '@/domain/model/promo';
+import { NoGeoScreen } from '@/presentation/components/no_geo_screen';
 import { PromoCover } from '@/presentation/components/promo/promo_cover';
 import { PromoDetails } from '@/presentation/components/promo/promo_details';
 import { AppColors } from '@/presentation/theme/colors';
@@ -54,6 +55,16 @@ PromoDetailBody.failure = function PromoDetailBodyFailure(): ReactElement {
   return (
     <View style={styles.page} testID="promo_detail.failure">
       <PageHeader title="" showBack testID="promo_detail.header" />
+    </View>
+  );
+};
+
+/** Without a search place: the way back over the search tab's no-location view, whose address search is the promotions' one. */
+PromoDetailBody.noLocation = function PromoDetailBodyNoLocation(): ReactElement {
+  return (
+    <View style={styles.page} testID="promo_detail.no_location">
+      <PageHeader title="" showBack testID="promo_detail.header" />
+      <NoGeoScreen forPromos />
     </View>
   );
 };

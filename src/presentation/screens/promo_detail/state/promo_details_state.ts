@@ -88,7 +88,7 @@ export const PromoDetailsState = {
 
 /**
  * One promotion around the search place, fetched once: later changes of the place do not refresh it. Without a
- * search place it stays loading.
+ * search place it stays loading and fetches when a place comes (its page shows the no-location view meanwhile).
  */
 export class PromoDetailsStateNotifier extends StateNotifier<PromoDetailsState> {
   private started = false;
@@ -105,7 +105,15 @@ export class PromoDetailsStateNotifier extends StateNotifier<PromoDetailsState> 
   start(): void {
     if (this.started) return;
     this.started = true;
-    void this.getPromoDetails();
+    if (this.ref.read(searchLocationStateProvider).searchLocation !== undefined) {
+      void this.getPromoDetails();
+      return;
+    }
+    const waiting = this.ref.listen(searchLocationStateProvider, (_previous, next) => {
+      if (next.searchLocation === undefined) return;
+      waiting.close();
+      void this.getPromoDetails();
+    });
   }
 
   async getPromoDetails(): Promise<void> {
