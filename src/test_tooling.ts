@@ -6,7 +6,9 @@ import type { AppTestBridge, StandInSeed, StandInSeedAccount, TestHooks } from '
 import { benchPage } from '@/presentation/components/bench_pages';
 import { UiKitPreview, uiKitPreviewRequested } from '@/presentation/components/ui_kit_preview';
 import type { StackRouter } from '@/presentation/router/app_router';
+import type { Store } from '@/domain/model/store';
 import { TOP_LEVEL_ROUTES } from '@/presentation/router/routes/route_table';
+import { StoreMapPositionScreenRoute } from '@/presentation/router/routes/store_routes';
 
 export interface TestTooling {
   /**
@@ -111,6 +113,10 @@ export const testTooling: TestTooling | undefined = {
       const route = TOP_LEVEL_ROUTES.find((entry) => entry.path === path)?.bare?.();
       if (route === undefined) throw new Error(`No page that needs no record is at ${path}`);
       void router().push(route);
+    };
+    // A page whose record is not one: its views throw while they render.
+    bridge.openBrokenPage = () => {
+      void router().push(new StoreMapPositionScreenRoute({ store: JSON.parse('{}') as Store }));
     };
   },
   hooks: {

@@ -102,6 +102,8 @@ export interface AppTestBridge {
   events?(): readonly { readonly name: string; readonly params: Readonly<Record<string, string>> }[];
   /** Opens the page at the path, over what is shown; only pages that need no record ("/feedback-screen"). */
   openPage?(path: string): void;
+  /** Opens a page with a record that is not one (the pharmacy's full map without a pharmacy): its views throw. */
+  openBrokenPage?(): void;
 }
 
 /** The tooling as the registrations reach it: the seed, and a way to put hooks on the bridge. */

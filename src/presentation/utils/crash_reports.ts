@@ -1,5 +1,6 @@
 import { getIt } from '@/di/registry';
 import { CrashReporterToken } from '@/di/tokens';
+import { errorLog } from '@/domain/core/developer_log';
 
 /** The error's code when it has one ("user-not-found"), else its name: never its message or other fields. */
 export function errorCodeOf(error: unknown): string {
@@ -14,4 +15,13 @@ export function errorCodeOf(error: unknown): string {
  */
 export function reportErrorCode(error: unknown, reason: string): void {
   void getIt.get(CrashReporterToken).recordError(new Error(errorCodeOf(error)), reason);
+}
+
+/** Tells the crash reporter of an error a view threw while rendering; printed when there is no reporter to tell. */
+export function reportViewError(error: unknown, reason: string): void {
+  try {
+    void getIt.get(CrashReporterToken).recordError(error, reason);
+  } catch {
+    errorLog(error, reason);
+  }
 }

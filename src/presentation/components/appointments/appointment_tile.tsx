@@ -24,6 +24,7 @@ import { useViewContext } from '@/presentation/utils/view_context';
 import { Icons } from '@/presentation/widgets/icon_glyph';
 import { StyledCard } from '@/presentation/widgets/styled_card';
 import { SvgAsset } from '@/presentation/widgets/svg_asset';
+import { RowBoundary } from '@/presentation/widgets/row_boundary';
 import { useS } from '@/resources/generated/localization_scope';
 
 import { appointmentDateTimeText, isNotYetEnded } from './appointment_times';
@@ -182,8 +183,17 @@ function AppointmentTileView({ reservation }: { readonly reservation: Reservatio
   );
 }
 
+// A tile that throws leaves its list: the other appointments stay.
+function BoundedAppointmentTile({ reservation }: { readonly reservation: Reservation }): ReactElement {
+  return (
+    <RowBoundary name={`appointment tile ${reservation.id}`}>
+      <AppointmentTileView reservation={reservation} />
+    </RowBoundary>
+  );
+}
+
 /** A row of the appointments list draws again only when its appointment changes. */
-export const AppointmentTile = memo(AppointmentTileView);
+export const AppointmentTile = memo(BoundedAppointmentTile);
 
 const styles = StyleSheet.create({
   top: { flexDirection: 'row', alignItems: 'flex-start' },

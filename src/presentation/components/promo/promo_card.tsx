@@ -13,6 +13,7 @@ import { Icons } from '@/presentation/widgets/icon_glyph';
 import { Skeleton } from '@/presentation/widgets/skeleton';
 import { Pad } from '@/presentation/widgets/spacing';
 import { StyledCard } from '@/presentation/widgets/styled_card';
+import { RowBoundary } from '@/presentation/widgets/row_boundary';
 import { useS } from '@/resources/generated/localization_scope';
 
 import { discountText, priceTag, validityDates } from './promo_texts';
@@ -105,8 +106,17 @@ function PromoCardView({ promo, onPressed, testID }: PromoCardProps): ReactEleme
   );
 }
 
+// A card that throws leaves its list: the other promotions stay.
+function BoundedPromoCard(props: PromoCardProps): ReactElement {
+  return (
+    <RowBoundary name={`promotion card ${props.promo.id}`}>
+      <PromoCardView {...props} />
+    </RowBoundary>
+  );
+}
+
 /** One promotion as a card that opens its detail: picture and discount, title, prices, validity and the way in. */
-export const PromoCard = Object.assign(memo(PromoCardView), {
+export const PromoCard = Object.assign(memo(BoundedPromoCard), {
   skeleton: function PromoCardSkeleton(): ReactElement {
     const bar = (fraction: number, height: number): ReactElement => (
       <View style={[styles.white, { width: fraction * ScreenUtil.screenWidth, maxWidth: '100%', height: h(height) }]} />

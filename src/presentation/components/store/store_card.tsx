@@ -11,6 +11,7 @@ import { scaledStyleSheet } from '@/presentation/theme/scaled_style_sheet';
 import { h, r, w } from '@/presentation/theme/screen_util';
 import { Skeleton } from '@/presentation/widgets/skeleton';
 import { LightButton, LightView } from '@/presentation/widgets/light_views';
+import { RowBoundary } from '@/presentation/widgets/row_boundary';
 import { Pad } from '@/presentation/widgets/spacing';
 import { StyledCard, oneBoxCardStyle } from '@/presentation/widgets/styled_card';
 
@@ -101,8 +102,17 @@ function StoreCardSkeleton({ width = '100%' }: { readonly width?: DimensionValue
   );
 }
 
+// A card that throws leaves its list: the other pharmacies stay.
+function BoundedStoreCard(props: StoreCardProps): ReactElement {
+  return (
+    <RowBoundary name={`store card ${props.store.code}`}>
+      <StoreCardView {...props} />
+    </RowBoundary>
+  );
+}
+
 /** A pharmacy in a list: details and heart above, opening state and distance below; a tap opens its detail. */
-export const StoreCard = Object.assign(memo(StoreCardView), {
+export const StoreCard = Object.assign(memo(BoundedStoreCard), {
   /** The card's loading placeholder. */
   skeleton: StoreCardSkeleton,
 });

@@ -6,6 +6,7 @@ import type { PageParamList, StackRouter } from '../app_router';
 import { AppRouter, useRouter } from '../app_router';
 import type { PageContextValue } from '../page_hooks';
 import { PageContext } from '../page_hooks';
+import { PageBoundary } from '../page_boundary';
 import { childPagesOf, pageSpecOf } from '../page_spec';
 import type { AnyRoute } from '../routes/route_descriptor';
 
@@ -31,8 +32,8 @@ function appOf(router: StackRouter): AppRouter {
   return top;
 }
 
-/** Shows the screen of one page of a stack, with its record's arguments. */
-export function PageHost({ route }: StackScreenProps<PageParamList>): ReactElement | null {
+/** Shows the screen of one page of a stack, with its record's arguments, inside the page's own error boundary. */
+export function PageHost({ route, navigation }: StackScreenProps<PageParamList>): ReactElement | null {
   const router = useRouter();
   const pages = useContext(PagesContext);
   const app = appOf(router);
@@ -50,7 +51,11 @@ export function PageHost({ route }: StackScreenProps<PageParamList>): ReactEleme
   if (spec === undefined || descriptor === undefined) return null;
   return (
     <PageContext.Provider value={page}>
-      <NestedHostContext.Provider value={host}>{spec.build(descriptor)}</NestedHostContext.Provider>
+      <NestedHostContext.Provider value={host}>
+        <PageBoundary name={route.name} showBack={navigation.canGoBack()}>
+          {spec.build(descriptor)}
+        </PageBoundary>
+      </NestedHostContext.Provider>
     </PageContext.Provider>
   );
 }

@@ -17,6 +17,7 @@ import { h, w } from '@/presentation/theme/screen_util';
 import { SvgAsset } from '@/presentation/widgets/svg_asset';
 import { useS } from '@/resources/generated/localization_scope';
 import { ListCell } from '@/presentation/widgets/list_cell';
+import { RowBoundary } from '@/presentation/widgets/row_boundary';
 
 import { AidStationTile } from './aid_station_tile';
 import { useSingleTap } from './use_single_tap';
@@ -71,7 +72,9 @@ function AidStationRow({
       accessibilityLabel={aidStation.name}
       testID={`aid_stations.item.${aidStation.code}`}
     >
-      <AidStationTile aidStation={aidStation} />
+      <RowBoundary name={`aid station tile ${aidStation.code}`}>
+        <AidStationTile aidStation={aidStation} />
+      </RowBoundary>
     </Pressable>
   );
 }
