@@ -7,7 +7,7 @@ import { addDays, romeInstant, romeTime, weekday } from '../devserver/rome_time'
 import { devSetting } from '../devserver/settings';
 import { E2E_ORIGIN } from './chromium';
 import { standInUid } from '../src/infrastructure/platform/auth/stand_in_uid';
-import { expect, test } from './fixtures';
+import { dropLines, expect, test } from './fixtures';
 import { testNow } from './test_clock';
 
 const SEED = {
@@ -161,10 +161,6 @@ const TEXTS = {
 } as const;
 
 /** Drops the browser's console lines about requests that a test made fail on purpose. */
-function dropLines(lines: string[], part: string): void {
-  lines.splice(0, lines.length, ...lines.filter((line) => !line.includes(part)));
-}
-
 /** Opens the app and, after the splash, the reservations tab. */
 async function openReservations(page: Page, label: string): Promise<void> {
   await page.goto('/');

@@ -7,7 +7,7 @@ import { addDays, romeTime, weekday } from '../devserver/rome_time';
 import { devSetting } from '../devserver/settings';
 import { E2E_ORIGIN } from './chromium';
 import { keepRequestsLocal, MILANO, seedUser } from './discovery_support';
-import { expect, test } from './fixtures';
+import { dropLines, expect, test } from './fixtures';
 import { testNow } from './test_clock';
 
 const API = `${E2E_ORIGIN}/api/v1/external/customer`;
@@ -74,10 +74,6 @@ function sundaysOfThisMonth(): string[] {
 }
 
 /** Drops the browser's console lines about requests that a journey made fail on purpose. */
-function dropLines(lines: string[], part: string): void {
-  lines.splice(0, lines.length, ...lines.filter((line) => !line.includes(part)));
-}
-
 /** The pharmacy's page, from its card in the search tab. */
 async function openPharmacy(page: Page): Promise<Locator> {
   await page.goto('/');

@@ -27,3 +27,8 @@ export const test = base.extend<{ consoleErrors: string[]; testClock: undefined 
 });
 
 export { expect };
+
+/** Drops the console lines that hold `part`: the errors a journey brings about on purpose (offline, a refusal). */
+export function dropLines(lines: string[], part: string): void {
+  lines.splice(0, lines.length, ...lines.filter((line) => !line.includes(part)));
+}

@@ -103,8 +103,8 @@ for (const locale of ['it-IT', 'en-US']) {
       await page.goto('/');
       await page.getByTestId('splash.banner').click();
       await expect(page).toHaveURL(/\/promo-detail-screen$/);
-      // Its detail, or its placeholder while no search place is known.
-      const detail = page.getByTestId(/^promo_detail(\.skeleton)?$/).filter({ visible: true });
+      // Its detail, its placeholder while the search place is looked for, or the no-location page without one.
+      const detail = page.getByTestId(/^promo_detail(\.skeleton|\.no_location)?$/).filter({ visible: true });
       await expect(detail).toBeVisible();
       expect(lines).toContain('[Event] banner_splash_click - {screen: splash, event: click}');
       // The splash's time runs out, and it hands over underneath: the promotion stays on top.
