@@ -10,6 +10,7 @@ import { registerFakes } from '@/presentation/state/registered_fakes_testing';
 import { navigationStateProvider, searchNavigationKeyProvider } from '@/presentation/state/navigation_state';
 import { remoteConfigStateProvider } from '@/presentation/state/remote_config_state';
 import { settle } from '@/presentation/state/scripted_call_testing';
+import { locationWith } from '@/domain/model/fixtures_testing';
 import { appConfigWith, ok } from '@/presentation/state/scripted_repositories_testing';
 import { screensChunk } from '@/presentation/router/screens_chunk';
 import type { RenderedScreen } from '@/presentation/utils/render_screen_testing';
@@ -30,9 +31,10 @@ async function show(promosEnabled: boolean, locale: 'it' | 'en' = 'it'): Promise
     locale,
     registry: (registry) => {
       // The home is made with the switch of the loaded configuration, which the tab operations read too.
-      registerFakes().config.script.getAppConfig.answers(
-        ok(appConfigWith({ showHideMobilePromoSection: promosEnabled })),
-      );
+      const fakes = registerFakes();
+      fakes.config.script.getAppConfig.answers(ok(appConfigWith({ showHideMobilePromoSection: promosEnabled })));
+      // Around a place, as the promotions tab searches only then.
+      fakes.locations.script.getUserLocation.answers(ok(locationWith()));
       registerMessages(registry);
     },
   });
