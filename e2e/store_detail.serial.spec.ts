@@ -14,7 +14,7 @@ test.describe('a pharmacy that cannot be loaded', () => {
     await control.reset();
   });
 
-  test('offers only the way back', async ({ page, consoleErrors }) => {
+  test('says so and offers the way back and a retry', async ({ page, consoleErrors }) => {
     const outside = await keepRequestsLocal(page);
     await page.goto('/');
     await expect(page).toHaveURL(/\/navigation-screen$/, { timeout: 10_000 });
@@ -23,6 +23,7 @@ test.describe('a pharmacy that cannot be loaded', () => {
     await page.getByTestId('store_card.FMI001').filter({ visible: true }).first().click();
     const failure = page.getByTestId('store_detail.failure').filter({ visible: true });
     await expect(failure.getByText('Impossibile caricare la farmacia')).toBeVisible();
+    await expect(failure.getByRole('button', { name: 'Ricarica la pagina' })).toBeVisible();
     await expect(page.getByTestId('store_detail.bottom_bar')).toHaveCount(0);
     await page.screenshot({ path: test.info().outputPath('store_failure.png') });
     await failure.getByTestId('store_detail.failure.header.back').click();
