@@ -28,6 +28,7 @@ const TEXTS = {
     noConnection: 'Nessuna connessione a internet',
     forgot: 'Non ricordo la password',
     disabled: 'Utente disabilitato',
+    passwordEmpty: 'Il campo password non può essere vuoto',
     linkSent: "Ti abbiamo inviato una e-mail all'indirizzo segnalato",
   },
   'en-US': {
@@ -50,6 +51,7 @@ const TEXTS = {
     noConnection: 'No internet connection',
     forgot: 'Forgot password',
     disabled: 'Deactivated account',
+    passwordEmpty: 'Password cannot be empty',
     linkSent: 'We sent a link to your e-mail address',
   },
 } as const;
@@ -166,6 +168,7 @@ for (const locale of ['it-IT', 'en-US'] as const) {
       // Still at the password step of the same address; only the refused password is gone.
       await expect(visible(page, 'sign_in_with_email.email')).toHaveValue(ANNA.email);
       await expect(visible(page, 'sign_in_with_email.password')).toHaveValue('');
+      await expect(page.getByText(t.passwordEmpty)).toHaveCount(0);
       await expect(submit).toHaveText(t.login);
       await expect(submit).toBeDisabled();
       await page.screenshot({ path: test.info().outputPath('after-wrong-password.png') });

@@ -106,6 +106,7 @@ describe('SignInWithEmailScreen', () => {
       const { router } = await showPage(stageWithAccounts(), locale);
       await addressStep(PASSWORD_USER);
       await type('sign_in_with_email.password', 'wrong1');
+      fireEvent(screen.getByTestId('sign_in_with_email.password'), 'blur');
       await press();
       const dialog = screen.getByTestId('message_dialog');
       expect(dialog).toHaveTextContent(title, { exact: false });
@@ -114,6 +115,7 @@ describe('SignInWithEmailScreen', () => {
       expect(screen.getByTestId('sign_in_with_email.email')).toHaveDisplayValue(PASSWORD_USER);
       // The refused password is gone: the button waits for the next one.
       expect(screen.getByTestId('sign_in_with_email.password')).toHaveDisplayValue('');
+      expect(screen.queryByText(/Password cannot be empty|Il campo password non può essere vuoto/)).toBeNull();
       expect(submit()).toBeDisabled();
       await type('sign_in_with_email.password', 'secret1');
       await press();

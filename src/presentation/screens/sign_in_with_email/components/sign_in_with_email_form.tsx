@@ -73,7 +73,8 @@ export function SignInWithEmailForm(): ReactElement {
     if (next.kind === 'authenticated') {
       router.popUntilRoot();
     } else if (next.kind === 'failure') {
-      form.setValue('password', '');
+      // Untouched again, so that the emptied password field does not greet the user with its message.
+      form.reset({ ...form.values, password: '' });
       void showMessageDialog(context, texts.alertDialogTitle, [emailSignInFailureText(next.failure, texts)]);
     }
   });
