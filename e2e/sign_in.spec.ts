@@ -28,7 +28,6 @@ const TEXTS = {
     noConnection: 'Nessuna connessione a internet',
     forgot: 'Non ricordo la password',
     disabled: 'Utente disabilitato',
-    passwordEmpty: 'Il campo password non può essere vuoto',
     linkSent: "Ti abbiamo inviato una e-mail all'indirizzo segnalato",
   },
   'en-US': {
@@ -51,7 +50,6 @@ const TEXTS = {
     noConnection: 'No internet connection',
     forgot: 'Forgot password',
     disabled: 'Deactivated account',
-    passwordEmpty: 'Password cannot be empty',
     linkSent: 'We sent a link to your e-mail address',
   },
 } as const;
@@ -149,9 +147,7 @@ for (const locale of ['it-IT', 'en-US'] as const) {
       await expect.poll(async () => (await userDocument(page))?.marketingConsent).toBe(false);
     });
 
-    test('a user signs in with e-mail in two steps, after a wrong password that keeps the address', async ({
-      page,
-    }) => {
+    test('a user signs in with e-mail in two steps, after a wrong password', async ({ page }) => {
       await startSignedOut(page, t.notLoggedIn);
       await emailStep(page, t, ANNA.email);
       const submit = visible(page, 'sign_in_with_email.submit');
@@ -165,13 +161,11 @@ for (const locale of ['it-IT', 'en-US'] as const) {
       await expect(dialog.getByText(t.incorrect)).toBeVisible();
       await page.screenshot({ path: test.info().outputPath('wrong-password.png') });
       await dialog.getByRole('button', { name: t.returnToApp }).click();
-      // Still at the password step of the same address; only the refused password is gone.
-      await expect(visible(page, 'sign_in_with_email.email')).toHaveValue(ANNA.email);
-      await expect(visible(page, 'sign_in_with_email.password')).toHaveValue('');
-      await expect(page.getByText(t.passwordEmpty)).toHaveCount(0);
-      await expect(submit).toHaveText(t.login);
-      await expect(submit).toBeDisabled();
-      await page.screenshot({ path: test.info().outputPath('after-wrong-password.png') });
+      // Back at the address step, every field empty.
+      await expect(visible(page, 'sign_in_with_email.email')).toHaveValue('');
+      await expect(visible(page, 'sign_in_with_email.password_step')).toHaveCount(0);
+      await visible(page, 'sign_in_with_email.email').fill(ANNA.email);
+      await submit.click();
       await visible(page, 'sign_in_with_email.password').fill(ANNA.password);
       await submit.click();
       await expect(page).toHaveURL(/\/navigation-screen$/);

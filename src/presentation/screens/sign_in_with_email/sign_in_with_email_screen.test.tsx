@@ -100,28 +100,17 @@ describe('SignInWithEmailScreen', () => {
   it.each([
     ['en', 'Attention', 'Incorrect user or password'],
     ['it', 'Attenzione', 'Utente o password errati'],
-  ] as const)(
-    'tells a wrong password and stays on the password step of the address (%s)',
-    async (locale, title, line) => {
-      const { router } = await showPage(stageWithAccounts(), locale);
-      await addressStep(PASSWORD_USER);
-      await type('sign_in_with_email.password', 'wrong1');
-      fireEvent(screen.getByTestId('sign_in_with_email.password'), 'blur');
-      await press();
-      const dialog = screen.getByTestId('message_dialog');
-      expect(dialog).toHaveTextContent(title, { exact: false });
-      expect(dialog).toHaveTextContent(line, { exact: false });
-      expect(screen.getByTestId('sign_in_with_email.password_step')).toBeOnTheScreen();
-      expect(screen.getByTestId('sign_in_with_email.email')).toHaveDisplayValue(PASSWORD_USER);
-      // The refused password is gone: the button waits for the next one.
-      expect(screen.getByTestId('sign_in_with_email.password')).toHaveDisplayValue('');
-      expect(screen.queryByText(/Password cannot be empty|Il campo password non può essere vuoto/)).toBeNull();
-      expect(submit()).toBeDisabled();
-      await type('sign_in_with_email.password', 'secret1');
-      await press();
-      expect(router.calls).toEqual(['popUntilRoot']);
-    },
-  );
+  ] as const)('tells a wrong password and starts again at an empty address (%s)', async (locale, title, line) => {
+    await showPage(stageWithAccounts(), locale);
+    await addressStep(PASSWORD_USER);
+    await type('sign_in_with_email.password', 'wrong1');
+    await press();
+    const dialog = screen.getByTestId('message_dialog');
+    expect(dialog).toHaveTextContent(title, { exact: false });
+    expect(dialog).toHaveTextContent(line, { exact: false });
+    expect(screen.queryByTestId('sign_in_with_email.password_step')).toBeNull();
+    expect(screen.getByTestId('sign_in_with_email.email')).toHaveDisplayValue('');
+  });
 
   it('sends an address of another provider back to the sign-in page after its dialog', async () => {
     const { router } = await showPage(stageWithAccounts());

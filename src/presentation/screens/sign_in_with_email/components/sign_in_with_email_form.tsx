@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { FormGroup } from '@/presentation/forms/form_group';
+import { useAuthFailureCount } from '@/presentation/components/auth_failure_count';
 import { FormTextField } from '@/presentation/forms/form_text_field';
 import { useFormGroup } from '@/presentation/forms/use_form_group';
 import { useListen, useWatch } from '@/presentation/providers/provider_hooks';
@@ -19,19 +19,14 @@ import { useS } from '@/resources/generated/localization_scope';
 import { emailSignInFailureText } from './email_sign_in_failure_text';
 import { PasswordInput } from './password_input';
 import { SignInButton } from './sign_in_button';
-import type { SignInWithEmailActions } from './sign_in_with_email_actions';
 import { useSignInWithEmailActions } from './sign_in_with_email_actions';
-import type { SignInWithEmailValues } from './sign_in_with_email_values';
 import { buildSignInWithEmailForm } from './sign_in_with_email_values';
 
-interface EmailSignInFieldsProps {
-  readonly form: FormGroup<SignInWithEmailValues>;
-  readonly actions: SignInWithEmailActions;
-}
-
-/** The fields and the button. */
-function EmailSignInFields({ form, actions }: EmailSignInFieldsProps): ReactElement {
+/** The fields and the button; made anew each time it shows, so a failed sign-in starts again at the address. */
+function EmailSignInFields(): ReactElement {
   const texts = useS();
+  const form = useFormGroup(buildSignInWithEmailForm);
+  const actions = useSignInWithEmailActions(form);
   return (
     <View style={styles.column} testID="sign_in_with_email.form">
       <Text style={CustomTextStyle.body1SemiBold}>{texts.signInFormFieldEmailLabel}</Text>
@@ -58,23 +53,18 @@ function EmailSignInFields({ form, actions }: EmailSignInFieldsProps): ReactElem
 
 /**
  * The form, or the loader while a sign-in runs. While mounted (also under the e-mail sign-up page) it follows the
- * sign-in state: a signed-in user goes back to the first page, a refusal is told in a dialog. The form outlives the
- * loader, so after a refusal the user is back on the same step with the same address; only the refused password
- * is cleared.
+ * sign-in state: a signed-in user goes back to the first page, a refusal is told in a dialog.
  */
 export function SignInWithEmailForm(): ReactElement {
   const texts = useS();
   const router = useRouter();
   const context = useViewContext();
   const authState = useWatch(authStateProvider);
-  const form = useFormGroup(buildSignInWithEmailForm);
-  const actions = useSignInWithEmailActions(form);
+  const attempt = useAuthFailureCount();
   useListen(authStateProvider, (_previous, next) => {
     if (next.kind === 'authenticated') {
       router.popUntilRoot();
     } else if (next.kind === 'failure') {
-      // Untouched again, so that the emptied password field does not greet the user with its message.
-      form.reset({ ...form.values, password: '' });
       void showMessageDialog(context, texts.alertDialogTitle, [emailSignInFailureText(next.failure, texts)]);
     }
   });
@@ -85,7 +75,7 @@ export function SignInWithEmailForm(): ReactElement {
       </View>
     );
   }
-  return <EmailSignInFields form={form} actions={actions} />;
+  return <EmailSignInFields key={attempt} />;
 }
 
 const styles = StyleSheet.create({
