@@ -1,3 +1,4 @@
+import { expectAccessible } from './accessibility';
 import { expect, test } from './fixtures';
 
 for (const locale of ['it-IT', 'en-US']) {
@@ -8,6 +9,7 @@ for (const locale of ['it-IT', 'en-US']) {
       await page.goto('/');
       await expect(page.getByTestId('splash')).toBeVisible();
       expect(await page.evaluate(() => navigator.language)).toBe(locale);
+      await expectAccessible(page, 'the splash');
     });
   });
 }

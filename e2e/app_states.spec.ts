@@ -2,6 +2,7 @@
 import type { BrowserContext, Page, Request } from '@playwright/test';
 
 import { standInUid } from '../src/infrastructure/platform/auth/stand_in_uid';
+import { expectAccessible } from './accessibility';
 import { expect, test } from './fixtures';
 
 const MILANO = { latitude: 45.4642, longitude: 9.19 };
@@ -102,6 +103,7 @@ for (const locale of ['it-IT', 'en-US']) {
       await expect(page).toHaveURL(/\/navigation-screen$/);
       await expect(page.getByTestId('splash')).toBeHidden();
       await page.screenshot({ path: test.info().outputPath('home.png') });
+      await expectAccessible(page, 'the home');
     });
 
     test('no permission, a place saved earlier: the searches run there and the entry stays as it was', async ({

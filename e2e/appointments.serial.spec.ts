@@ -7,6 +7,7 @@ import { addDays, romeInstant, romeTime, weekday } from '../devserver/rome_time'
 import { devSetting } from '../devserver/settings';
 import { E2E_ORIGIN } from './chromium';
 import { standInUid } from '../src/infrastructure/platform/auth/stand_in_uid';
+import { expectAccessible } from './accessibility';
 import { dropLines, expect, test } from './fixtures';
 import { testNow } from './test_clock';
 
@@ -200,11 +201,13 @@ for (const locale of ['it-IT', 'en-US'] as const) {
     test('signed out, without bookings and when the list cannot be had', async ({ page, consoleErrors }) => {
       await openReservations(page, t.reservationsTab);
       await expect(page.getByTestId('not_logged_in')).toContainText(t.notLoggedIn);
+      await expectAccessible(page, 'the appointments signed out');
 
       await signedIn(page);
       await openReservations(page, t.reservationsTab);
       await expect(page.getByTestId('appointments.empty.title')).toHaveText(t.empty);
       await page.screenshot({ path: test.info().outputPath('empty.png') });
+      await expectAccessible(page, 'the empty appointments');
       await page.getByRole('button', { name: t.findPharmacies }).click();
       await expect(page.getByTestId('appointments')).toBeHidden();
       await expect(page.getByTestId('navigation.bottom_bar.search')).toHaveAttribute('aria-selected', 'true');
@@ -213,6 +216,7 @@ for (const locale of ['it-IT', 'en-US'] as const) {
       await control.setFault('getUserReservations', { mode: 'status500' });
       await page.getByTestId('navigation.bottom_bar.reservations').click();
       await expect(page.getByTestId('appointments.empty.title')).toHaveText(t.genericError);
+      await expectAccessible(page, 'the appointments failed');
       // The refused requests are the browser's own console lines, not the app's errors.
       dropLines(consoleErrors, 'status of 500');
     });
@@ -233,6 +237,7 @@ for (const locale of ['it-IT', 'en-US'] as const) {
       await expect(tile.getByText(t.listTimes)).toBeVisible();
       await expect(tile.getByText(t.store)).toBeVisible();
       await page.screenshot({ path: test.info().outputPath('list.png') });
+      await expectAccessible(page, 'the appointments');
 
       await tile.getByTestId(`appointments.tile.${id}.open`).click();
       const detail = page.getByTestId('reservation_detail');
@@ -240,11 +245,13 @@ for (const locale of ['it-IT', 'en-US'] as const) {
       await expect(detail.getByText('Rete Aurora Salute')).toBeVisible();
       await expect(page.getByTestId('reservation_info.date')).toHaveText(t.detailTime);
       await page.screenshot({ path: test.info().outputPath('detail.png'), fullPage: true });
+      await expectAccessible(page, 'an appointment');
       await page.getByTestId('reservation_detail.print').click();
       await expect.poll(() => printCalls(page)).toBe(1);
 
       await detail.getByRole('button', { name: t.delete, exact: true }).click();
       await expect(page.getByText(t.deleteQuestion)).toBeVisible();
+      await expectAccessible(page, 'the cancelling dialog');
       await page.getByRole('button', { name: t.confirmDelete }).click();
       await expect(detail).toBeHidden();
       await expect(page.getByTestId('appointments.empty.title')).toHaveText(t.empty);
@@ -276,6 +283,7 @@ for (const locale of ['it-IT', 'en-US'] as const) {
       const call = page.getByTestId('video_conference');
       await expect(call.getByRole('heading', { name: t.videoTitle })).toBeVisible();
       await page.screenshot({ path: test.info().outputPath('video.png'), fullPage: true });
+      await expectAccessible(page, 'a video call');
       const opened = context.waitForEvent('page');
       await call.getByRole('button', { name: t.startVideo }).click();
       // The call comes in a tab of its own, the app stays.
@@ -297,7 +305,11 @@ for (const locale of ['it-IT', 'en-US'] as const) {
       const id = await book(request, RENTAL, { notes: 'Aerosol a Pistone [Qtà: 2] (Note: "citofono 3")' });
       await signedIn(page);
       await openReservations(page, t.reservationsTab);
-      await page.getByTestId(`appointments.tile.${id}.open`).click();
+      // A tap anywhere on the card outside its controls opens it: here its lower right corner.
+      const tile = page.getByTestId(`appointments.tile.${id}`);
+      const box = await tile.boundingBox();
+      if (box === null) throw new Error('no appointment card');
+      await tile.click({ position: { x: box.width - 12, y: box.height - 12 } });
       const products = page.getByTestId('reservation_info.products');
       await expect(products.getByText(t.products, { exact: true })).toBeVisible();
       await expect(products.getByText('2 x Aerosol a Pistone')).toBeVisible();
@@ -305,6 +317,7 @@ for (const locale of ['it-IT', 'en-US'] as const) {
       await expect(notes.getByText(t.notes, { exact: true })).toBeVisible();
       await expect(notes.getByText('citofono 3')).toBeVisible();
       await page.screenshot({ path: test.info().outputPath('rental.png'), fullPage: true });
+      await expectAccessible(page, 'a rental appointment');
     });
 
     test('signed out, a problem report leads to the sign-in', async ({ page }) => {
@@ -325,6 +338,7 @@ for (const locale of ['it-IT', 'en-US'] as const) {
       await expect(page.getByText(t.emailNotValid)).toBeHidden();
       await expect(send).toBeEnabled();
       await page.screenshot({ path: test.info().outputPath('report.png'), fullPage: true });
+      await expectAccessible(page, 'the problem report');
       await send.click();
       await expect(page.getByTestId('sign_in')).toBeVisible();
     });
@@ -351,6 +365,7 @@ for (const locale of ['it-IT', 'en-US'] as const) {
         await page.getByTestId(`feedback_rating.stars.star_${String(stars)}`).click();
         await expect(page.getByTestId('feedback_rating.label')).toHaveText(label);
         if (invited) await page.screenshot({ path: test.info().outputPath('rating.png'), fullPage: true });
+        if (invited) await expectAccessible(page, 'the rating page');
         await sendRating.click();
         await expect(page.getByTestId('feedback_rating')).toBeHidden();
         await expect(page.getByTestId('feedback')).toBeHidden();
@@ -358,6 +373,7 @@ for (const locale of ['it-IT', 'en-US'] as const) {
         if (invited) {
           await expect(review.getByText(t.reviewTitle)).toBeVisible();
           await page.screenshot({ path: test.info().outputPath('review.png') });
+          await expectAccessible(page, 'the review invitation');
           await review.getByTestId('review_dialog.close').click();
         }
         await expect(review).toBeHidden();

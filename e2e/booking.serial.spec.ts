@@ -7,6 +7,7 @@ import { addDays, romeTime, weekday } from '../devserver/rome_time';
 import { devSetting } from '../devserver/settings';
 import { E2E_ORIGIN } from './chromium';
 import { keepRequestsLocal, MILANO, seedUser } from './discovery_support';
+import { expectAccessible } from './accessibility';
 import { dropLines, expect, test } from './fixtures';
 import { testNow } from './test_clock';
 
@@ -178,6 +179,7 @@ for (const locale of ['it-IT', 'en-US'] as const) {
       await expect(summary).toContainText(t.bookingAt);
       await expect(summary).toContainText('Farmacia Tiglio Colavecchi');
       await page.screenshot({ path: test.info().outputPath('departments.png') });
+      await expectAccessible(page, 'the departments');
 
       await chooseEcg(page);
       await expect(page.getByRole('heading', { name: t.calendar })).toBeVisible();
@@ -189,6 +191,7 @@ for (const locale of ['it-IT', 'en-US'] as const) {
       await expect(shown(page, 'new_booking.times.half_switch')).toContainText(t.morning);
       await expect(shown(page, 'new_booking.times.half_switch')).toContainText(t.afternoon);
       await page.screenshot({ path: test.info().outputPath('calendar.png'), fullPage: true });
+      await expectAccessible(page, 'the calendar and times');
       const time = await chosenTime(page);
 
       await shown(page, 'new_booking.times.next_button').click();
@@ -208,6 +211,7 @@ for (const locale of ['it-IT', 'en-US'] as const) {
       await email.fill('mario.rossi@example.com');
       await expect(shown(page, 'new_booking.form.submit_button')).toBeEnabled();
       await page.screenshot({ path: test.info().outputPath('form.png'), fullPage: true });
+      await expectAccessible(page, 'the booking form');
 
       await shown(page, 'new_booking.form.submit_button').click();
       const confirmed = shown(page, 'new_booking.confirmed');
@@ -216,6 +220,7 @@ for (const locale of ['it-IT', 'en-US'] as const) {
       await expect(shown(page, 'new_booking.summary.code')).toContainText(t.code);
       await expect(shown(page, 'new_booking.summary.code')).toContainText(/PNR-[0-9A-F]{6}/);
       await page.screenshot({ path: test.info().outputPath('confirmed.png'), fullPage: true });
+      await expectAccessible(page, 'the confirmation');
 
       await confirmed.getByRole('button', { name: t.showReservations }).click();
       await expect(page).toHaveURL(/\/navigation-screen$/);
@@ -249,6 +254,7 @@ test.describe('booking, leaving and failing', () => {
     await shown(page, 'new_booking.form.close_button').click();
     await expect(page.getByText('Sei sicuro di voler uscire dalla prenotazione?')).toBeVisible();
     await page.screenshot({ path: test.info().outputPath('exit_dialog.png') });
+    await expectAccessible(page, 'the leave dialog');
     await page.getByRole('button', { name: 'Ho cambiato idea' }).click();
     await expect(shown(page, 'new_booking.form.phone')).toHaveValue(PHONE);
 
@@ -302,6 +308,7 @@ test.describe('booking, leaving and failing', () => {
     await expect(dialog.getByText('Orario non disponibile')).toBeVisible();
     await expect(dialog.getByText("L'orario selezionato non è più disponibile")).toBeVisible();
     await page.screenshot({ path: test.info().outputPath('unavailable.png') });
+    await expectAccessible(page, 'the time taken dialog');
     await dialog.getByTestId('unavailable_slot_dialog.close').click();
     await expect(shown(page, 'new_booking.times.next_button')).toBeEnabled();
     await expect(page.locator(`[data-testid$=".${time}"]`)).toHaveCount(0);
@@ -312,11 +319,13 @@ test.describe('booking, leaving and failing', () => {
     // The service is chosen again there: the summary shows the pharmacy alone.
     await expect(shown(page, 'new_booking.services.header')).toBeVisible();
     await expect(shown(page, 'new_booking.summary.service')).toHaveCount(0);
+    await expectAccessible(page, 'the services');
     await services(page).getByText('Screening gratuito della vista', { exact: true }).click();
     await expect(page.getByRole('heading', { name: t.formTitle })).toBeVisible();
     await expect(page.getByText('Codice fiscale', { exact: true })).toHaveCount(0);
     await expect(shown(page, 'new_booking.form.fiscal_code')).toHaveCount(0);
     await page.screenshot({ path: test.info().outputPath('event_form.png'), fullPage: true });
+    await expectAccessible(page, 'an event form');
     await shown(page, 'new_booking.form.close_button').click();
     const released = deleteSent(page);
     await page.getByRole('button', { name: 'Esci ed annulla prenotazione' }).click();
@@ -328,6 +337,7 @@ test.describe('booking, leaving and failing', () => {
     await services(page).getByText('Screening gratuito della vista', { exact: true }).click();
     await expect(shown(page, 'event_full_dialog').getByText('Evento al completo')).toBeVisible();
     await page.screenshot({ path: test.info().outputPath('event_full.png') });
+    await expectAccessible(page, 'the full event dialog');
     await shown(page, 'event_full_dialog.close').click();
     await expect(shown(page, 'new_booking.services.header')).toBeVisible();
     dropLines(consoleErrors, 'status of 500');
@@ -344,6 +354,7 @@ test.describe('booking, leaving and failing', () => {
     await expect(shown(page, 'new_booking.form.phone')).toHaveValue(PHONE);
     await expect(page.getByRole('heading', { name: t.formTitle })).toBeVisible();
     await page.screenshot({ path: test.info().outputPath('offline.png'), fullPage: true });
+    await expectAccessible(page, 'the form offline');
     await context.setOffline(false);
     dropLines(consoleErrors, 'ERR_INTERNET_DISCONNECTED');
   });
@@ -358,6 +369,7 @@ test.describe('booking, leaving and failing', () => {
     await expect(shown(page, 'snack_bar').first()).toContainText('"Aerosol a Pistone" aggiunto');
     await expect(page.getByText('1 prodotto selezionato')).toBeVisible();
     await page.screenshot({ path: test.info().outputPath('products.png') });
+    await expectAccessible(page, 'the products');
 
     await shown(page, 'new_booking.products.next_button').click();
     await expect(page.getByRole('heading', { name: 'Calendario' })).toBeVisible();
@@ -381,5 +393,6 @@ test.describe('booking, leaving and failing', () => {
     expect(body.extra?.notes).toBe(`Aerosol a Pistone [Qtà: 1] (Note: "${note}")`);
     await expect(shown(page, 'new_booking.confirmed')).toBeVisible();
     await page.screenshot({ path: test.info().outputPath('rental_confirmed.png'), fullPage: true });
+    await expectAccessible(page, 'a rental confirmed');
   });
 });

@@ -4,6 +4,7 @@ import { DevServerControl } from '../devserver/control_client';
 
 import { E2E_ORIGIN } from './chromium';
 import { MILANO, TEXTS, keepRequestsLocal, openSearchTab } from './discovery_support';
+import { expectAccessible } from './accessibility';
 import { expect, test } from './fixtures';
 
 const control = new DevServerControl(E2E_ORIGIN);
@@ -33,6 +34,7 @@ for (const [locale, t] of Object.entries(TEXTS)) {
       await expect(list.getByTestId('store_search.failure')).toContainText(t.pharmaError);
       await expect(page.getByTestId('result_ticker')).toHaveText(t.genericError);
       await page.screenshot({ path: test.info().outputPath('store_search_failure.png') });
+      await expectAccessible(page, 'the search failure');
 
       await control.setFault('searchStores', { mode: 'status500' });
       await page.getByTestId('search.open_switch').click();

@@ -1,6 +1,7 @@
 // The search tab on Milano's sample data: the pharmacies with their cards and banner, the premium dialog and the
 // hearts, the services and their results, the aid stations.
 import { E2E_ORIGIN } from './chromium';
+import { expectAccessible } from './accessibility';
 import { expect, test } from './fixtures';
 import { MILANO, TEXTS, callBridge, card, keepRequestsLocal, openSearchTab, seedUser } from './discovery_support';
 
@@ -32,6 +33,7 @@ for (const [locale, t] of Object.entries(TEXTS)) {
       expect(tops.banner).toBeGreaterThan(tops.cards[1] ?? Infinity);
       expect(tops.banner).toBeLessThan(tops.cards[2] ?? -Infinity);
       await page.screenshot({ path: test.info().outputPath('stores.png') });
+      await expectAccessible(page, 'the search tab');
 
       await page.getByTestId('search.open_switch').click();
       await expect(page.getByTestId('result_ticker')).toHaveText(t.allTicker);
@@ -49,6 +51,7 @@ for (const [locale, t] of Object.entries(TEXTS)) {
       const dialog = page.getByTestId('message_dialog_action');
       await expect(dialog.getByText(t.premiumTitle)).toBeVisible();
       await page.screenshot({ path: test.info().outputPath('premium.png') });
+      await expectAccessible(page, 'the premium dialog');
       await dialog.getByRole('button', { name: t.pricing }).click();
       await expect
         .poll(() => callBridge<string[]>(page, 'launchedLinks'))
@@ -88,6 +91,7 @@ for (const [locale, t] of Object.entries(TEXTS)) {
       const rentals = services.getByTestId('service_search.group.NOLE');
       for (const name of t.rented) await expect(rentals.getByRole('button', { name })).toBeVisible();
       await page.screenshot({ path: test.info().outputPath('services.png') });
+      await expectAccessible(page, 'the services');
 
       await services.getByTestId('service_search.search_bar').fill('pres');
       await expect(services.getByText(t.resultsFor)).toBeVisible();
@@ -99,6 +103,7 @@ for (const [locale, t] of Object.entries(TEXTS)) {
       await expect(results.getByRole('heading', { name: t.pressureTitle })).toBeVisible();
       await expect(results.getByTestId('result_ticker')).toContainText(t.serviceTicker);
       await page.screenshot({ path: test.info().outputPath('service_results.png') });
+      await expectAccessible(page, 'a service’s pharmacies');
       await results.getByTestId('service_results.header.back').click();
 
       await expect(page).toHaveURL(/\/navigation-screen$/);
@@ -116,7 +121,9 @@ for (const [locale, t] of Object.entries(TEXTS)) {
       await expect(nord).toContainText('Guardia medica Milano Nord');
       await expect(nord.getByTestId('aid_station.GM-MI-1.working')).toHaveText(t.working);
       await page.screenshot({ path: test.info().outputPath('aid_stations.png') });
-      await nord.getByTestId('aid_station.GM-MI-1.call_button').click();
+      await expectAccessible(page, 'the aid stations');
+      // The call button lies over the card, beside the card's own button.
+      await page.getByTestId('aid_station.GM-MI-1.call_button').click();
       await expect.poll(() => callBridge<string[]>(page, 'launchedLinks')).toEqual(['tel:+39 02 7362708']);
       expect(outside).toEqual([]);
     });

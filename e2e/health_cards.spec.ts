@@ -5,6 +5,7 @@ import fs from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
 import { prepareZXingModule, readBarcodes } from 'zxing-wasm/reader';
 
+import { expectAccessible } from './accessibility';
 import { expect, test } from './fixtures';
 
 const texts = {
@@ -117,15 +118,20 @@ for (const [locale, t] of Object.entries(texts)) {
       const outside = await signedIn(page);
       await openProfile(page);
       await page.getByRole('button', { name: t.add }).click();
+      await expect(page.getByRole('button', { name: t.typed })).toBeVisible();
+      await expectAccessible(page, 'the ways to add a card');
       await page.getByRole('button', { name: t.typed }).click();
       const field = page.getByTestId('new_fiscal_code.input.field');
       await field.fill('brsgli80c45f205h');
       await field.blur();
       await expect(page.getByText(t.wrongFormat)).toBeVisible();
+      await expectAccessible(page, 'the typed code');
       await field.fill('BRSGLI80C45F205H');
       await expect(page.getByText(t.wrongFormat)).toBeHidden();
       await page.getByTestId('new_fiscal_code.input.next').click();
 
+      await expect(page.getByTestId('new_fiscal_code.additional.first_name')).toBeVisible();
+      await expectAccessible(page, 'the additional data');
       await page.getByTestId('new_fiscal_code.additional.first_name').fill('Giulia');
       await page.getByTestId('new_fiscal_code.additional.last_name').fill('Brisotti');
       await page.getByTestId('new_fiscal_code.additional.identification_code').fill('80380000500012345678');
@@ -135,10 +141,12 @@ for (const [locale, t] of Object.entries(texts)) {
       for (const text of ['BRISOTTI', 'GIULIA', 'MILANO', '05/03/1980']) {
         await expect(tile.getByText(text, { exact: true }).first()).toBeVisible();
       }
+      await expectAccessible(page, 'the card to save');
       await tile.getByTestId('new_fiscal_code.save.tile.front').click();
       await expect(tile.getByText('80380000500012345678')).toBeVisible();
       await expect(tile.getByTestId('new_fiscal_code.save.tile.front')).toHaveCount(0);
       await page.screenshot({ path: test.info().outputPath('save-back.png') });
+      await expectAccessible(page, 'a card’s back');
       await tile.getByTestId('new_fiscal_code.save.tile.back.rotate').click();
       await expect(tile.getByText('BRISOTTI')).toBeVisible();
       await expect(tile.getByTestId('new_fiscal_code.save.tile.back')).toHaveCount(0);
@@ -150,6 +158,7 @@ for (const [locale, t] of Object.entries(texts)) {
       // Once the closing flow has left the screen.
       await expect(page.getByTestId('new_fiscal_code.save.tile')).toHaveCount(0);
       await page.screenshot({ path: test.info().outputPath('profile-card.png') });
+      await expectAccessible(page, 'the profile with a card');
 
       // A busy browser can miss a swipe, or take it for a tap that turns the card over: swipe again until the add
       // page is in the centre (it peeks in at the side before), where the card's manage button is gone.
@@ -174,8 +183,11 @@ for (const [locale, t] of Object.entries(texts)) {
       await page.getByTestId('fiscal_code_form.last_name').fill('Martin');
       await page.getByTestId('fiscal_code_form.gender_f').click();
       await page.getByTestId('fiscal_code_form.is_foreign_country').click();
+      await expectAccessible(page, 'the whole card');
       await page.getByTestId('fiscal_code_form.foreign_country').click();
       await page.getByTestId('search_page.field').fill('fran');
+      await expect(page.getByRole('button', { name: 'FRANCIA', exact: true })).toBeVisible();
+      await expectAccessible(page, 'the foreign states');
       await page.getByRole('button', { name: 'FRANCIA', exact: true }).click();
       await expect(page.getByTestId('fiscal_code_form.foreign_country')).toContainText('FRANCIA');
 
@@ -186,6 +198,7 @@ for (const [locale, t] of Object.entries(texts)) {
       await page.mouse.move(years.x + years.width / 2, years.y + years.height / 2);
       await page.mouse.wheel(0, -150);
       await expect(page.getByTestId('fiscal_code_form.birth_date')).toContainText(/\d\d\/\d\d\/\d{4}/);
+      await expectAccessible(page, 'the date wheel');
       await page.getByRole('button', { name: t.confirm }).click();
 
       const generation = page.waitForRequest(
@@ -201,8 +214,11 @@ for (const [locale, t] of Object.entries(texts)) {
       await signedIn(page, [SAVED_CARD]);
       await openProfile(page);
       await page.getByRole('button', { name: t.manage }).click();
+      await expect(page.getByRole('button', { name: t.edit })).toBeVisible();
+      await expectAccessible(page, 'the card’s management');
       await page.getByRole('button', { name: t.edit }).click();
       await expect(page.getByText(t.yourFiscalCode)).toBeVisible();
+      await expectAccessible(page, 'the card’s edit');
       await expect(page.getByTestId('new_fiscal_code.form.code')).toHaveText('VLDMRC72S17H501P');
       await page.getByTestId('fiscal_code_form.next').click();
       await page.getByRole('button', { name: t.save }).click();
@@ -211,6 +227,8 @@ for (const [locale, t] of Object.entries(texts)) {
 
       await page.getByRole('button', { name: t.manage }).click();
       await page.getByRole('button', { name: t.delete, exact: true }).click();
+      await expect(page.getByRole('button', { name: t.deleteNo })).toBeVisible();
+      await expectAccessible(page, 'the card’s deletion');
       await page.getByRole('button', { name: t.deleteNo }).click();
       await expect(page.getByTestId('confirm_dialog')).toHaveCount(0);
       await expect(page.getByTestId('manage_fiscal_code')).toBeVisible();
@@ -296,6 +314,7 @@ for (const [locale, t] of Object.entries(texts)) {
       await expect(page.getByText(t.offline).first()).toBeVisible();
       await expect(page.getByRole('button', { name: t.typed })).toHaveCount(0);
       await page.screenshot({ path: test.info().outputPath('offline.png') });
+      await expectAccessible(page, 'the add page offline');
       // Requests that failed while offline are the browser's own console lines, not the app's errors.
       const offline = consoleErrors.filter((e) => e.includes('ERR_INTERNET_DISCONNECTED'));
       consoleErrors.splice(0, consoleErrors.length, ...consoleErrors.filter((e) => !offline.includes(e)));

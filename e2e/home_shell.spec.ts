@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
+import { expectAccessible } from './accessibility';
 import { expect, test } from './fixtures';
 
 // The bridge and seed of the dev build, as the page holds them (src/di/test_hooks.ts).
@@ -115,6 +116,7 @@ for (const [locale, t] of LOCALES) {
       await expect(page.getByRole('tab', { name: t.favourites, selected: true })).toBeVisible();
       await expect(page.getByRole('tab', { name: t.tabs[0], selected: false })).toBeVisible();
       await page.screenshot({ path: test.info().outputPath('tabs.png') });
+      await expectAccessible(page, 'the favourites tab');
 
       const other = await context.newPage();
       await other.route('**/mapp/config', (route) => route.fulfill({ json: NO_PROMOTIONS }));
@@ -162,6 +164,7 @@ for (const [locale, t] of LOCALES.slice(0, 2)) {
       await expect(noGeo.getByRole('button', { name: t.activate })).toBeVisible();
       await expect(noGeo.getByText(t.reload)).toBeVisible();
       await page.screenshot({ path: test.info().outputPath('no_geo.png') });
+      await expectAccessible(page, 'the no-location page');
 
       await noGeo.getByText(t.addressLink).click();
       await expect(page).toHaveURL(/\/address-search-screen$/);
@@ -193,6 +196,7 @@ for (const locale of ['it-IT', 'en-US'] as const) {
       await callBridge(page, 'pushMessage', { notification: { title: 'Nuove offerte' } });
       await expect(snack).toContainText('Nuove offerte');
       await page.screenshot({ path: test.info().outputPath('push_message.png') });
+      await expectAccessible(page, 'a push message');
       await snack.getByRole('button', { name: 'Ok' }).click();
       await expect(snack).toHaveCount(0);
 
@@ -291,6 +295,7 @@ for (const locale of ['it-IT', 'en-US'] as const) {
       await expect(title).toBeVisible();
       await expect(title).toHaveCount(1);
       await page.screenshot({ path: test.info().outputPath('privacy_dialog.png') });
+      await expectAccessible(page, 'the privacy dialog');
 
       await page.getByTestId('overlay.barrier').click({ position: { x: 10, y: 10 } });
       await expect(title).toBeVisible();

@@ -1,5 +1,6 @@
 import path from 'node:path';
 
+import { expectAccessible } from './accessibility';
 import { expect, test } from './fixtures';
 
 const shots = path.join(__dirname, '..', '.test-results');
@@ -25,6 +26,7 @@ test('a form field shows its first message once left, and the button waits for a
   await email.focus();
   await expect(page.getByTestId('kit.form.password.error')).toBeVisible();
   await page.getByTestId('kit.forms').screenshot({ path: path.join(shots, 'kit_form_errors.png') });
+  await expectAccessible(page, 'the form with its messages');
 
   await email.fill('anna@example.com');
   await password.fill('123456');
@@ -55,6 +57,7 @@ test('an expandable panel opens and closes from its header, a cut one from its c
   await page.getByTestId('kit.panel_cut.toggle').click();
   await expect(page.getByText(/consiglio del farmacista\.$/)).toBeVisible();
   await page.getByTestId('kit.forms').screenshot({ path: path.join(shots, 'kit_panels_open.png') });
+  await expectAccessible(page, 'the open panels');
 
   await header.click();
   await expect(page.getByText('Tampone rapido')).toHaveCount(0);

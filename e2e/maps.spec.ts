@@ -1,6 +1,7 @@
 // Journeys of the address search, its filters, the maps and the aid-station page, against the stand-in backend.
 import type { BrowserContext, Page } from '@playwright/test';
 
+import { expectAccessible } from './accessibility';
 import { expect, test } from './fixtures';
 
 const MILANO = { latitude: 45.4642, longitude: 9.19 };
@@ -114,6 +115,7 @@ test.describe('the address search', () => {
     await expect(field).toHaveValue('');
     await expect(page.getByTestId('map_store_results.map.marker.FTO001')).toBeVisible();
     await page.screenshot({ path: test.info().outputPath('torino.png') });
+    await expectAccessible(page, 'the address search');
     await resultsButton(page).click();
     await expect(page.getByTestId('head_search.place').filter({ visible: true })).toHaveText('Torino, TO, Italia');
     expect(requests.outside).toEqual([]);
@@ -137,6 +139,7 @@ test.describe('the address search', () => {
     await aurora.click();
     await expect(aurora).toBeChecked();
     await page.screenshot({ path: test.info().outputPath('filters.png') });
+    await expectAccessible(page, 'the filters');
     await page.getByRole('button', { name: 'Reset filtri' }).click();
     await expect(aurora).not.toBeChecked();
     await expect(openNow).toBeChecked();
@@ -145,6 +148,7 @@ test.describe('the address search', () => {
     await page.getByRole('tab', { name: 'Guardia medica' }).click();
     await expect(page.getByText('Guardie mediche aperte')).toBeVisible();
     await expect(page.getByText('Servizi offerti')).toBeHidden();
+    await expectAccessible(page, 'the aid stations’ search');
     await resultsButton(page).click();
     await expect(page.getByTestId('address_search')).toBeHidden();
     await expect(page.getByText('Guardia medica Milano Nord').filter({ visible: true }).first()).toBeVisible();
@@ -162,6 +166,7 @@ test.describe('the address search', () => {
     await expect(popUp.getByText('Aperto')).toBeVisible();
     await expect(popUp.getByText('Distributore')).toBeVisible();
     await page.screenshot({ path: test.info().outputPath('pop_up.png') });
+    await expectAccessible(page, 'a pharmacy’s pop-up');
     // A tap on the map away from the markers closes it.
     await page.mouse.click(40, 560);
     await expect(popUp).toBeHidden();
@@ -182,6 +187,7 @@ test.describe('the address search', () => {
     await openAddressSearch(page);
     await page.getByRole('button', { name: 'o utilizza la tua posizione attuale' }).click();
     await expect(page.getByText('Abilita i permessi di geolocalizzazione di Curalto', { exact: true })).toBeVisible();
+    await expectAccessible(page, 'the permission dialog');
   });
 });
 
@@ -206,6 +212,7 @@ test.describe('the aid-station page', () => {
     await expect(weekdays.getByText('Feriali:')).toBeVisible();
     await expect(weekdays.getByText('20:00-08:00')).toBeVisible();
     await page.screenshot({ path: test.info().outputPath('aid_station.png') });
+    await expectAccessible(page, 'an aid station');
     await page.getByRole('button', { name: 'Chiama la guardia medica' }).click();
     await expect.poll(() => requests.links).toEqual(['tel:+39 02 7362708']);
   });
@@ -216,6 +223,7 @@ test.describe('the aid-station page', () => {
     await page.route(/\/aidStations\/GM-MI-1(\?|$)/, (route) => route.fulfill({ json: { success: false } }));
     await openAidStation(page);
     await expect(page.getByText('Impossibile caricare la farmacia')).toBeVisible();
+    await expectAccessible(page, 'an aid station that failed');
   });
 });
 
@@ -236,6 +244,7 @@ test.describe('the full-screen map of a service’s pharmacies', () => {
     await expect(page.getByRole('heading', { name: 'Cerca nella mappa' })).toBeVisible();
     await expect(page.getByTestId('stores_map_screen.body.map')).toBeVisible();
     await page.screenshot({ path: test.info().outputPath('stores_map.png') });
+    await expectAccessible(page, 'the service’s map');
 
     // Offline as the app knows it: its connectivity check has failed once.
     const probeFailed = page.waitForEvent('requestfailed', {
@@ -268,6 +277,7 @@ test.describe('in English', () => {
     ).toBeVisible();
     await expect(page.getByRole('tab', { name: 'Pharmacy' })).toBeVisible();
     await expect(resultsButton(page)).toHaveText(/^Show \d+ results$/);
+    await expectAccessible(page, 'the address search');
     await page.getByTestId('address_search_bar.input').pressSequentially('Tor');
     await expect(page.getByTestId('address_search_bar.suggestions').getByText('Settimo Torinese')).toBeVisible();
     await page.getByTestId('address_search_bar.input').fill('');
@@ -276,6 +286,7 @@ test.describe('in English', () => {
     await expect(popUp.getByText('Open', { exact: true })).toBeVisible();
     await expect(popUp.getByText('Services and promotions')).toBeVisible();
     await page.screenshot({ path: test.info().outputPath('pop_up_en.png') });
+    await expectAccessible(page, 'a pharmacy’s pop-up');
   });
 
   test('the aid-station page', async ({ page, context }) => {
@@ -288,6 +299,7 @@ test.describe('in English', () => {
     await expect(page.getByTestId('aid_station_detail.schedule.row.0')).toContainText('Working: 20:00-08:00');
     await expect(page.getByRole('button', { name: 'Call Aid Station' })).toBeVisible();
     await page.screenshot({ path: test.info().outputPath('aid_station_en.png') });
+    await expectAccessible(page, 'an aid station');
   });
 });
 

@@ -2,6 +2,7 @@
 // reloads): the name, the id, the consents, the favourites, logging out and deleting the account.
 import type { Page } from '@playwright/test';
 
+import { expectAccessible } from './accessibility';
 import { expect, test } from './fixtures';
 
 const TEXTS = {
@@ -10,6 +11,7 @@ const TEXTS = {
     save: 'Salva',
     favourites: 'Le tue farmacie preferite',
     showAll: 'Mostra tutte',
+    heart: /^Preferiti: /,
     noFavourites: 'Nessuna farmacia selezionata',
     findPharmacies: 'Trova le farmacie vicine a te',
     logOut: 'Esci dal tuo profilo',
@@ -32,6 +34,7 @@ const TEXTS = {
     save: 'Save',
     favourites: 'Your favourite pharmacies',
     showAll: 'Show all',
+    heart: /^Favourites: /,
     noFavourites: 'No pharmacy added yet',
     findPharmacies: 'Find pharmacies near you',
     logOut: 'Log out of your account',
@@ -168,10 +171,12 @@ for (const locale of ['it-IT', 'en-US'] as const) {
       await openProfile(page);
       await page.getByRole('button', { name: 'Completa il tuo profilo' }).click();
       await expect(visible(page, 'add_name.header')).toContainText(t.editName);
+      await expectAccessible(page, 'the name page');
       await visible(page, 'add_name.name').fill('piero della valle');
       await visible(page, 'add_name.save').click();
       await expect(page.getByTestId('profile.details.name')).toHaveText('Piero della Valle');
       await page.screenshot({ path: test.info().outputPath('profile.png'), fullPage: true });
+      await expectAccessible(page, 'the profile');
 
       const idRow = page.getByTestId('profile.details.id');
       const uid = ((await idRow.textContent()) ?? '').replace(/^ID: /, '');
@@ -236,6 +241,7 @@ for (const locale of ['it-IT', 'en-US'] as const) {
       const box = visible(page, 'consents.marketing.box');
       await expect(visible(page, 'consents.marketing')).toContainText('Marketing');
       await expect(box).toHaveAttribute('aria-checked', 'false');
+      await expectAccessible(page, 'the consents');
       await box.click();
       await expect(box).toHaveAttribute('aria-checked', 'true');
       await visible(page, 'consents.header.back').click();
@@ -251,16 +257,18 @@ for (const locale of ['it-IT', 'en-US'] as const) {
       const preview = page.getByTestId('profile.favorites');
       await expect(preview.getByText(t.favourites)).toBeVisible();
       await expect(preview.getByTestId(/^profile\.favorites\.card\.[A-Z0-9]+$/)).toHaveCount(4);
-      await expect(preview.getByRole('button', { name: /^♥/ })).toHaveCount(0);
+      await expect(preview.getByRole('button', { name: t.heart })).toHaveCount(0);
       await preview.scrollIntoViewIfNeeded();
       await page.screenshot({ path: test.info().outputPath('preview.png') });
+      await expectAccessible(page, 'the favourites preview');
       await preview.getByRole('button', { name: t.showAll }).click();
 
       const list = page.getByTestId('favorites.list');
       await expect(list.getByTestId(/^store_card\.[A-Z0-9]+$/)).toHaveCount(6);
       await page.screenshot({ path: test.info().outputPath('favourites.png') });
+      await expectAccessible(page, 'the favourites');
       for (let left = 6; left > 0; left -= 1) {
-        await list.getByRole('button', { name: /^♥/ }).first().click();
+        await list.getByRole('button', { name: t.heart }).first().click();
         if (left > 1) await expect(list.getByTestId(/^store_card\.[A-Z0-9]+$/)).toHaveCount(left - 1);
       }
       await expect(page.getByText(t.noFavourites)).toBeVisible();
@@ -271,6 +279,8 @@ for (const locale of ['it-IT', 'en-US'] as const) {
     test('log-out: "no" keeps the profile, "yes" signs out', async ({ page }) => {
       await openProfile(page, { displayName: 'Piero Rossi' });
       await page.getByRole('button', { name: t.logOut }).click();
+      await expect(page.getByRole('button', { name: t.logOutNo })).toBeVisible();
+      await expectAccessible(page, 'the log-out dialog');
       await page.getByRole('button', { name: t.logOutNo }).click();
       await expect(page.getByTestId('confirm_dialog')).toHaveCount(0);
       await expect(page.getByTestId('profile.body')).toBeVisible();
@@ -287,11 +297,13 @@ for (const locale of ['it-IT', 'en-US'] as const) {
       await expect(page.getByTestId('profile.body')).toBeVisible();
       await page.getByRole('button', { name: t.deleteAccount }).click();
       await expect(page.getByText(t.sorry)).toBeVisible();
+      await expectAccessible(page, 'the account deletion');
       await page.getByRole('button', { name: t.deleteYes }).click();
       await expect(page.getByTestId('delete_account_dialog.password')).toHaveCount(0);
       await page.getByRole('button', { name: t.dialogYes }).click();
       await expect(page.getByText(t.deleted)).toBeVisible();
       await page.screenshot({ path: test.info().outputPath('deleted.png') });
+      await expectAccessible(page, 'the account deleted');
       await visible(page, 'account_deleted.header.close').click();
       await expect(page).toHaveURL(/\/navigation-screen$/);
       await expect(page.getByTestId('not_logged_in').getByText(t.notLoggedIn)).toBeVisible();
@@ -333,11 +345,13 @@ for (const locale of ['it-IT', 'en-US'] as const) {
       await page.getByRole('button', { name: t.deleteYes }).click();
       await page.getByTestId('delete_account_dialog.password').fill('sbagliata');
       await page.screenshot({ path: test.info().outputPath('password.png') });
+      await expectAccessible(page, 'the deletion password');
       await page.getByRole('button', { name: t.dialogYes }).click();
       const told = page.getByTestId('message_dialog');
       await expect(told.getByText(t.attention)).toBeVisible();
       await expect(told.getByText(t.incorrect)).toBeVisible();
       await page.screenshot({ path: test.info().outputPath('wrong_password.png') });
+      await expectAccessible(page, 'the wrong password dialog');
       await expect(page.getByText(t.sorry)).toBeVisible();
       expect(await userDocument(page)).toBeDefined();
     });

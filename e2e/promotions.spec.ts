@@ -2,6 +2,7 @@
 // list and map, an online one with its web page, the promotions' address search, and a pharmacy network's page.
 import type { Page } from '@playwright/test';
 
+import { expectAccessible } from './accessibility';
 import { expect, test } from './fixtures';
 import { MILANO, callBridge, card, keepRequestsLocal, openSearchTab, TEXTS as SEARCH_TEXTS } from './discovery_support';
 
@@ -63,6 +64,7 @@ for (const [locale, t] of Object.entries(TEXTS) as [keyof typeof TEXTS, Texts][]
       await expect(fermenti).toBeVisible();
       await expect(fermenti.getByTestId(/\.validity$/)).toHaveCount(0);
       await page.screenshot({ path: test.info().outputPath('promo_tab.png') });
+      await expectAccessible(page, 'the promotions tab');
       expect(outside).toEqual([]);
     });
 
@@ -75,6 +77,7 @@ for (const [locale, t] of Object.entries(TEXTS) as [keyof typeof TEXTS, Texts][]
       await expect(page.getByRole('heading', { name: t.nearest(5) })).toBeVisible();
       await expect(storeCards(page, 'promo_owners_list')).toHaveCount(5);
       await page.screenshot({ path: test.info().outputPath('promo_detail.png'), fullPage: true });
+      await expectAccessible(page, 'a promotion');
       await page.getByRole('button', { name: t.showAll }).click();
       const list = page.getByTestId('promo_owners_list.list');
       await expect(storeCards(page, 'promo_owners_list.list')).toHaveCount(7);
@@ -89,6 +92,7 @@ for (const [locale, t] of Object.entries(TEXTS) as [keyof typeof TEXTS, Texts][]
       expect(tops.banner).toBeGreaterThan(tops.cards[1] ?? Infinity);
       expect(tops.banner).toBeLessThan(tops.cards[2] ?? -Infinity);
       await page.screenshot({ path: test.info().outputPath('promo_owners.png') });
+      await expectAccessible(page, 'a promotion’s pharmacies');
       // Scrolled to its end, the last pharmacy stands clear of the map button.
       const mapButton = page.getByTestId('promo_owners_list_screen.map_button');
       await list.evaluate((element) => {
@@ -109,6 +113,7 @@ for (const [locale, t] of Object.entries(TEXTS) as [keyof typeof TEXTS, Texts][]
       const markers = page.getByTestId(/^promo_owners_map\.map\.marker\.F[A-Z]{2}\d+$/);
       await expect(markers).toHaveCount(7);
       await page.screenshot({ path: test.info().outputPath('promo_owners_map.png') });
+      await expectAccessible(page, 'their map');
       await page.getByTestId('promo_owners_map.map.marker.FMI001').click();
       await page.getByTestId('promo_owners_map.pop_up').filter({ visible: true }).click();
       await expect(page).toHaveURL(/\/store-detail-screen$/);
@@ -137,6 +142,7 @@ for (const [locale, t] of Object.entries(TEXTS) as [keyof typeof TEXTS, Texts][]
       await expect(page).toHaveURL(/\/promo-detail-online-screen$/);
       await expect(page.getByRole('button', { name: t.visitSite })).toHaveCount(1);
       await page.screenshot({ path: test.info().outputPath('promo_online.png') });
+      await expectAccessible(page, 'an online promotion');
       await page.getByRole('button', { name: t.visitSite }).click();
       await expect.poll(() => callBridge<string[]>(page, 'launchedLinks')).toEqual(['https://example.org/promozioni']);
       expect(outside).toEqual([]);
@@ -152,6 +158,7 @@ for (const [locale, t] of Object.entries(TEXTS) as [keyof typeof TEXTS, Texts][]
       const button = page.getByTestId('promo_address_search.results_button.button');
       await expect(button).toHaveText(t.results(count));
       await page.screenshot({ path: test.info().outputPath('promo_address_search.png') });
+      await expectAccessible(page, 'the promotions’ address search');
       const field = page.getByTestId('address_search_bar.input');
       await field.pressSequentially('Tor');
       await page.getByTestId('address_search_bar.suggestions').getByText('Torino', { exact: true }).click();
@@ -191,6 +198,7 @@ for (const [locale, t] of Object.entries(TEXTS) as [keyof typeof TEXTS, Texts][]
       const cards = storeCards(page, 'store_network_detail.stores');
       await expect(cards).toHaveCount(5);
       await page.screenshot({ path: test.info().outputPath('network.png') });
+      await expectAccessible(page, 'a network');
       await network.getByRole('button', { name: 'Vai al sito' }).click();
       await expect.poll(() => callBridge<string[]>(page, 'launchedLinks')).toEqual(['https://www.aurora.example']);
       await cards.last().scrollIntoViewIfNeeded();
@@ -199,6 +207,7 @@ for (const [locale, t] of Object.entries(TEXTS) as [keyof typeof TEXTS, Texts][]
       });
       await expect(cards).toHaveCount(8);
       await page.screenshot({ path: test.info().outputPath('network_stores.png') });
+      await expectAccessible(page, 'a network’s pharmacies');
       expect(outside).toEqual([]);
     });
   });

@@ -3,6 +3,7 @@ import path from 'node:path';
 
 import type { Page } from '@playwright/test';
 
+import { expectAccessible } from './accessibility';
 import { expect, test } from './fixtures';
 import { testNow } from './test_clock';
 
@@ -67,6 +68,7 @@ for (const [locale, t] of LOCALES) {
       await expect(page).toHaveTitle('Curalto');
       await expect(page.getByTestId('splash.title_animation')).toBeVisible();
       await expect(page.getByTestId('splash.progress_bar')).toBeVisible();
+      await expectAccessible(page, 'the splash');
       await page.clock.runFor(SPLASH_MS - 1);
       await expect(page.getByTestId('splash')).toBeVisible();
       expect(lines).not.toContain('[Route] NavigationScreen');
@@ -90,11 +92,15 @@ for (const [locale, t] of LOCALES) {
       await expect(maintenance.getByText(t.later)).toBeVisible();
       await expect(page.getByRole('button')).toHaveCount(0);
       await page.screenshot({ path: test.info().outputPath('maintenance.png') });
+      await expectAccessible(page, 'the maintenance page');
     });
   });
 }
 
-for (const locale of ['it-IT', 'en-US']) {
+for (const [locale, back] of [
+  ['it-IT', 'Indietro'],
+  ['en-US', 'Back'],
+] as const) {
   test.describe(`the splash banner in ${locale}`, () => {
     test.use({ locale });
 
@@ -112,7 +118,8 @@ for (const locale of ['it-IT', 'en-US']) {
       await expect.poll(() => lines.includes('[Route] NavigationScreen')).toBe(true);
       await expect(page).toHaveURL(/\/promo-detail-screen$/);
       await expect(detail).toBeVisible();
-      await detail.getByRole('button', { name: '←' }).first().click();
+      await expectAccessible(page, 'the splash banner’s promotion');
+      await detail.getByRole('button', { name: back }).first().click();
       await expect(page).toHaveURL(/\/navigation-screen$/);
       await expect(page.getByTestId('navigation.bottom_bar')).toBeVisible();
     });

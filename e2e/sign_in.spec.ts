@@ -1,6 +1,7 @@
 // Sign-in and sign-up as a signed-out user walks them, on the stand-in accounts (in memory: nothing reloads).
 import type { Page } from '@playwright/test';
 
+import { expectAccessible } from './accessibility';
 import { expect, test } from './fixtures';
 
 const ANNA = { email: 'anna.verdi@example.it', password: 'segreta1' };
@@ -88,6 +89,7 @@ async function startSignedOut(page: Page, notLoggedIn: string): Promise<void> {
   await page.goto('/');
   await page.getByTestId('navigation.bottom_bar.profile').click({ timeout: 15_000 });
   await expect(page.getByTestId('not_logged_in').getByText(notLoggedIn)).toBeVisible();
+  await expectAccessible(page, 'the profile signed out');
 }
 
 const visible = (page: Page, testID: string) => page.getByTestId(testID).filter({ visible: true });
@@ -95,6 +97,7 @@ const visible = (page: Page, testID: string) => page.getByTestId(testID).filter(
 /** Opens the e-mail sign-in from the placeholder and gives the address. */
 async function emailStep(page: Page, t: (typeof TEXTS)[keyof typeof TEXTS], address: string): Promise<void> {
   await page.getByRole('button', { name: t.logIn }).click();
+  await expectAccessible(page, 'the sign-in page');
   await page.getByRole('button', { name: t.withEmail }).click();
   await visible(page, 'sign_in_with_email.email').fill(address);
   await expect(visible(page, 'sign_in_with_email.submit')).toHaveText(t.continue);
@@ -127,6 +130,7 @@ for (const locale of ['it-IT', 'en-US'] as const) {
       await startSignedOut(page, t.notLoggedIn);
       await page.getByRole('button', { name: t.signUpNow }).click();
       await expect(page.getByText(t.signUpTitle, { exact: true })).toBeVisible();
+      await expectAccessible(page, 'the sign-up page');
       await page.getByTestId('sign_up.email').fill('new@example.com');
       await page.getByTestId('sign_up.email').press('Enter');
       await expect(page.getByTestId('sign_up_with_email.email')).toHaveValue('new@example.com');
@@ -134,12 +138,14 @@ for (const locale of ['it-IT', 'en-US'] as const) {
       await page.getByTestId('sign_up_with_email.name').click();
       await expect(page.getByText(t.passwordTooShort)).toBeVisible();
       await page.screenshot({ path: test.info().outputPath('sign-up-form.png') });
+      await expectAccessible(page, 'the sign-up form');
       await page.getByTestId('sign_up_with_email.password').fill('secret1');
       await page.getByTestId('sign_up_with_email.name').fill('Nuova');
       await page.getByTestId('sign_up_with_email.surname').fill('Utente');
       await page.getByRole('button', { name: t.accept }).click();
       await expect(page.getByText(t.accountReady)).toBeVisible();
       await page.screenshot({ path: test.info().outputPath('sign-up-complete.png') });
+      await expectAccessible(page, 'the sign-up completed');
       await page.getByRole('button', { name: t.backToApp }).click();
       await expect(page).toHaveURL(/\/navigation-screen$/);
       await expect(page.getByTestId('not_logged_in')).toHaveCount(0);
@@ -153,6 +159,7 @@ for (const locale of ['it-IT', 'en-US'] as const) {
       const submit = visible(page, 'sign_in_with_email.submit');
       await expect(submit).toHaveText(t.login);
       await expect(submit).toBeDisabled();
+      await expectAccessible(page, 'the password step');
       await visible(page, 'sign_in_with_email.password').fill('sbagliata');
       await expect(submit).toBeEnabled();
       await submit.click();
@@ -160,6 +167,7 @@ for (const locale of ['it-IT', 'en-US'] as const) {
       await expect(dialog.getByText(t.attention)).toBeVisible();
       await expect(dialog.getByText(t.incorrect)).toBeVisible();
       await page.screenshot({ path: test.info().outputPath('wrong-password.png') });
+      await expectAccessible(page, 'the wrong password dialog');
       await dialog.getByRole('button', { name: t.returnToApp }).click();
       // Back at the address step, every field empty.
       await expect(visible(page, 'sign_in_with_email.email')).toHaveValue('');
@@ -177,6 +185,7 @@ for (const locale of ['it-IT', 'en-US'] as const) {
       await emailStep(page, t, GINO);
       const dialog = page.getByTestId('message_dialog_action');
       await expect(dialog.getByText(t.otherProvider)).toBeVisible();
+      await expectAccessible(page, 'the other provider dialog');
       await dialog.getByRole('button', { name: t.backToApp }).click();
       await expect(dialog).toHaveCount(0);
       await expect(page).toHaveURL(/\/sign-in-screen$/);
@@ -208,6 +217,7 @@ for (const locale of ['it-IT', 'en-US'] as const) {
       await expect(page.getByTestId('snack_bar')).toHaveText(t.noConnection);
       await expect(google).toBeVisible();
       await page.screenshot({ path: test.info().outputPath('offline.png') });
+      await expectAccessible(page, 'the sign-in offline');
       const probeAnswered = page.waitForResponse((response) => response.url().endsWith('/health') && response.ok(), {
         timeout: 15_000,
       });

@@ -3,6 +3,7 @@ import { DevServerControl } from '../devserver/control_client';
 
 import { E2E_ORIGIN } from './chromium';
 import { MILANO, keepRequestsLocal } from './discovery_support';
+import { expectAccessible } from './accessibility';
 import { expect, test } from './fixtures';
 
 const control = new DevServerControl(E2E_ORIGIN);
@@ -26,6 +27,7 @@ test.describe('a pharmacy that cannot be loaded', () => {
     await expect(failure.getByRole('button', { name: 'Ricarica la pagina' })).toBeVisible();
     await expect(page.getByTestId('store_detail.bottom_bar')).toHaveCount(0);
     await page.screenshot({ path: test.info().outputPath('store_failure.png') });
+    await expectAccessible(page, 'a pharmacy that failed');
     await failure.getByTestId('store_detail.failure.header.back').click();
     await expect(page).toHaveURL(/\/navigation-screen$/);
     // The browser reports the refused request itself; the app logged nothing.

@@ -2,6 +2,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { MILANO, callBridge, keepRequestsLocal, seedUser } from './discovery_support';
+import { expectAccessible } from './accessibility';
 import { expect, test } from './fixtures';
 import { testNow } from './test_clock';
 
@@ -93,6 +94,7 @@ for (const [locale, t] of Object.entries(TEXTS)) {
       const outside = await keepRequestsLocal(page);
       const store = await openPharmacy(page, 'FMI001');
       await page.screenshot({ path: test.info().outputPath('premium_top.png') });
+      await expectAccessible(page, 'a premium pharmacy');
       await expect(store.getByTestId('store_detail.header.network')).toHaveText('Rete Aurora Salute');
       await expect(store.getByTestId('store_detail.header.title')).toHaveText('Farmacia Tiglio Colavecchi');
       await expect(store.getByText('PREMIUM')).toBeVisible();
@@ -127,6 +129,7 @@ for (const [locale, t] of Object.entries(TEXTS)) {
 
       await store.getByTestId('store_detail.map.tap').click();
       await expect(page.getByTestId('maps_sheet')).toBeVisible();
+      await expectAccessible(page, 'the map apps');
       await expect.poll(() => eventNames(page)).toContain('click_pointer_pharma');
       expect(outside).toEqual([]);
     });
@@ -230,6 +233,7 @@ for (const [locale, t] of Object.entries(TEXTS)) {
       await expect(map.getByRole('heading', { name: 'Farmacia Tiglio Colavecchi' })).toBeVisible();
       await expect(map.getByTestId('store_map_position.map.marker.FMI001')).toBeVisible();
       await page.screenshot({ path: test.info().outputPath('position_map.png') });
+      await expectAccessible(page, 'the position map');
       expect(outside).toEqual([]);
     });
   });
@@ -247,8 +251,10 @@ test.describe('an ordinary pharmacy and the booking entry', () => {
     await expect(store.getByText('Sei il titolare di questa farmacia?')).toBeVisible();
     await expect(store.getByText('PREMIUM')).toHaveCount(0);
     await page.screenshot({ path: test.info().outputPath('ordinary_top.png') });
+    await expectAccessible(page, 'an ordinary pharmacy');
     await store.getByText('Sei il titolare di questa farmacia?').scrollIntoViewIfNeeded();
     await page.screenshot({ path: test.info().outputPath('ordinary_bottom.png') });
+    await expectAccessible(page, 'an ordinary pharmacy’s end');
     await store.getByRole('button', { name: 'Prenota servizi' }).click();
     await expect(page).toHaveURL(/\/sign-in-screen$/);
     expect(outside).toEqual([]);
@@ -265,6 +271,7 @@ test.describe('an ordinary pharmacy and the booking entry', () => {
     await store.getByRole('button', { name: 'Prenota servizi' }).click();
     await expect(page.getByText('Attualmente questa farmacia non ha ancora aderito al servizio premium')).toBeVisible();
     await page.screenshot({ path: test.info().outputPath('no_premium_dialog.png') });
+    await expectAccessible(page, 'the no-premium dialog');
     const booked = async (): Promise<number> =>
       (await eventNames(page)).filter((name) => name === 'pharma_book').length;
     expect(await booked()).toBe(1);
@@ -316,6 +323,7 @@ test.describe("a pharmacy's promotions", () => {
     await expect(promo.getByText('€13.93', { exact: true })).toBeVisible();
     await expect(promo.getByText('Altre promozioni di questa farmacia')).toBeVisible();
     await page.screenshot({ path: test.info().outputPath('promo_detail.png') });
+    await expectAccessible(page, 'a pharmacy’s promotion');
 
     await promo.getByRole('button', { name: 'Vitamina C 1000 mg' }).click();
     const other = page.getByTestId('store_promo_detail').filter({ visible: true });

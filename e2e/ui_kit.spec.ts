@@ -3,6 +3,7 @@ import path from 'node:path';
 import type { Page } from '@playwright/test';
 
 import { E2E_ORIGIN } from './chromium';
+import { expectAccessible } from './accessibility';
 import { expect, test } from './fixtures';
 
 const shots = path.join(__dirname, '..', '.test-results');
@@ -47,6 +48,7 @@ kitTest.describe('the UI kit preview', () => {
     // The loader's animation plays in the light SVG player, which needs no WebAssembly.
     await expect(page.locator('[data-testid="custom_loader"] svg')).toBeVisible();
     await page.screenshot({ path: path.join(shots, 'ui_kit_top.png') });
+    await expectAccessible(page, 'the UI kit preview');
     await page.getByText('Orari').scrollIntoViewIfNeeded();
     await page.screenshot({ path: path.join(shots, 'ui_kit_bottom.png') });
   });
@@ -59,6 +61,7 @@ kitTest.describe('the UI kit preview', () => {
   kitTest('opens a dialog and closes it with its cancel button', async ({ page }) => {
     await page.getByTestId('kit.open_dialog').click();
     await expect(page.getByText('Conferma?')).toBeVisible();
+    await expectAccessible(page, 'a dialog');
     await page.getByRole('button', { name: 'Annulla' }).click();
     await expect(page.getByText('Conferma?')).toBeHidden();
   });

@@ -9,6 +9,8 @@ export interface BarcodeScanOptions {
   readonly cancelButtonText: string;
   /** Offers the torch. */
   readonly showFlashIcon: boolean;
+  /** The torch switch's name for assistive technology, in the app's language. */
+  readonly torchLabel?: string;
 }
 
 /** The answer of a scan the user cancelled. */

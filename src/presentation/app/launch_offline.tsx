@@ -7,6 +7,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppColors } from '@/presentation/theme/colors';
+import { headingRole } from '@/presentation/utils/accessibility';
 import { launchTexts } from '@/resources/generated/intl/launch_texts';
 
 /** The app's language for the device's languages: the first one the app speaks, else English. */
@@ -22,7 +23,7 @@ export function LaunchOffline({ onReload }: { readonly onReload: () => void }): 
   return (
     <SafeAreaView style={styles.page} testID="launch_offline">
       <View style={styles.column}>
-        <Text style={[styles.body, styles.title]} accessibilityRole="header">
+        <Text style={[styles.body, styles.title]} {...headingRole(1)}>
           {t.noConnection}
         </Text>
         <Text style={[styles.small, styles.description]}>{t.noConnectionDesc}</Text>

@@ -6,6 +6,7 @@ import { CustomTextStyle } from '@/presentation/theme/custom_text_style';
 import { h, w } from '@/presentation/theme/screen_util';
 import { VerticalSpace } from '@/presentation/widgets/spacing';
 import { SvgAsset } from '@/presentation/widgets/svg_asset';
+import { headingRole } from '@/presentation/utils/accessibility';
 
 export interface AuthLogoProps {
   readonly title: string;
@@ -22,7 +23,7 @@ export function AuthLogo({ title, titleWidth, testID }: AuthLogoProps): ReactEle
       <VerticalSpace height={40} />
       <Text
         style={[CustomTextStyle.h3Desktop, styles.title, titleWidth === undefined ? null : { width: titleWidth }]}
-        accessibilityRole="header"
+        {...headingRole(1)}
       >
         {title}
       </Text>

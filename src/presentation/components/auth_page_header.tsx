@@ -4,19 +4,23 @@ import { Pressable, StyleSheet } from 'react-native';
 import { AppColors } from '@/presentation/theme/colors';
 import { DEFAULT_ICON_SIZE, Icons } from '@/presentation/widgets/icon_glyph';
 import { PageHeader } from '@/presentation/widgets/page_header';
+import { S } from '@/resources/generated/l10n';
 
 export interface AuthPageHeaderProps {
   readonly onClose: () => void;
   readonly testID: string;
   /** The account pages name themselves; the sign-in and sign-up pages have none. */
   readonly title?: string;
+  /** The page's title for assistive technology where none is drawn. */
+  readonly unseenTitle?: string;
 }
 
 /** The bar of the sign-in, sign-up and account pages: no back arrow, only a cross that closes. */
-export function AuthPageHeader({ onClose, testID, title = '' }: AuthPageHeaderProps): ReactElement {
+export function AuthPageHeader({ onClose, testID, title = '', unseenTitle }: AuthPageHeaderProps): ReactElement {
   return (
     <PageHeader
       title={title}
+      unseenTitle={unseenTitle}
       showBack={false}
       testID={testID}
       actions={[
@@ -25,7 +29,7 @@ export function AuthPageHeader({ onClose, testID, title = '' }: AuthPageHeaderPr
           onPress={onClose}
           style={styles.close}
           accessibilityRole="button"
-          accessibilityLabel="×"
+          accessibilityLabel={S.current.a11yClose}
           testID={`${testID}.close`}
         >
           <Icons.close size={DEFAULT_ICON_SIZE} color={AppColors.text} />

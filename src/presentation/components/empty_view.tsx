@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { CustomTextStyle } from '@/presentation/theme/custom_text_style';
 import { h, w } from '@/presentation/theme/screen_util';
 import { SvgAsset } from '@/presentation/widgets/svg_asset';
+import { headingRole } from '@/presentation/utils/accessibility';
 
 export interface EmptyViewProps {
   readonly title: string;
@@ -19,7 +20,7 @@ export function EmptyView({ title, message, picture, testID }: EmptyViewProps): 
   return (
     <View style={styles.column} testID={testID}>
       {picture === undefined ? null : <SvgAsset path={picture} width={w(160)} height={h(160)} />}
-      <Text style={[CustomTextStyle.h3, styles.text]} accessibilityRole="header">
+      <Text style={[CustomTextStyle.h3, styles.text]} {...headingRole(2)}>
         {title}
       </Text>
       {message === undefined ? null : <Text style={[CustomTextStyle.body2, styles.text]}>{message}</Text>}

@@ -6,6 +6,7 @@ import { CustomTextStyle } from '@/presentation/theme/custom_text_style';
 import { h, w } from '@/presentation/theme/screen_util';
 import { ButtonVariant, StyledButton } from '@/presentation/widgets/styled_button';
 import { SvgAsset } from '@/presentation/widgets/svg_asset';
+import { headingRole } from '@/presentation/utils/accessibility';
 
 const PICTURE = { width: 240, height: 180 } as const;
 /** The description keeps this width on every screen. */
@@ -50,7 +51,7 @@ export function FailureNotice(props: FailureNoticeProps): ReactElement {
       <ScrollView contentContainerStyle={styles.column}>
         <SvgAsset path={props.picture} width={PICTURE.width} height={PICTURE.height} />
         <View style={{ height: h(props.gapBelowPicture) }} />
-        <Text style={[CustomTextStyle.body1Bold, styles.centred]} accessibilityRole="header">
+        <Text style={[CustomTextStyle.body1Bold, styles.centred]} {...headingRole(1)}>
           {props.title}
         </Text>
         <Text style={[CustomTextStyle.body2, styles.centred, styles.description]}>{props.description}</Text>

@@ -30,6 +30,8 @@ import { ButtonVariant } from '@/presentation/widgets/styled_button';
 import { useS } from '@/resources/generated/localization_scope';
 
 import { cardDate } from './fiscal_code_tile_face';
+import { S } from '@/resources/generated/l10n';
+import { headingRole } from '@/presentation/utils/accessibility';
 
 /** The card form's values by control name, in the order of its controls; `null` is no value. */
 export interface FiscalCodeFormValues {
@@ -106,36 +108,40 @@ export function buildFormGroup(fiscalCode: FiscalCode | undefined): FormGroupCon
 
 /** The identification code's help: where the number is on the card. */
 export function showIdentificationCodeHelp(context: ViewContext, title: string, help: string): Promise<void> {
-  return context.overlays.open('dialog', () => (
-    <AlertDialog
-      insetHorizontal={r(16)}
-      elevation={5}
-      radius={15}
-      testID="identification_code_dialog"
-      title={
-        <View>
-          <Text style={styles.dialogTitle}>{title}</Text>
-          <Pressable
-            style={styles.dialogClose}
-            onPress={() => {
-              context.pop();
-            }}
-            accessibilityRole="button"
-            accessibilityLabel="×"
-            testID="identification_code_dialog.close"
-          >
-            <Icons.clear size={30} color={AppColors.text} />
-          </Pressable>
-        </View>
-      }
-      content={<Text style={[CustomTextStyle.body2, styles.fullWidth]}>{help}</Text>}
-    />
-  ));
+  return context.overlays.open(
+    'dialog',
+    () => (
+      <AlertDialog
+        insetHorizontal={r(16)}
+        elevation={5}
+        radius={15}
+        testID="identification_code_dialog"
+        title={
+          <View>
+            <Text style={styles.dialogTitle}>{title}</Text>
+            <Pressable
+              style={styles.dialogClose}
+              onPress={() => {
+                context.pop();
+              }}
+              accessibilityRole="button"
+              accessibilityLabel={S.current.a11yClose}
+              testID="identification_code_dialog.close"
+            >
+              <Icons.clear size={30} color={AppColors.text} />
+            </Pressable>
+          </View>
+        }
+        content={<Text style={[CustomTextStyle.body2, styles.fullWidth]}>{help}</Text>}
+      />
+    ),
+    { label: title },
+  );
 }
 
 export function SectionTitle({ text }: { readonly text: string }): ReactElement {
   return (
-    <Text style={CustomTextStyle.h3} accessibilityRole="header">
+    <Text style={CustomTextStyle.h3} {...headingRole(2)}>
       {text}
     </Text>
   );
@@ -204,9 +210,15 @@ export function ExpiryDateField<V extends FieldValues>({
       messages={{ min: s.fiscalcodeExpiryDateExpired, max: s.fiscalcodePleaseInsertExpiryDate }}
       onPress={() => {
         form.setValue(name, null as V[typeof name]);
-        void bottomSheetDateTimePicker(context, undefined, maximumExpiryDate(), (date) => {
-          form.setValue(name, date as V[typeof name]);
-        });
+        void bottomSheetDateTimePicker(
+          context,
+          undefined,
+          maximumExpiryDate(),
+          (date) => {
+            form.setValue(name, date as V[typeof name]);
+          },
+          s.fiscalcodeInsertExpiryDate,
+        );
       }}
       testID={testID}
     />
@@ -320,7 +332,7 @@ function Birthplace({ form }: { readonly form: Group }): ReactElement {
           hint={s.foreignPlaceBirthHint}
           messages={{ required: s.fiscalcodePleaseInsertPlace }}
           onPress={() => {
-            void showSearch(context, new SearchStateDelegate()).then((state) => {
+            void showSearch(context, new SearchStateDelegate(), s.foreignPlaceBirthLabel).then((state) => {
               if (state !== undefined) form.setValue('foreignCountry', state.name);
             });
           }}
@@ -340,7 +352,7 @@ function Birthplace({ form }: { readonly form: Group }): ReactElement {
         messages={{ required: s.fiscalcodePleaseInsertPlace }}
         onPress={() => {
           // A new table of municipalities for every opening.
-          void showSearch(context, new SearchCityDelegate()).then((city) => {
+          void showSearch(context, new SearchCityDelegate(), s.fiscalcodePlace).then((city) => {
             if (city !== undefined) form.setValue('birthCity', city.name);
           });
         }}
@@ -402,9 +414,15 @@ export function FiscalCodeForm({ fiscalCode, onSubmit, isLoading }: FiscalCodeFo
         }}
         onPress={() => {
           const lastDay = Instant.local(clock.now().year, 12, 31);
-          void bottomSheetDateTimePicker(context, form.value('birthDate') ?? undefined, lastDay, (date) => {
-            form.setValue('birthDate', date);
-          });
+          void bottomSheetDateTimePicker(
+            context,
+            form.value('birthDate') ?? undefined,
+            lastDay,
+            (date) => {
+              form.setValue('birthDate', date);
+            },
+            s.fiscalcodeDate,
+          );
         }}
         testID="fiscal_code_form.birth_date"
       />

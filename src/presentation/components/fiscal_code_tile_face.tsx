@@ -10,6 +10,7 @@ import { AssetPaths, bitmap } from '@/presentation/theme/assets';
 import { fontFace } from '@/presentation/theme/fonts';
 import { h, r, sp, w } from '@/presentation/theme/screen_util';
 import { SvgAsset } from '@/presentation/widgets/svg_asset';
+import { S } from '@/resources/generated/l10n';
 
 /** Width to height of the health card. */
 export const CARD_RATIO = 1.575;
@@ -76,46 +77,48 @@ export function FaceFrame({
   };
   const picture = bitmap(side === 'front' ? AssetPaths.tesseraSanitariaItaFronte : AssetPaths.tesseraSanitariaItaRetro);
   const iconSize = h(30);
+  // The turn button lies over the card beside the card's own button, not inside it.
   return (
-    <Pressable
-      onPress={onTap}
-      accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel}
-      testID={testID}
-      style={[styles.card, { boxShadow: `0px 8px ${r(16)}px ${AppColors.shadow}` }]}
-      onLayout={onLayout}
-    >
-      {picture === undefined ? null : (
-        // As tall as the card and centred across it: a wider picture loses its sides, a narrower one leaves gaps.
-        <View style={styles.pictureBox} pointerEvents="none">
-          <Image source={picture} resizeMode="stretch" style={styles.picture} testID={`${testID}.picture`} />
-        </View>
+    <View style={[styles.card, { boxShadow: `0px 8px ${r(16)}px ${AppColors.shadow}` }]} onLayout={onLayout}>
+      <Pressable
+        onPress={onTap}
+        accessibilityRole="button"
+        accessibilityLabel={accessibilityLabel}
+        testID={testID}
+        style={StyleSheet.absoluteFill}
+      >
+        {picture === undefined ? null : (
+          // As tall as the card and centred across it: a wider picture loses its sides, a narrower one leaves gaps.
+          <View style={styles.pictureBox} pointerEvents="none">
+            <Image source={picture} resizeMode="stretch" style={styles.picture} testID={`${testID}.picture`} />
+          </View>
+        )}
+        {size === undefined ? (
+          <View style={styles.centre} testID={`${testID}.measuring`}>
+            <ActivityIndicator color={AppColors.primary} accessibilityLabel={S.current.loadingMessage} />
+          </View>
+        ) : (
+          children(size)
+        )}
+      </Pressable>
+      {size === undefined ? null : (
+        <Pressable
+          onPress={onRotate}
+          accessibilityRole="button"
+          accessibilityLabel={S.current.a11yTurnCard}
+          testID={`${testID}.rotate`}
+          style={[styles.rotate, { right: w(15), bottom: h(15) }]}
+          hitSlop={8}
+        >
+          <SvgAsset
+            path={AssetPaths.rotateCard}
+            width={iconSize}
+            height={iconSize}
+            color={side === 'front' ? AppColors.text : AppColors.white}
+          />
+        </Pressable>
       )}
-      {size === undefined ? (
-        <View style={styles.centre} testID={`${testID}.measuring`}>
-          <ActivityIndicator color={AppColors.primary} />
-        </View>
-      ) : (
-        <>
-          {children(size)}
-          <Pressable
-            onPress={onRotate}
-            accessibilityRole="button"
-            accessibilityLabel="↻"
-            testID={`${testID}.rotate`}
-            style={[styles.rotate, { right: w(15), bottom: h(15) }]}
-            hitSlop={8}
-          >
-            <SvgAsset
-              path={AssetPaths.rotateCard}
-              width={iconSize}
-              height={iconSize}
-              color={side === 'front' ? AppColors.text : AppColors.white}
-            />
-          </Pressable>
-        </>
-      )}
-    </Pressable>
+    </View>
   );
 }
 

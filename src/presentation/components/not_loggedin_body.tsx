@@ -16,6 +16,7 @@ import { VerticalSpace } from '@/presentation/widgets/spacing';
 import { ButtonVariant, StyledButton } from '@/presentation/widgets/styled_button';
 import { SvgAsset } from '@/presentation/widgets/svg_asset';
 import { useS } from '@/resources/generated/localization_scope';
+import { headingRole } from '@/presentation/utils/accessibility';
 
 const TEST_ID = 'not_logged_in';
 
@@ -67,7 +68,7 @@ export function NotLoggedInBody(): ReactElement {
       <View style={[styles.column, { paddingHorizontal: r(20) }]}>
         <SvgAsset path={Assets.paths.pharmaPic} width={r(160)} height={r(160)} />
         <VerticalSpace height={20} />
-        <Text style={[CustomTextStyle.body1Bold, styles.centred]} numberOfLines={10} accessibilityRole="header">
+        <Text style={[CustomTextStyle.body1Bold, styles.centred]} numberOfLines={10} {...headingRole(1)}>
           {texts.profileNotLoggedInTitle}
         </Text>
         <VerticalSpace height={8} />

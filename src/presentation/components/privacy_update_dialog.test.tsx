@@ -63,7 +63,7 @@ describe('PrivacyUpdateDialog', () => {
   it('stays open after a tap outside and after opening the policy document', async () => {
     await open();
 
-    fireEvent.press(screen.getByTestId('overlay.barrier'));
+    fireEvent.press(screen.getByTestId('overlay.barrier', { includeHiddenElements: true }));
     fireEvent.press(screen.getByText('nuova informativa sulla privacy cliccando qui'));
 
     expect(links.opened).toEqual([{ url: POLICY, mode: 'platformDefault' }]);

@@ -11,6 +11,7 @@ import type { ViewContext } from '@/presentation/utils/view_context';
 import { useViewContext } from '@/presentation/utils/view_context';
 import { StyledDialog } from '@/presentation/widgets/styled_dialog';
 import { ButtonVariant, StyledButton } from '@/presentation/widgets/styled_button';
+import { headingRole } from '@/presentation/utils/accessibility';
 
 // The dialog speaks Italian in every language.
 const TITLE = 'Aggiornamento informativa privacy Curalto';
@@ -36,7 +37,7 @@ export function PrivacyUpdateDialog(): ReactElement {
       testID="privacy_update_dialog"
       child={
         <View>
-          <Text style={CustomTextStyle.h3} accessibilityRole="header">
+          <Text style={CustomTextStyle.h3} {...headingRole(2)}>
             {TITLE}
           </Text>
           <View style={{ height: h(16) }} />
@@ -76,7 +77,7 @@ PrivacyUpdateDialog.show = function show(context: ViewContext): Promise<void> {
   const showing = open.get(context.overlays);
   if (showing !== undefined) return showing;
   const closed = context.overlays
-    .open('dialog', () => <PrivacyUpdateDialog />, { barrierDismissible: false })
+    .open('dialog', () => <PrivacyUpdateDialog />, { barrierDismissible: false, label: TITLE })
     .finally(() => {
       open.delete(context.overlays);
     });

@@ -52,8 +52,8 @@ export function RatingBarStars({
           }}
           style={{ marginHorizontal: r(4) }}
           accessibilityRole="radio"
-          accessibilityLabel={`${String(n)} ★ ${labelOf(texts, n)}`}
-          accessibilityState={{ checked: n === value }}
+          accessibilityLabel={`${texts.a11yStars(n)}, ${labelOf(texts, n)}`}
+          aria-checked={n === value}
           testID={`${testID}.star_${String(n)}`}
         >
           <SvgAsset

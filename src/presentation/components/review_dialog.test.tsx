@@ -84,7 +84,8 @@ describe('ReviewDialog', () => {
     ['a tap outside', 'overlay.barrier'],
   ])('closes by %s without remembering anything', async (_case, testID) => {
     const { store, listing } = await stage();
-    fireEvent.press(screen.getByTestId(testID));
+    // The barrier is there for a tap only: it is hidden from assistive technology.
+    fireEvent.press(screen.getByTestId(testID, { includeHiddenElements: true }));
     await act(settle);
     expect(screen.queryByTestId('review_dialog')).toBeNull();
     expect(await store.getBool('REVIEW_DIALOG_CTA_FIRED')).toBeUndefined();

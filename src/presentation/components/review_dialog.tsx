@@ -13,6 +13,8 @@ import { StyledDialog } from '@/presentation/widgets/styled_dialog';
 import { ButtonVariant, StyledButton } from '@/presentation/widgets/styled_button';
 import { SvgAsset } from '@/presentation/widgets/svg_asset';
 import { useS } from '@/resources/generated/localization_scope';
+import { S } from '@/resources/generated/l10n';
+import { headingRole } from '@/presentation/utils/accessibility';
 
 /** Set once the dialog's button has been pressed on this installation; never cleared. */
 const REVIEW_DIALOG_CTA_FIRED = 'REVIEW_DIALOG_CTA_FIRED';
@@ -39,13 +41,13 @@ export function ReviewDialog(): ReactElement {
               }}
               hitSlop={8}
               accessibilityRole="button"
-              accessibilityLabel="×"
+              accessibilityLabel={S.current.a11yClose}
               testID="review_dialog.close"
             >
               <SvgAsset path={AssetPaths.close} width={iconSize} height={iconSize} color={AppColors.text} />
             </Pressable>
           </View>
-          <Text style={[CustomTextStyle.h1, styles.centred]} accessibilityRole="header">
+          <Text style={[CustomTextStyle.h1, styles.centred]} {...headingRole(2)}>
             {texts.reviewDialogTitle}
           </Text>
           <View style={{ height: h(16) }} />
@@ -75,7 +77,7 @@ ReviewDialog.setAlreadyReviewed = function setAlreadyReviewed(): Promise<void> {
 /** Opens the invitation over the given context, unless its button was pressed before; completes when it closes. */
 ReviewDialog.show = async function show(context: ViewContext): Promise<void> {
   if (await ReviewDialog.alreadyReviewed()) return;
-  await context.overlays.open('dialog', () => <ReviewDialog />);
+  await context.overlays.open('dialog', () => <ReviewDialog />, { label: S.current.reviewDialogTitle });
 };
 
 const styles = StyleSheet.create({

@@ -33,6 +33,7 @@ import { StyledBottomBar } from '@/presentation/widgets/styled_bottom_bar';
 import { StyledCard } from '@/presentation/widgets/styled_card';
 import { TimePicker } from '@/presentation/widgets/time_picker';
 import { S } from '@/resources/generated/l10n';
+import { LocalizationScope } from '@/resources/generated/localization_scope';
 import { readSettings } from '@/resources/app_config/settings';
 
 import { KitFormsPreview } from './kit_forms_preview';
@@ -195,20 +196,22 @@ export function UiKitPreview(): ReactElement {
   return (
     <SafeAreaProvider>
       <AppTheme>
-        <ViewContextScope>
-          <View style={styles.page} testID="ui_kit_preview">
-            <PageHeader title="UI kit" showBack={false} />
-            <Sheet />
-            <StyledBottomBar
-              hasShadow
-              child={
-                <View style={Pad.all(11)}>
-                  <StyledButton text="Prenota" variant={ButtonVariant.primary} onPressed={() => undefined} />
-                </View>
-              }
-            />
-          </View>
-        </ViewContextScope>
+        <LocalizationScope.Provider value={S.current}>
+          <ViewContextScope>
+            <View style={styles.page} role="main" testID="ui_kit_preview">
+              <PageHeader title="UI kit" showBack={false} />
+              <Sheet />
+              <StyledBottomBar
+                hasShadow
+                child={
+                  <View style={Pad.all(11)}>
+                    <StyledButton text="Prenota" variant={ButtonVariant.primary} onPressed={() => undefined} />
+                  </View>
+                }
+              />
+            </View>
+          </ViewContextScope>
+        </LocalizationScope.Provider>
       </AppTheme>
     </SafeAreaProvider>
   );

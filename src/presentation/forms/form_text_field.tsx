@@ -107,8 +107,8 @@ export function FormPickerField<V extends FieldValues, K extends ControlName<V>>
         onPress();
       }}
       accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel ?? label ?? hint ?? name}
-      accessibilityValue={shown === '' ? undefined : { text: shown }}
+      // The value chosen is part of the name: a button's value is not read out in a browser.
+      accessibilityLabel={[accessibilityLabel ?? label ?? hint ?? name, shown].filter((part) => part !== '').join(', ')}
       accessibilityHint={errorText}
       testID={testID}
     >

@@ -27,13 +27,23 @@ const WHEEL_WIDTHS = { day: 70, month: 150, year: 90 } as const;
 const ITEM_HEIGHT = 48;
 
 /** One wheel, which starts on its value on every platform. */
-function DateWheel(props: WheelPickerProps<Item>): ReactElement {
+function DateWheel({ label, ...props }: WheelPickerProps<Item> & { readonly label: string }): ReactElement {
   const box = useRef<View>(null);
   const start = props.data.findIndex((item) => item.value === props.value);
   useWheelStart(box, Math.max(0, start), ITEM_HEIGHT);
+  // The wheel's scrolling list is what the keyboard focuses and scrolls: it tells its name and value.
+  const list = {
+    focusable: true,
+    accessibilityRole: 'adjustable',
+    accessibilityLabel: label,
+    'aria-valuemin': props.data[0]?.value,
+    'aria-valuemax': props.data[props.data.length - 1]?.value,
+    'aria-valuenow': props.value,
+    'aria-valuetext': props.data[Math.max(0, start)]?.label,
+  };
   return (
     <View ref={box}>
-      <WheelPicker {...props} itemHeight={ITEM_HEIGHT} />
+      <WheelPicker {...props} {...(list as object)} itemHeight={ITEM_HEIGHT} />
     </View>
   );
 }
@@ -86,6 +96,7 @@ function DateWheels({
         }}
         itemTextStyle={textStyle}
         width={WHEEL_WIDTHS.day}
+        label={S.current.a11yDay}
         testID="date_picker.day"
       />
       <DateWheel
@@ -96,6 +107,7 @@ function DateWheels({
         }}
         itemTextStyle={textStyle}
         width={WHEEL_WIDTHS.month}
+        label={S.current.a11yMonth}
         testID="date_picker.month"
       />
       <DateWheel
@@ -106,6 +118,7 @@ function DateWheels({
         }}
         itemTextStyle={textStyle}
         width={WHEEL_WIDTHS.year}
+        label={S.current.a11yYear}
         testID="date_picker.year"
       />
     </View>
@@ -157,12 +170,16 @@ export function bottomSheetDateTimePicker(
   initialDate: Instant | undefined,
   maximumDate: Instant | undefined,
   onDateTimeChanged: (date: Instant) => void,
+  /** What the date is, for assistive technology (the field's label). */
+  label?: string,
 ): Promise<void> {
   const maximum = maximumDate === undefined ? undefined : partsOf(maximumDate);
   const initial = settleDate(partsOf(initialDate ?? clock.now()), maximum);
-  return context.overlays.open('sheet', () => (
-    <DateSheet context={context} initial={initial} maximum={maximum} onChanged={onDateTimeChanged} />
-  ));
+  return context.overlays.open(
+    'sheet',
+    () => <DateSheet context={context} initial={initial} maximum={maximum} onChanged={onDateTimeChanged} />,
+    { label },
+  );
 }
 
 const styles = StyleSheet.create({

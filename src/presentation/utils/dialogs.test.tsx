@@ -1,10 +1,13 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { S } from '@/resources/generated/l10n';
 import { buttonLooks } from '@/presentation/widgets/styled_button';
 
 import { existingCfModal, showConfirmDialog, showMessageDialog, showMessageDialogAction } from './dialogs';
+import type { ViewContext } from './view_context';
+import { useViewContext, ViewContextScope } from './view_context';
 import { mountViewContext } from './view_context_testing';
 
 // Opens a dialog and tells whether its future has completed.
@@ -31,6 +34,40 @@ function confirmBackground(): unknown {
 
 beforeAll(async () => {
   await S.load({ languageCode: 'it' });
+});
+
+describe('an open dialog', () => {
+  it('takes the page under it, and a dialog under another, out of reach of assistive technology until it closes', async () => {
+    const grabbed: { ctx?: ViewContext } = {};
+    function Page(): ReactElement {
+      grabbed.ctx = useViewContext();
+      return <Text>La pagina</Text>;
+    }
+    render(
+      <ViewContextScope>
+        <Page />
+      </ViewContextScope>,
+    );
+    const ctx = grabbed.ctx;
+    if (ctx === undefined) throw new Error('the view context did not mount');
+    open(() => showMessageDialog(ctx, 'Primo', ['Il primo messaggio']));
+    expect(screen.queryByText('La pagina')).toBeNull();
+    expect(screen.getByText('La pagina', { includeHiddenElements: true })).toBeTruthy();
+    open(() => showMessageDialog(ctx, 'Secondo', ['Il secondo messaggio']));
+    expect(screen.queryByText('Il primo messaggio')).toBeNull();
+    expect(screen.getByText('Il secondo messaggio')).toBeOnTheScreen();
+
+    act(() => {
+      ctx.pop();
+    });
+    await settle();
+    expect(screen.getByText('Il primo messaggio')).toBeOnTheScreen();
+    act(() => {
+      ctx.pop();
+    });
+    await settle();
+    expect(screen.getByText('La pagina')).toBeOnTheScreen();
+  });
 });
 
 describe('showConfirmDialog', () => {
@@ -66,7 +103,7 @@ describe('showConfirmDialog', () => {
   it('closes on a tap outside', async () => {
     const ctx = mountViewContext();
     const dialog = open(() => showConfirmDialog('Sì', ctx, 'Sicuro?', jest.fn(), 'No'));
-    fireEvent.press(screen.getByTestId('overlay.barrier'));
+    fireEvent.press(screen.getByTestId('overlay.barrier', { includeHiddenElements: true }));
     await settle();
     expect(screen.queryByText('Sicuro?')).toBeNull();
     expect(dialog.closed()).toBe(true);

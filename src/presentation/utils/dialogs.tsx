@@ -55,38 +55,42 @@ export function showConfirmDialog(
   cancelText: string,
   { isDanger = false, onCancel }: ConfirmDialogOptions = {},
 ): Promise<void> {
-  return context.overlays.open('dialog', () => (
-    <AlertDialog
-      insetHorizontal={r(16)}
-      elevation={5}
-      radius={15}
-      testID="confirm_dialog"
-      content={<Text style={[CustomTextStyle.body1Bold, { paddingTop: r(14) }]}>{message}</Text>}
-      actions={
-        <View>
-          <View style={{ paddingHorizontal: r(16) }}>
-            <StyledButton
-              text={confirmText}
-              variant={isDanger ? ButtonVariant.danger : ButtonVariant.primary}
-              onPressed={onConfirm}
-              testID="confirm_dialog.confirm"
-            />
+  return context.overlays.open(
+    'dialog',
+    () => (
+      <AlertDialog
+        insetHorizontal={r(16)}
+        elevation={5}
+        radius={15}
+        testID="confirm_dialog"
+        content={<Text style={[CustomTextStyle.body1Bold, { paddingTop: r(14) }]}>{message}</Text>}
+        actions={
+          <View>
+            <View style={{ paddingHorizontal: r(16) }}>
+              <StyledButton
+                text={confirmText}
+                variant={isDanger ? ButtonVariant.danger : ButtonVariant.primary}
+                onPressed={onConfirm}
+                testID="confirm_dialog.confirm"
+              />
+            </View>
+            <View style={{ paddingVertical: r(20) }}>
+              <TextButton
+                label={cancelText}
+                style={CustomTextStyle.body1SemiBoldUnderline}
+                onPress={() => {
+                  if (onCancel !== undefined) onCancel();
+                  else context.pop();
+                }}
+                testID="confirm_dialog.cancel"
+              />
+            </View>
           </View>
-          <View style={{ paddingVertical: r(20) }}>
-            <TextButton
-              label={cancelText}
-              style={CustomTextStyle.body1SemiBoldUnderline}
-              onPress={() => {
-                if (onCancel !== undefined) onCancel();
-                else context.pop();
-              }}
-              testID="confirm_dialog.cancel"
-            />
-          </View>
-        </View>
-      }
-    />
-  ));
+        }
+      />
+    ),
+    { label: message },
+  );
 }
 
 const paragraphs = (messages: readonly string[], style?: object): ReactNode =>
@@ -98,26 +102,30 @@ const paragraphs = (messages: readonly string[], style?: object): ReactNode =>
 
 /** A dialog with a title, one paragraph per message and a button that returns to the app. */
 export function showMessageDialog(context: ViewContext, title: string, messages: readonly string[]): Promise<void> {
-  return context.overlays.open('dialog', () => (
-    <AlertDialog
-      insetHorizontal={r(16)}
-      testID="message_dialog"
-      title={<Text style={styles.defaultTitle}>{title}</Text>}
-      content={<View style={styles.fullWidth}>{paragraphs(messages, styles.plain)}</View>}
-      actions={
-        <View style={styles.endRow}>
-          <TextButton
-            label={S.current.messageDialogConfirm}
-            style={CustomTextStyle.body1PrimaryBold}
-            onPress={() => {
-              context.pop();
-            }}
-            testID="message_dialog.confirm"
-          />
-        </View>
-      }
-    />
-  ));
+  return context.overlays.open(
+    'dialog',
+    () => (
+      <AlertDialog
+        insetHorizontal={r(16)}
+        testID="message_dialog"
+        title={<Text style={styles.defaultTitle}>{title}</Text>}
+        content={<View style={styles.fullWidth}>{paragraphs(messages, styles.plain)}</View>}
+        actions={
+          <View style={styles.endRow}>
+            <TextButton
+              label={S.current.messageDialogConfirm}
+              style={CustomTextStyle.body1PrimaryBold}
+              onPress={() => {
+                context.pop();
+              }}
+              testID="message_dialog.confirm"
+            />
+          </View>
+        }
+      />
+    ),
+    { label: title },
+  );
 }
 
 /** A dialog with a title, the messages and the caller's actions; closing is left to them or a tap outside. */
@@ -127,20 +135,24 @@ export function showMessageDialogAction(
   messages: readonly string[],
   actions: readonly ReactNode[],
 ): Promise<void> {
-  return context.overlays.open('dialog', () => (
-    <AlertDialog
-      insetHorizontal={r(15)}
-      elevation={5}
-      radius={15}
-      testID="message_dialog_action"
-      title={<Text style={CustomTextStyle.h2}>{title}</Text>}
-      content={paragraphs(messages, styles.plain)}
-      actionsPadding={{ top: r(15), right: r(15), bottom: r(15), left: r(15) }}
-      actions={actions.map((a, i) => (
-        <Fragment key={i}>{a}</Fragment>
-      ))}
-    />
-  ));
+  return context.overlays.open(
+    'dialog',
+    () => (
+      <AlertDialog
+        insetHorizontal={r(15)}
+        elevation={5}
+        radius={15}
+        testID="message_dialog_action"
+        title={<Text style={CustomTextStyle.h2}>{title}</Text>}
+        content={paragraphs(messages, styles.plain)}
+        actionsPadding={{ top: r(15), right: r(15), bottom: r(15), left: r(15) }}
+        actions={actions.map((a, i) => (
+          <Fragment key={i}>{a}</Fragment>
+        ))}
+      />
+    ),
+    { label: title },
+  );
 }
 
 /** The dialog for a pharmacy that does not take online bookings. */
@@ -150,58 +162,66 @@ export function showNoPremiumMessageDialog(
   messages: readonly string[],
   actions: readonly ReactNode[],
 ): Promise<void> {
-  return context.overlays.open('dialog', () => (
-    <AlertDialog
-      insetHorizontal={16}
-      elevation={5}
-      radius={15}
-      testID="no_premium_dialog"
-      title={<Text style={CustomTextStyle.h2}>{title}</Text>}
-      titlePadding={{ left: 16, top: 24, right: 16, bottom: 0 }}
-      contentPadding={{ left: 16, top: 0, right: 16, bottom: 16 }}
-      content={messages.map((m, i) => (
-        <View key={i}>
-          <View style={{ height: h(16) }} />
-          <Text style={styles.noPremiumText}>{m}</Text>
-        </View>
-      ))}
-      actionsPadding={{ top: 0, right: 0, bottom: 16, left: 0 }}
-      actions={actions.map((a, i) => (
-        <View key={i} style={styles.noPremiumAction}>
-          {a}
-        </View>
-      ))}
-    />
-  ));
+  return context.overlays.open(
+    'dialog',
+    () => (
+      <AlertDialog
+        insetHorizontal={16}
+        elevation={5}
+        radius={15}
+        testID="no_premium_dialog"
+        title={<Text style={CustomTextStyle.h2}>{title}</Text>}
+        titlePadding={{ left: 16, top: 24, right: 16, bottom: 0 }}
+        contentPadding={{ left: 16, top: 0, right: 16, bottom: 16 }}
+        content={messages.map((m, i) => (
+          <View key={i}>
+            <View style={{ height: h(16) }} />
+            <Text style={styles.noPremiumText}>{m}</Text>
+          </View>
+        ))}
+        actionsPadding={{ top: 0, right: 0, bottom: 16, left: 0 }}
+        actions={actions.map((a, i) => (
+          <View key={i} style={styles.noPremiumAction}>
+            {a}
+          </View>
+        ))}
+      />
+    ),
+    { label: title },
+  );
 }
 
 /** The dialog shown when a health card with the same data is already stored. */
 export function existingCfModal(context: ViewContext): Promise<void> {
-  return context.overlays.open('dialog', () => (
-    <AlertDialog
-      insetHorizontal={r(16)}
-      elevation={5}
-      radius={15}
-      testID="existing_cf_dialog"
-      title={
-        <View>
-          <Text style={styles.cfTitle}>{S.current.newFiscalCodeAlreadyExistsTitle}</Text>
-          <Pressable
-            style={styles.cfClose}
-            onPress={() => {
-              context.pop();
-            }}
-            accessibilityRole="button"
-            accessibilityLabel="×"
-            testID="existing_cf_dialog.close"
-          >
-            <Icons.clear size={40} color={AppColors.text} />
-          </Pressable>
-        </View>
-      }
-      content={<Text style={CustomTextStyle.body2}>{S.current.newFiscalCodeAlreadyExistsDesc}</Text>}
-    />
-  ));
+  return context.overlays.open(
+    'dialog',
+    () => (
+      <AlertDialog
+        insetHorizontal={r(16)}
+        elevation={5}
+        radius={15}
+        testID="existing_cf_dialog"
+        title={
+          <View>
+            <Text style={styles.cfTitle}>{S.current.newFiscalCodeAlreadyExistsTitle}</Text>
+            <Pressable
+              style={styles.cfClose}
+              onPress={() => {
+                context.pop();
+              }}
+              accessibilityRole="button"
+              accessibilityLabel={S.current.a11yClose}
+              testID="existing_cf_dialog.close"
+            >
+              <Icons.clear size={40} color={AppColors.text} />
+            </Pressable>
+          </View>
+        }
+        content={<Text style={CustomTextStyle.body2}>{S.current.newFiscalCodeAlreadyExistsDesc}</Text>}
+      />
+    ),
+    { label: S.current.newFiscalCodeAlreadyExistsTitle },
+  );
 }
 
 const styles = StyleSheet.create({

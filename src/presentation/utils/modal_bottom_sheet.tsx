@@ -1,7 +1,6 @@
 import BottomSheet, { BottomSheetScrollView } from '@gorhom/bottom-sheet';
 import type { ReactElement, ReactNode } from 'react';
-import { useEffect } from 'react';
-import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors } from '@/presentation/theme/colors';
@@ -27,20 +26,6 @@ interface ModalBottomSheetProps extends ModalBottomSheetOptions {
   readonly children: ReactNode;
 }
 
-/** Closes on the keyboard's Escape key (browsers; phones have no such key). */
-function useEscape(onClose: () => void): void {
-  useEffect(() => {
-    if (Platform.OS !== 'web' || typeof document === 'undefined') return undefined;
-    const onKey = (event: KeyboardEvent): void => {
-      if (event.key === 'Escape') onClose();
-    };
-    document.addEventListener('keydown', onKey);
-    return () => {
-      document.removeEventListener('keydown', onKey);
-    };
-  }, [onClose]);
-}
-
 function ModalBottomSheet({
   label,
   testID,
@@ -50,7 +35,6 @@ function ModalBottomSheet({
 }: ModalBottomSheetProps): ReactElement {
   const insets = useSafeAreaInsets();
   const { height } = useWindowDimensions();
-  useEscape(onClose);
   return (
     <BottomSheet
       index={0}
@@ -74,7 +58,8 @@ function ModalBottomSheet({
 
 /**
  * Shows a modal sheet at the bottom of the screen, whose content scrolls when taller than the sheet may grow. A tap
- * outside it, a drag down, Back and (in a browser) Escape close it; the future completes when it has closed.
+ * outside it, a drag down, Back and (in a browser) Escape, as for every overlay, close it; the future completes when
+ * it has closed.
  */
 export function showModalBottomSheet(
   context: ViewContext,

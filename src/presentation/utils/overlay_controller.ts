@@ -10,6 +10,8 @@ export interface OverlayOptions {
   readonly barrierDismissible?: boolean;
   /** It lays itself out over the whole layer, above its barrier (a sheet that the user drags). */
   readonly placesItself?: boolean;
+  /** What assistive technology announces for it (a dialog's title). */
+  readonly label?: string;
 }
 
 export interface OverlayEntry {
@@ -17,6 +19,7 @@ export interface OverlayEntry {
   readonly kind: OverlayKind;
   readonly barrierDismissible: boolean;
   readonly placesItself: boolean;
+  readonly label?: string;
   readonly render: () => ReactNode;
 }
 
@@ -51,6 +54,7 @@ export class OverlayController extends StateNotifier<readonly OverlayEntry[]> {
       kind,
       barrierDismissible: options.barrierDismissible ?? true,
       placesItself: options.placesItself ?? false,
+      label: options.label,
       render,
     };
     const closed = new Promise<void>((resolve) => {

@@ -1,14 +1,15 @@
 import { NavigationContext } from '@react-navigation/native';
 import type { ReactElement, ReactNode } from 'react';
-import { createContext, useCallback, useContext, useEffect, useMemo, useSyncExternalStore } from 'react';
+import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
 import type { ViewStyle } from 'react-native';
-import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
+import { BackHandler, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors, argb } from '@/presentation/theme/colors';
 import { CustomTextStyle } from '@/presentation/theme/custom_text_style';
 import { Dismissible } from '@/presentation/widgets/dismissible';
 
+import { useCovered, useEscape, useOverlayFocus } from './modal_layer';
 import type { OverlayEntry } from './overlay_controller';
 import { OverlayController } from './overlay_controller';
 import type { SnackBarValue } from './snack_bar';
@@ -48,7 +49,7 @@ export function ViewContextScope({ children, onPopRoute, overlays, snackBars }: 
   return (
     <Context.Provider value={value}>
       <View style={styles.fill}>
-        {children}
+        <CoveredByOverlays controller={value.overlays}>{children}</CoveredByOverlays>
         <SnackBarHost messenger={value.snackBars} />
         <OverlayHost controller={value.overlays} />
       </View>
@@ -75,6 +76,29 @@ export function useRouterPop(): () => void {
   }, [navigation, ctx]);
 }
 
+/** The screens: out of reach of assistive technology and the keyboard while an overlay lies over them. */
+function CoveredByOverlays({
+  controller,
+  children,
+}: {
+  readonly controller: OverlayController;
+  readonly children: ReactNode;
+}): ReactElement {
+  const entries = useSyncExternalStore(controller.subscribe, controller.getSnapshot, controller.getSnapshot);
+  const { ref, props } = useCovered(entries.length > 0);
+  return (
+    <View ref={ref} style={styles.fill} {...props}>
+      {children}
+    </View>
+  );
+}
+
+// The barrier is for a tap; assistive technology and the keyboard close an overlay with its own control, Escape or Back.
+const BARRIER_UNREACHABLE =
+  Platform.OS === 'web'
+    ? { focusable: false, 'aria-hidden': true }
+    : { accessible: false, importantForAccessibility: 'no' as const };
+
 function OverlayHost({ controller }: { readonly controller: OverlayController }): ReactElement | null {
   const entries = useSyncExternalStore(controller.subscribe, controller.getSnapshot, controller.getSnapshot);
   useEffect(() => {
@@ -84,11 +108,16 @@ function OverlayHost({ controller }: { readonly controller: OverlayController })
       sub.remove();
     };
   }, [entries.length, controller]);
+  // Escape is the browser's Back.
+  const pop = useCallback(() => {
+    controller.pop();
+  }, [controller]);
+  useEscape(entries.length > 0, pop);
   if (entries.length === 0) return null;
   return (
     <>
-      {entries.map((entry) => (
-        <OverlayLayer key={entry.id} entry={entry} controller={controller} />
+      {entries.map((entry, index) => (
+        <OverlayLayer key={entry.id} entry={entry} covered={index < entries.length - 1} controller={controller} />
       ))}
     </>
   );
@@ -96,44 +125,61 @@ function OverlayHost({ controller }: { readonly controller: OverlayController })
 
 function OverlayLayer({
   entry,
+  covered,
   controller,
 }: {
   readonly entry: OverlayEntry;
+  readonly covered: boolean;
   readonly controller: OverlayController;
 }): ReactElement {
   const insets = useSafeAreaInsets();
+  const { ref, props } = useCovered(covered);
+  const slot = useRef<View>(null);
+  useOverlayFocus(slot);
   const onBarrier = (): void => {
     if (entry.barrierDismissible) controller.close(entry.id);
   };
+  // The layer is a modal dialog; it takes the focus when it opens (its box draws no ring for that).
+  const modal = {
+    ref: slot,
+    tabIndex: -1 as const,
+    accessibilityViewIsModal: true,
+    ...(entry.label === undefined ? {} : { role: 'dialog' as const, 'aria-modal': true, 'aria-label': entry.label }),
+  };
   if (entry.kind === 'page') {
     return (
-      <View style={[StyleSheet.absoluteFill, styles.pageLayer]} testID="overlay.page">
-        {entry.render()}
+      <View ref={ref} style={[StyleSheet.absoluteFill, styles.pageLayer]} testID="overlay.page" {...props}>
+        <View style={[styles.fill, styles.noRing]} {...modal}>
+          {entry.render()}
+        </View>
       </View>
     );
   }
   const sheet = entry.kind === 'sheet';
   return (
     <View
+      ref={ref}
       style={[StyleSheet.absoluteFill, sheet ? styles.sheetLayer : styles.dialogLayer]}
       testID={`overlay.${entry.kind}`}
+      {...props}
     >
       <Pressable
         style={[StyleSheet.absoluteFill, styles.barrier]}
         onPress={onBarrier}
-        accessibilityRole="button"
-        accessibilityLabel="×"
+        {...BARRIER_UNREACHABLE}
         testID="overlay.barrier"
       />
       <View
-        style={
+        style={[
           entry.placesItself
             ? StyleSheet.absoluteFill
             : sheet
               ? styles.sheetSlot
-              : [styles.dialogSlot, { paddingTop: insets.top + 24, paddingBottom: insets.bottom + 24 }]
-        }
+              : [styles.dialogSlot, { paddingTop: insets.top + 24, paddingBottom: insets.bottom + 24 }],
+          styles.noRing,
+        ]}
         pointerEvents="box-none"
+        {...modal}
       >
         {entry.render()}
       </View>
@@ -217,6 +263,7 @@ function SnackBar({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  noRing: { outlineWidth: 0 },
   dialogLayer: { justifyContent: 'center' },
   pageLayer: { backgroundColor: AppColors.black },
   sheetLayer: { justifyContent: 'flex-end' },
@@ -231,5 +278,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   snackText: { color: AppColors.white, flexShrink: 1 },
-  snackAction: { marginLeft: 'auto', paddingLeft: 16 },
+  // A target at least 24 high, in the bar's own height.
+  snackAction: { marginLeft: 'auto', paddingLeft: 16, paddingVertical: 4, marginVertical: -4 },
 });

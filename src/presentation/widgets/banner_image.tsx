@@ -50,7 +50,7 @@ export function BannerImage({
     <Pressable
       onPress={onTap}
       disabled={onTap === undefined}
-      accessibilityRole="imagebutton"
+      accessibilityRole={onTap === undefined ? 'image' : 'button'}
       accessibilityLabel={accessibilityLabel}
       testID={testID}
     >
@@ -61,6 +61,8 @@ export function BannerImage({
           <View style={{ aspectRatio: ratio ?? ASPECT }}>
             {source !== undefined ? (
               <Image
+                // Decorative: the words beside it, or the control around it, say what it shows.
+                accessibilityLabel=""
                 source={{ uri: source }}
                 contentFit="contain"
                 style={styles.fill}

@@ -3,13 +3,15 @@ import { StyleSheet, View } from 'react-native';
 
 import { AssetPaths } from '@/presentation/theme/assets';
 import { h, w } from '@/presentation/theme/screen_util';
+import { useMaybeS } from '@/resources/generated/localization_scope';
 
 import { LottieAnimation } from './lottie_animation';
 
 /** The app's loading animation, centred. */
 export function CustomLoader({ testID = 'custom_loader' }: { readonly testID?: string }): ReactElement {
+  const texts = useMaybeS();
   return (
-    <View style={styles.centre} testID={testID} accessibilityRole="progressbar">
+    <View style={styles.centre} testID={testID} role="progressbar" aria-label={texts?.loadingMessage}>
       <LottieAnimation path={AssetPaths.spinner} width={w(64)} height={h(64)} />
     </View>
   );

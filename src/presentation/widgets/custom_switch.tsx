@@ -94,7 +94,7 @@ export function CustomSwitch({
       onPress={onPress}
       accessibilityRole="switch"
       accessibilityLabel={`${leftLabel} / ${rightLabel}`}
-      accessibilityState={{ checked: value === CustomSwitchValue.right }}
+      aria-checked={value === CustomSwitchValue.right}
       accessibilityValue={{ text: value === CustomSwitchValue.left ? leftLabel : rightLabel }}
       testID={testID}
     >

@@ -197,7 +197,7 @@ export function DecoratedTextInput({
         style={[textStyle, styles.input, value === '' ? decoration.hintStyle : null, lines]}
         accessibilityLabel={accessibilityLabel}
         accessibilityHint={errorText}
-        accessibilityState={{ disabled: !editable }}
+        aria-disabled={!editable}
         testID={testID}
       />
     </InputDecorator>

@@ -2,6 +2,8 @@ import type { ReactElement } from 'react';
 
 export interface LogoPictureProps {
   readonly uri: string;
+  /** What the picture shows, for assistive technology (the store or network it belongs to). */
+  readonly alt: string;
   readonly width: number;
   readonly height: number;
   /** Fades the picture in as it arrives; a picture shown before appears at once. */

@@ -3,7 +3,16 @@ import type { ReactElement } from 'react';
 
 import type { LogoPictureProps } from './logo_picture';
 
-export function LogoPicture({ uri, width, height, fadeIn, onLoad, onError, testID }: LogoPictureProps): ReactElement {
+export function LogoPicture({
+  uri,
+  alt,
+  width,
+  height,
+  fadeIn,
+  onLoad,
+  onError,
+  testID,
+}: LogoPictureProps): ReactElement {
   return (
     <Image
       source={{ uri }}
@@ -14,6 +23,7 @@ export function LogoPicture({ uri, width, height, fadeIn, onLoad, onError, testI
       onLoad={onLoad}
       onError={onError}
       accessibilityIgnoresInvertColors
+      accessibilityLabel={alt}
       testID={testID}
     />
   );

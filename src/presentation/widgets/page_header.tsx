@@ -9,6 +9,8 @@ import { useRouterPop } from '@/presentation/utils/view_context';
 
 import { DEFAULT_ICON_SIZE, Icons } from './icon_glyph';
 import { Skeleton } from './skeleton';
+import { useMaybeS } from '@/resources/generated/localization_scope';
+import { headingRole } from '@/presentation/utils/accessibility';
 
 export interface PageHeaderProps {
   readonly title: string;
@@ -17,6 +19,8 @@ export interface PageHeaderProps {
   readonly onBack?: () => unknown;
   readonly testID?: string;
   readonly backLabel?: string;
+  /** The page's title for assistive technology where none is drawn (`title` empty). */
+  readonly unseenTitle?: string;
 }
 
 /** The height a header asks of the screen: 60, or 70 for a title of 31 characters or more. */
@@ -45,8 +49,10 @@ export function PageHeader({
   showBack,
   onBack,
   testID = 'page_header',
-  backLabel = '←',
+  backLabel,
+  unseenTitle,
 }: PageHeaderProps): ReactElement {
+  const texts = useMaybeS();
   const pop = useRouterPop();
   const insets = useSafeAreaInsets();
   const back = (): void => {
@@ -68,16 +74,19 @@ export function PageHeader({
         ]}
         testID={`${testID}.row`}
       >
-        {showBack ? <BackButton onPress={back} label={backLabel} testID={`${testID}.back`} /> : null}
+        {showBack ? (
+          <BackButton onPress={back} label={backLabel ?? texts?.a11yBack ?? ''} testID={`${testID}.back`} />
+        ) : null}
         {showBack ? <View style={{ width: w(8) }} /> : null}
         <Text
           style={[CustomTextStyle.h2, styles.title]}
           numberOfLines={2}
           ellipsizeMode="tail"
-          accessibilityRole="header"
+          {...(title === '' ? {} : headingRole(1))}
         >
           {title}
         </Text>
+        {title === '' && unseenTitle !== undefined ? <UnseenTitle text={unseenTitle} /> : null}
         <View style={styles.actions}>{actions}</View>
         <View style={{ width: w(8) }} />
       </View>
@@ -87,18 +96,27 @@ export function PageHeader({
 
 PageHeader.preferredHeight = preferredHeight;
 
+/** A page's title that only assistive technology reads: no room taken, nothing drawn. */
+export function UnseenTitle({ text }: { readonly text: string }): ReactElement {
+  return (
+    <Text style={styles.unseen} {...headingRole(1)}>
+      {text}
+    </Text>
+  );
+}
+
 /** The loading placeholder of a header; it can already go back. */
-PageHeader.skeleton = function PageHeaderSkeleton({
-  backLabel = '←',
-}: { readonly backLabel?: string } = {}): ReactElement {
+PageHeader.skeleton = function PageHeaderSkeleton({ backLabel }: { readonly backLabel?: string } = {}): ReactElement {
+  const texts = useMaybeS();
   const pop = useRouterPop();
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.area, { paddingTop: insets.top }]} testID="page_header.skeleton">
       <View style={[styles.row, { height: h(60), padding: r(8) }]}>
-        <BackButton onPress={pop} label={backLabel} testID="page_header.skeleton.back" />
+        <BackButton onPress={pop} label={backLabel ?? texts?.a11yBack ?? ''} testID="page_header.skeleton.back" />
         <View style={{ width: w(8) }} />
         <Skeleton child={<View style={{ width: w(180), height: h(30), backgroundColor: AppColors.white }} />} />
+        {texts === undefined ? null : <UnseenTitle text={texts.loadingMessage} />}
       </View>
     </View>
   );
@@ -110,4 +128,5 @@ const styles = StyleSheet.create({
   back: { alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1 },
   actions: { flexDirection: 'row', alignItems: 'center' },
+  unseen: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
 });

@@ -91,7 +91,12 @@ function SearchPage<T>({
  * Opens the search page over the whole app with a delegate; completes with the record the page closed with, or
  * with none when it was left otherwise (its back control, the system back, any other close).
  */
-export function showSearch<T>(context: ViewContext, delegate: SearchDelegate<T>): Promise<T | undefined> {
+export function showSearch<T>(
+  context: ViewContext,
+  delegate: SearchDelegate<T>,
+  /** What the page picks, for assistive technology (the field's label). */
+  label?: string,
+): Promise<T | undefined> {
   let result: T | undefined;
   const shown = context.overlays.show(
     'page',
@@ -104,7 +109,7 @@ export function showSearch<T>(context: ViewContext, delegate: SearchDelegate<T>)
         }}
       />
     ),
-    { barrierDismissible: false },
+    { barrierDismissible: false, label },
   );
   return shown.closed.then(() => result);
 }

@@ -6,6 +6,7 @@ import { makeEnum } from '@/domain/core/enum_value';
 import { AppColors, argb } from '@/presentation/theme/colors';
 import { fontFace } from '@/presentation/theme/fonts';
 import { h, r, sp, w } from '@/presentation/theme/screen_util';
+import { useMaybeS } from '@/resources/generated/localization_scope';
 
 import type { IconGlyph } from './icon_glyph';
 import { Skeleton } from './skeleton';
@@ -109,6 +110,7 @@ export function StyledButton({
   testID = 'styled_button',
   accessibilityLabel,
 }: StyledButtonProps): ReactElement {
+  const texts = useMaybeS();
   const look = buttonLooks[variant.name];
   const enabled = onPressed !== undefined;
   const labelColor = enabled ? look.textColor : look.disabledTextColor;
@@ -137,12 +139,13 @@ export function StyledButton({
         disabled={!enabled}
         accessibilityRole="button"
         accessibilityLabel={accessibilityLabel ?? text}
-        accessibilityState={{ disabled: !enabled, busy: isLoading }}
+        aria-disabled={!enabled}
+        aria-busy={isLoading}
         testID={testID}
       >
         {isLoading ? (
           <View style={{ width: r(24), height: r(24), padding: 2 }} testID={`${testID}.spinner`}>
-            <ActivityIndicator color={look.textColor} size="small" />
+            <ActivityIndicator color={look.textColor} size="small" accessibilityLabel={texts?.loadingMessage} />
           </View>
         ) : (
           <View style={styles.line}>

@@ -11,6 +11,7 @@ import { useAppTheme } from '@/presentation/theme/app_theme';
 import { AppColors, argb } from '@/presentation/theme/colors';
 import { CustomTextStyle } from '@/presentation/theme/custom_text_style';
 import { r, w } from '@/presentation/theme/screen_util';
+import { pressedState } from '@/presentation/utils/accessibility';
 
 const VISIBLE = 5;
 const ITEM_HEIGHT = 50;
@@ -109,7 +110,7 @@ export function TimePicker({ times, onChanged, testID = 'time_picker' }: TimePic
               }}
               accessibilityRole="button"
               accessibilityLabel={slotLabel(t)}
-              accessibilityState={{ selected: isSelected }}
+              {...pressedState(isSelected)}
               testID={`${testID}.${slotLabel(t)}`}
             >
               <View style={isSelected ? [styles.selected, { borderRadius: r(8) }] : styles.plain}>

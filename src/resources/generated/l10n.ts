@@ -40,6 +40,92 @@ export class S {
     return instance;
   }
 
+  /** "Back" */
+  get a11yBack(): string {
+    return text('a11yBack');
+  }
+
+  /** "Clear" */
+  get a11yClear(): string {
+    return text('a11yClear');
+  }
+
+  /** "Close" */
+  get a11yClose(): string {
+    return text('a11yClose');
+  }
+
+  /** "Day" */
+  get a11yDay(): string {
+    return text('a11yDay');
+  }
+
+  a11yFavorite(name: string): string {
+    return message('a11yFavorite')(name);
+  }
+
+  /** "Grid" */
+  get a11yGridView(): string {
+    return text('a11yGridView');
+  }
+
+  /** "List" */
+  get a11yListView(): string {
+    return text('a11yListView');
+  }
+
+  /** "Month" */
+  get a11yMonth(): string {
+    return text('a11yMonth');
+  }
+
+  /** "Next month" */
+  get a11yNextMonth(): string {
+    return text('a11yNextMonth');
+  }
+
+  a11yPicture(current: number, total: number): string {
+    return message('a11yPicture')(current, total);
+  }
+
+  /** "Previous month" */
+  get a11yPreviousMonth(): string {
+    return text('a11yPreviousMonth');
+  }
+
+  /** "Print" */
+  get a11yPrint(): string {
+    return text('a11yPrint');
+  }
+
+  a11yRemove(name: string): string {
+    return message('a11yRemove')(name);
+  }
+
+  a11yStars(count: number): string {
+    return message('a11yStars')(count);
+  }
+
+  /** "Torch" */
+  get a11yTorch(): string {
+    return text('a11yTorch');
+  }
+
+  /** "Turn the card over" */
+  get a11yTurnCard(): string {
+    return text('a11yTurnCard');
+  }
+
+  /** "Year" */
+  get a11yYear(): string {
+    return text('a11yYear');
+  }
+
+  /** "Your position" */
+  get a11yYourPosition(): string {
+    return text('a11yYourPosition');
+  }
+
   /** "By booking a service you accept the " */
   get acceptPrivacyBooking(): string {
     return text('acceptPrivacyBooking');

@@ -127,7 +127,7 @@ export function CameraScanPage({ options, onRead, onCancel, onError }: CameraSca
               setTorch((on) => !on);
             }}
             accessibilityRole="switch"
-            accessibilityLabel="⚡"
+            accessibilityLabel={options.torchLabel}
             aria-checked={torch}
             testID="camera_scan_page.torch"
             style={styles.button}

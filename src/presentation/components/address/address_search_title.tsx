@@ -9,6 +9,8 @@ import { CustomTextStyle } from '@/presentation/theme/custom_text_style';
 import { h, w } from '@/presentation/theme/screen_util';
 import { Icons } from '@/presentation/widgets/icon_glyph';
 import { useS } from '@/resources/generated/localization_scope';
+import { S } from '@/resources/generated/l10n';
+import { headingRole } from '@/presentation/utils/accessibility';
 
 const CLOSE_SIZE = 40;
 
@@ -24,7 +26,7 @@ export function AddressSearchTitle({ testID = 'address_search_title' }: { readon
         style={[CustomTextStyle.h3, styles.title, { maxWidth: w(250), maxHeight: h(56) }]}
         numberOfLines={2}
         ellipsizeMode="tail"
-        accessibilityRole="header"
+        {...headingRole(1)}
       >
         {s.headSearchTitle}
       </Text>
@@ -35,7 +37,7 @@ export function AddressSearchTitle({ testID = 'address_search_title' }: { readon
           searchBody.currentState?.resetPageIndex();
         }}
         accessibilityRole="button"
-        accessibilityLabel="×"
+        accessibilityLabel={S.current.a11yClose}
         testID={`${testID}.close_button`}
       >
         <Icons.clear size={CLOSE_SIZE} color={AppColors.text} />

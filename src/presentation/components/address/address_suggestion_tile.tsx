@@ -49,7 +49,7 @@ function _buildTile(
       testID={testID}
     >
       {logo !== '' ? (
-        <StoreAvatar logo={logo} radius={17} testID={`${testID}.logo`} />
+        <StoreAvatar logo={logo} name={shownTitle} radius={17} testID={`${testID}.logo`} />
       ) : (
         <View style={[styles.iconBox, { width: w(30), height: h(40) }]}>
           {icon !== undefined ? <SvgAsset path={icon} width={r(25)} height={r(25)} testID={`${testID}.icon`} /> : null}

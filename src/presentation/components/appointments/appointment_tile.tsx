@@ -55,8 +55,8 @@ function ActionIcon({
 }
 
 /**
- * One appointment of the list: a tap opens its detail; its controls give directions, call the pharmacy, join
- * the video call, write on WhatsApp and, until it has ended, cancel it.
+ * One appointment of the list: a tap anywhere outside its controls opens its detail; its controls give directions,
+ * call the pharmacy, join the video call, write on WhatsApp and, until it has ended, cancel it.
  */
 function AppointmentTileView({ reservation }: { readonly reservation: Reservation }): ReactElement {
   const texts = useS();
@@ -106,78 +106,82 @@ function AppointmentTileView({ reservation }: { readonly reservation: Reservatio
       padding={{ padding: r(16) }}
       testID={testID}
       child={
-        <View>
-          <View style={styles.top}>
-            <Pressable
-              onPress={openDetail}
-              style={styles.summary}
-              accessibilityRole="button"
-              accessibilityLabel={reservation.service.name}
-              testID={`${testID}.open`}
-            >
-              <Text style={CustomTextStyle.body1SemiBold}>{reservation.service.name}</Text>
-              <View style={{ height: h(4) }} />
-              <Text style={[CustomTextStyle.body2, styles.grey]}>{appointmentDateTimeText(texts, reservation)}</Text>
-              <View style={{ height: h(4) }} />
-              <Text style={CustomTextStyle.body2}>{`${reservation.store.name} - ${reservation.store.address}`}</Text>
-            </Pressable>
-            {deletable ? (
+        <>
+          {/* The whole card opens the appointment; its controls lie over it, beside that button, not inside it. */}
+          <Pressable
+            onPress={openDetail}
+            style={StyleSheet.absoluteFill}
+            accessibilityRole="button"
+            accessibilityLabel={reservation.service.name}
+            testID={`${testID}.open`}
+          />
+          <View pointerEvents="box-none">
+            <View style={styles.top} pointerEvents="box-none">
+              <View style={styles.summary} pointerEvents="none">
+                <Text style={CustomTextStyle.body1SemiBold}>{reservation.service.name}</Text>
+                <View style={{ height: h(4) }} />
+                <Text style={[CustomTextStyle.body2, styles.grey]}>{appointmentDateTimeText(texts, reservation)}</Text>
+                <View style={{ height: h(4) }} />
+                <Text style={CustomTextStyle.body2}>{`${reservation.store.name} - ${reservation.store.address}`}</Text>
+              </View>
+              {deletable ? (
+                <ActionIcon
+                  label={texts.newBookingCompleteDelete}
+                  onPress={() => {
+                    void startDeletion();
+                  }}
+                  testID={`${testID}.delete`}
+                >
+                  <SvgAsset path={AssetPaths.trash} width={iconSize} height={iconSize} color={AppColors.text} />
+                </ActionIcon>
+              ) : null}
+            </View>
+            <View style={{ height: h(12) }} pointerEvents="none" />
+            <View style={[styles.actions, { gap: w(24) }]} pointerEvents="box-none">
               <ActionIcon
-                label={texts.newBookingCompleteDelete}
+                label={texts.getDirectionWith}
                 onPress={() => {
-                  void startDeletion();
+                  void events().bookMap(reservation);
+                  void openMapsSheet(
+                    context,
+                    reservation.store.name,
+                    reservation.store.location.lat,
+                    reservation.store.location.lng,
+                  );
                 }}
-                testID={`${testID}.delete`}
+                testID={`${testID}.directions`}
               >
-                <SvgAsset path={AssetPaths.trash} width={iconSize} height={iconSize} color={AppColors.text} />
+                <Icons.directions size={iconSize} color={AppColors.primary} />
               </ActionIcon>
-            ) : null}
+              <ActionIcon label={texts.callStore} onPress={call} testID={`${testID}.call`}>
+                <Icons.phone size={iconSize} color={AppColors.primary} />
+              </ActionIcon>
+              {reservation.joinUrl !== '' ? (
+                <ActionIcon
+                  label={texts.videoConferenceScreenTitle}
+                  onPress={() => {
+                    void events().bookVideoCall(reservation);
+                    void router.push(new VideoConferenceScreenRoute({ reservation }));
+                  }}
+                  testID={`${testID}.video_call`}
+                >
+                  <Icons.videocam size={iconSize} color={AppColors.primary} />
+                </ActionIcon>
+              ) : null}
+              {whatsapp !== '' ? (
+                <ActionIcon
+                  label="WhatsApp"
+                  onPress={() => {
+                    void ContactsHelpers.sendWhatsappMessage(whatsapp);
+                  }}
+                  testID={`${testID}.whatsapp`}
+                >
+                  <SvgAsset path={AssetPaths.whatsapp} width={iconSize} height={iconSize} color={AppColors.primary} />
+                </ActionIcon>
+              ) : null}
+            </View>
           </View>
-          <View style={{ height: h(12) }} />
-          <View style={[styles.actions, { gap: w(24) }]}>
-            <ActionIcon
-              label={texts.getDirectionWith}
-              onPress={() => {
-                void events().bookMap(reservation);
-                void openMapsSheet(
-                  context,
-                  reservation.store.name,
-                  reservation.store.location.lat,
-                  reservation.store.location.lng,
-                );
-              }}
-              testID={`${testID}.directions`}
-            >
-              <Icons.directions size={iconSize} color={AppColors.primary} />
-            </ActionIcon>
-            <ActionIcon label={texts.callStore} onPress={call} testID={`${testID}.call`}>
-              <Icons.phone size={iconSize} color={AppColors.primary} />
-            </ActionIcon>
-            {reservation.joinUrl !== '' ? (
-              <ActionIcon
-                label={texts.videoConferenceScreenTitle}
-                onPress={() => {
-                  void events().bookVideoCall(reservation);
-                  void router.push(new VideoConferenceScreenRoute({ reservation }));
-                }}
-                testID={`${testID}.video_call`}
-              >
-                <Icons.videocam size={iconSize} color={AppColors.primary} />
-              </ActionIcon>
-            ) : null}
-            {whatsapp !== '' ? (
-              <ActionIcon
-                label="WhatsApp"
-                onPress={() => {
-                  void ContactsHelpers.sendWhatsappMessage(whatsapp);
-                }}
-                testID={`${testID}.whatsapp`}
-              >
-                <SvgAsset path={AssetPaths.whatsapp} width={iconSize} height={iconSize} color={AppColors.primary} />
-              </ActionIcon>
-            ) : null}
-          </View>
-        </View>
+        </>
       }
     />
   );
@@ -200,5 +204,6 @@ const styles = StyleSheet.create({
   summary: { flex: 1 },
   grey: { color: AppColors.subtitle },
   actions: { flexDirection: 'row', alignItems: 'center' },
-  action: { alignItems: 'center', justifyContent: 'center' },
+  // A target at least 24 across for a finger, around an icon that stays where it was.
+  action: { alignItems: 'center', justifyContent: 'center', padding: 4, margin: -4 },
 });

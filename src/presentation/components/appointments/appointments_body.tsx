@@ -12,6 +12,7 @@ import { useS } from '@/resources/generated/localization_scope';
 
 import { AppointmentsEmptyBody } from './appointments_empty_body';
 import { AppointmentsListBody } from './appointments_list_body';
+import { headingRole } from '@/presentation/utils/accessibility';
 
 const PLACEHOLDERS = 5;
 
@@ -46,7 +47,7 @@ function AppointmentsListSkeleton(): ReactElement {
   const texts = useS();
   return (
     <ScrollView contentContainerStyle={{ padding: w(16) }} testID="appointments.skeleton">
-      <Text style={[CustomTextStyle.h2, { marginBottom: h(16) }]} accessibilityRole="header">
+      <Text style={[CustomTextStyle.h2, { marginBottom: h(16) }]} {...headingRole(1)}>
         {texts.reservationsTitleLine1}
       </Text>
       <Skeleton

@@ -11,6 +11,7 @@ import { ButtonVariant, StyledButton } from '@/presentation/widgets/styled_butto
 import { SvgAsset } from '@/presentation/widgets/svg_asset';
 import type { S } from '@/resources/generated/l10n';
 import { useS } from '@/resources/generated/localization_scope';
+import { headingRole } from '@/presentation/utils/accessibility';
 
 /** A list that could not be had says why in its title, never that there is nothing booked. */
 function titleOf(texts: S, failure: Failure | undefined): string {
@@ -32,7 +33,7 @@ export function AppointmentsEmptyBody({ failure }: { readonly failure?: Failure 
       <Text
         style={[CustomTextStyle.body1Bold, styles.centred]}
         numberOfLines={10}
-        accessibilityRole="header"
+        {...headingRole(1)}
         testID="appointments.empty.title"
       >
         {titleOf(texts, failure)}

@@ -8,6 +8,7 @@ import { useS } from '@/resources/generated/localization_scope';
 import { ListCell } from '@/presentation/widgets/list_cell';
 
 import { AppointmentTile } from './appointment_tile';
+import { headingRole } from '@/presentation/utils/accessibility';
 
 function Gap(): ReactElement {
   return <View style={{ height: h(24) }} />;
@@ -22,7 +23,7 @@ export function AppointmentsListBody({
   const texts = useS();
   return (
     <View style={styles.fill} testID="appointments.list">
-      <Text style={[CustomTextStyle.h2, { paddingHorizontal: w(16), paddingTop: h(16) }]} accessibilityRole="header">
+      <Text style={[CustomTextStyle.h2, { paddingHorizontal: w(16), paddingTop: h(16) }]} {...headingRole(1)}>
         {texts.reservationsTitleLine1}
       </Text>
       <FlatList

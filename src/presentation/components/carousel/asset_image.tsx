@@ -29,6 +29,8 @@ export function AssetImage({
     <View style={[styles.box, { borderRadius: r(16) }]} pointerEvents="none" testID={testID}>
       {source !== undefined ? (
         <Image
+          // Decorative: the words beside it, or the control around it, say what it shows.
+          accessibilityLabel=""
           source={{ uri: source }}
           style={styles.fill}
           contentFit="cover"

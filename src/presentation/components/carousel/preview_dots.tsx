@@ -4,6 +4,7 @@ import { Animated, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/presentation/theme/colors';
 import { h, w } from '@/presentation/theme/screen_util';
+import { useMaybeS } from '@/resources/generated/localization_scope';
 
 const CHANGE_MS = 100;
 
@@ -47,11 +48,14 @@ export function PreviewDots({
   readonly current: number;
   readonly testID?: string;
 }): ReactElement {
+  const texts = useMaybeS();
   return (
     <View
       style={[styles.row, { height: h(10) }]}
       accessible
-      accessibilityLabel={`${String(current + 1)} / ${String(count)}`}
+      // Read as a picture of the page it stands for: "Picture 1 of 2".
+      accessibilityRole="image"
+      accessibilityLabel={texts?.a11yPicture(current + 1, count) ?? `${String(current + 1)} / ${String(count)}`}
       testID={testID}
     >
       {Array.from({ length: count }, (_, i) => (

@@ -3,13 +3,23 @@ import 'leaflet/dist/leaflet.css';
 
 import L from 'leaflet';
 import type { ReactElement } from 'react';
-import { useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState, useSyncExternalStore } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useReducer,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import { createPortal } from 'react-dom';
 import { StyleSheet, View } from 'react-native';
 import { MapContainer, TileLayer, useMap } from 'react-leaflet';
 
 import type { MapPoint } from '@/domain/model/position';
 import { useRead } from '@/presentation/providers/provider_hooks';
+import { useEscape } from '@/presentation/utils/modal_layer';
 
 import { MapAttribution } from './map_attribution';
 import { mapTileUrlProvider } from './map_tile_url_provider';
@@ -248,7 +258,8 @@ function MapLayers({
           iconSize: [size.width, size.height],
           iconAnchor: [size.width / 2, marker.topEdgeAbovePoint(size.height)],
         }),
-        keyboard: true,
+        // A marker without a name (the user's position, a nameless place) is no control to reach with Tab.
+        keyboard: marker.label !== undefined,
         ...(marker.label === undefined ? {} : { title: marker.label }),
       }),
     };
@@ -285,6 +296,11 @@ function MapLayers({
 
   const openKeys = useSyncExternalStore(popups.subscribe, popups.getSnapshot, popups.getSnapshot);
   const { showing, faded } = usePopupPresence(openKeys);
+  // Escape closes the pop-ups as a tap on the map does.
+  const closePopups = useCallback(() => {
+    popups.hideAllPopups();
+  }, [popups]);
+  useEscape(openKeys.length > 0, closePopups);
   return (
     <>
       {[...drawn].map(([key, entry]) => createPortal(<MarkerPicture marker={entry.marker} />, entry.container, key))}

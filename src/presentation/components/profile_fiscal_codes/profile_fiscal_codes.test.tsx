@@ -56,12 +56,13 @@ it('shows the placeholder carousel while the saved cards load', async () => {
   expect(screen.queryByTestId('fiscal_code_tile.skeleton')).toBeNull();
 });
 
-it('without saved cards has the add page alone and an empty manage button', async () => {
+it('without saved cards has the add page alone and a blank manage button that keeps its name', async () => {
   await show([]);
   expect(screen.getByRole('button', { name: 'Add an health card' })).toBeOnTheScreen();
   expect(screen.queryByTestId('fiscal_code_tile')).toBeNull();
   expect(manage()).toBeDisabled();
-  expect(manage()).toHaveProp('accessibilityLabel', '');
+  expect(manage()).toHaveProp('accessibilityLabel', 'Manage card');
+  expect(manage()).toHaveTextContent('', { exact: true });
 });
 
 it('manages the card in the centre, and nothing while the add page is there', async () => {
@@ -110,7 +111,8 @@ it('keeps the sheet when the deletion is cancelled; a confirmation deletes the c
   await settleViews();
 
   expect(view.fakes.fiscalCodes.script.removeFiscalCode.calls).toEqual([[first.id]]);
-  expect(screen.getAllByTestId('fiscal_code_tile')).toHaveLength(1);
+  // The stand-in router leaves the sheet drawn over the carousel.
+  expect(screen.getAllByTestId('fiscal_code_tile', { includeHiddenElements: true })).toHaveLength(1);
 });
 
 it('starts the carousel built anew on its first card, whose card the button manages', async () => {

@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { useEffect } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Carousel } from 'react-native-reanimated-carousel';
@@ -14,6 +14,7 @@ import { r } from '@/presentation/theme/screen_util';
 import { showModalBottomSheet } from '@/presentation/utils/modal_bottom_sheet';
 import type { ViewContext } from '@/presentation/utils/view_context';
 import { useViewContext } from '@/presentation/utils/view_context';
+import { useCovered } from '@/presentation/utils/modal_layer';
 import { VerticalSpace } from '@/presentation/widgets/spacing';
 import { ButtonVariant, StyledButton } from '@/presentation/widgets/styled_button';
 import { S } from '@/resources/generated/l10n';
@@ -22,6 +23,7 @@ import { useS } from '@/resources/generated/localization_scope';
 import { currentFiscalCodeIndexProvider } from './current_fiscal_code_index';
 import { ManageFiscalCodeDialog } from './manage_fiscal_code_dialog';
 import { NewFiscalCodeTile } from './new_fiscal_code_tile';
+import { headingRole } from '@/presentation/utils/accessibility';
 
 /** One page of the carousel: a saved card, or the page that adds one. */
 type Page = { readonly card: FiscalCode } | { readonly add: true };
@@ -43,6 +45,17 @@ function PlaceholderCarousel({ width }: { readonly width: number }): ReactElemen
   return (
     <View style={[styles.placeholder, { height: carouselHeight(width) }]} testID="profile_fiscal_codes.loading">
       <FiscalCodeTile.skeleton width={width * PLACEHOLDER_FRACTION} />
+    </View>
+  );
+}
+
+/** A page of the carousel: only the page in the centre is reached by assistive technology and the keyboard. */
+function CarouselPage({ index, children }: { readonly index: number; readonly children: ReactNode }): ReactElement {
+  const current = useWatch(currentFiscalCodeIndexProvider);
+  const { ref, props } = useCovered(index !== current);
+  return (
+    <View ref={ref} style={styles.page} {...props}>
+      {children}
     </View>
   );
 }
@@ -77,14 +90,14 @@ function CardsCarousel({
         onSnapToItem={(next) => {
           index.state = next;
         }}
-        renderItem={({ item }) => (
-          <View style={styles.page}>
+        renderItem={({ item, index: at }) => (
+          <CarouselPage index={at}>
             {'card' in item ? (
               <FiscalCodeTile key={item.card.code} fiscalCode={item.card} width={pageWidth} />
             ) : (
               <NewFiscalCodeTile width={pageWidth} />
             )}
-          </View>
+          </CarouselPage>
         )}
       />
     </View>
@@ -130,6 +143,8 @@ export function ProfileFiscalCodesManageButton(): ReactElement {
       text={card === undefined ? '' : s.fiscalCardManage}
       variant={ButtonVariant.text}
       onPressed={card === undefined ? undefined : () => void showManageCardDialog(context, router, card)}
+      // Disabled and blank on the add page, it keeps its name there.
+      accessibilityLabel={s.fiscalCardManage}
       testID="profile_fiscal_codes.manage"
     />
   );
@@ -137,7 +152,7 @@ export function ProfileFiscalCodesManageButton(): ReactElement {
 
 function Title({ text }: { readonly text: string }): ReactElement {
   return (
-    <Text style={[CustomTextStyle.h3, { paddingHorizontal: r(15) }]} accessibilityRole="header">
+    <Text style={[CustomTextStyle.h3, { paddingHorizontal: r(15) }]} {...headingRole(2)}>
       {text}
     </Text>
   );

@@ -52,6 +52,8 @@ function PromoCardView({ promo, onPressed, testID }: PromoCardProps): ReactEleme
             <View style={styles.picture}>
               {image !== undefined ? (
                 <Image
+                  // Decorative: the words beside it, or the control around it, say what it shows.
+                  accessibilityLabel=""
                   source={{ uri: image }}
                   style={styles.fill}
                   contentFit="cover"

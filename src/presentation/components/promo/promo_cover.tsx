@@ -29,6 +29,8 @@ export function PromoCover({
         <View style={styles.fill}>
           {source !== undefined ? (
             <Image
+              // Decorative: the words beside it, or the control around it, say what it shows.
+              accessibilityLabel=""
               source={{ uri: source }}
               style={styles.fill}
               contentFit="cover"

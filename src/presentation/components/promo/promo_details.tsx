@@ -11,6 +11,7 @@ import { Skeleton } from '@/presentation/widgets/skeleton';
 import { useS } from '@/resources/generated/localization_scope';
 
 import { euro, validityDates } from './promo_texts';
+import { headingRole } from '@/presentation/utils/accessibility';
 
 const GAP = 10;
 
@@ -25,7 +26,7 @@ export function PromoDetails({
   const s = useS();
   const dates = validityDates(promo.validity);
   const blocks: ReactElement[] = [
-    <Text key="title" style={CustomTextStyle.h2} accessibilityRole="header" testID={`${testID}.title`}>
+    <Text key="title" style={CustomTextStyle.h2} {...headingRole(2)} testID={`${testID}.title`}>
       {promo.title}
     </Text>,
   ];

@@ -9,6 +9,7 @@ import { AssetPaths } from '@/presentation/theme/assets';
 import { scaledStyleSheet } from '@/presentation/theme/scaled_style_sheet';
 import { Icons } from '@/presentation/widgets/icon_glyph';
 import { LottieAnimation } from '@/presentation/widgets/lottie_animation';
+import { pressedState } from '@/presentation/utils/accessibility';
 
 const ANIMATION_SIZE = 70;
 // The animation spills out of the heart's box: its right edge 17 px beyond the box, and its bottom 20 px above
@@ -62,7 +63,7 @@ export function FavoriteSymbol({
       style={[styles.box, box, style]}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ selected: heartIcon === 'filled' }}
+      {...pressedState(heartIcon === 'filled')}
       hitSlop={4}
       testID={testID}
     >

@@ -4,6 +4,7 @@ import { PixelRatio, StyleSheet, Text, useWindowDimensions, View } from 'react-n
 import { AppColors } from '@/presentation/theme/colors';
 import { CustomTextStyle } from '@/presentation/theme/custom_text_style';
 import { useS } from '@/resources/generated/localization_scope';
+import { headingRole } from '@/presentation/utils/accessibility';
 
 /** The empty aid-station list; its boxes grow with the device's text size (logical pixels, not design units). */
 export function NoAidStationResults({ testID = 'no_aid_station_results' }: { readonly testID?: string }): ReactElement {
@@ -13,7 +14,7 @@ export function NoAidStationResults({ testID = 'no_aid_station_results' }: { rea
   return (
     <View style={[styles.box, { width, height: 150 * scale }]} testID={testID}>
       <View style={[styles.centre, { width: 200 * scale, height: 50 * scale }]}>
-        <Text style={[CustomTextStyle.body1Bold, styles.centred]} accessibilityRole="header">
+        <Text style={[CustomTextStyle.body1Bold, styles.centred]} {...headingRole(2)}>
           {s.noAidStationResultsTitle}
         </Text>
       </View>

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { CustomTextStyle } from '@/presentation/theme/custom_text_style';
 import { h } from '@/presentation/theme/screen_util';
 import { Pad } from '@/presentation/widgets/spacing';
+import { headingRole } from '@/presentation/utils/accessibility';
 
 /** The empty result of a list: a bold title over a description. */
 export function NoResults({
@@ -17,7 +18,7 @@ export function NoResults({
 }): ReactElement {
   return (
     <View style={Pad.symmetric({ h: 32, v: 20 })} testID={testID}>
-      <Text style={[CustomTextStyle.body1Bold, styles.centred]} accessibilityRole="header">
+      <Text style={[CustomTextStyle.body1Bold, styles.centred]} {...headingRole(2)}>
         {title}
       </Text>
       <View style={{ height: h(16) }} />

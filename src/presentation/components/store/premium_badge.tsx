@@ -11,6 +11,7 @@ import { r } from '@/presentation/theme/screen_util';
 import { showMessageDialogAction } from '@/presentation/utils/dialogs';
 import type { ViewContext } from '@/presentation/utils/view_context';
 import { useViewContext } from '@/presentation/utils/view_context';
+import { LightView } from '@/presentation/widgets/light_views';
 import { ButtonVariant, StyledButton } from '@/presentation/widgets/styled_button';
 import { S } from '@/resources/generated/l10n';
 
@@ -56,13 +57,23 @@ export function PremiumBadge({
       onPress={() => {
         void showPremiumDialog(context);
       }}
-      style={[styles.label, sheet().label, style]}
+      // A target at least 24 high for a finger, around a label that stays where it was.
+      style={[styles.target, style]}
       accessibilityRole="button"
       accessibilityLabel="PREMIUM"
       testID={testID}
     >
-      <Text style={CustomTextStyle.body3Bold}>PREMIUM</Text>
+      <PremiumLabel />
     </Pressable>
+  );
+}
+
+/** The badge's look alone, where a larger control around it explains premium. */
+export function PremiumLabel({ testID }: { readonly testID?: string }): ReactElement {
+  return (
+    <LightView style={[styles.label, sheet().label]} testID={testID}>
+      <Text style={CustomTextStyle.body3Bold}>PREMIUM</Text>
+    </LightView>
   );
 }
 
@@ -70,4 +81,9 @@ const sheet = scaledStyleSheet(() => ({
   label: { borderRadius: r(6), paddingHorizontal: r(8), paddingVertical: r(2) },
 }));
 
-const styles = StyleSheet.create({ label: { backgroundColor: argb(0xfffde5c3), alignSelf: 'flex-end' } });
+const TARGET_MARGIN = 4;
+
+const styles = StyleSheet.create({
+  target: { alignSelf: 'flex-end', padding: TARGET_MARGIN, margin: -TARGET_MARGIN },
+  label: { backgroundColor: argb(0xfffde5c3) },
+});

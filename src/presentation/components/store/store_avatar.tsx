@@ -57,9 +57,12 @@ function sizesOf(radius: number): ReturnType<ReturnType<typeof buildSizes>> {
 export function StoreAvatar({
   logo,
   radius,
+  name,
   testID = 'store_avatar',
 }: {
   readonly logo: string;
+  /** Whose logo it is: the picture's text alternative. */
+  readonly name: string;
   readonly radius: number;
   readonly testID?: string;
 }): ReactElement {
@@ -76,6 +79,7 @@ export function StoreAvatar({
         {source !== undefined && load !== 'failed' ? (
           <LogoPicture
             uri={source}
+            alt={name}
             width={picture.width}
             height={picture.height}
             fadeIn={!seenBefore}

@@ -28,7 +28,7 @@ describe('store badges', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Ottieni maggiori informazioni' }));
     expect(links.opened).toEqual([{ url: PRICING_PAGE, mode: 'platformDefault' }]);
     expect(screen.getByText('Farmacia Premium')).toBeOnTheScreen();
-    fireEvent.press(screen.getByTestId('overlay.barrier'));
+    fireEvent.press(screen.getByTestId('overlay.barrier', { includeHiddenElements: true }));
     expect(screen.queryByText('Farmacia Premium')).toBeNull();
   });
 });

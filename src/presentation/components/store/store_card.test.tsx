@@ -96,7 +96,7 @@ describe('StoreCard', () => {
     ['https://img.example/logo.svg?v=2', 34],
     ['https://img.example/logo.png', 48],
   ])('draws the logo %p at %p units in a frame of radius 17', async (logo, size) => {
-    await renderWithFakes(<StoreAvatar logo={logo} radius={17} />);
+    await renderWithFakes(<StoreAvatar logo={logo} name="Farmacia Centrale" radius={17} />);
     expect(StyleSheet.flatten(screen.getByTestId('store_avatar.image').props.style)).toMatchObject({
       width: r(size),
       height: r(size),

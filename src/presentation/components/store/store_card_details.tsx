@@ -26,7 +26,7 @@ export function StoreCardDetails({
   const logo = storeCardLogo(store);
   return (
     <LightView style={[styles.row, sheet().row, style]} testID={testID}>
-      {logo !== '' ? <StoreAvatar logo={logo} radius={24} testID={`${testID}.avatar`} /> : null}
+      {logo !== '' ? <StoreAvatar logo={logo} name={store.name} radius={24} testID={`${testID}.avatar`} /> : null}
       <LightView style={styles.column}>
         {store.networkInfo.name !== '' ? (
           <LightText style={CustomTextStyle.body3} numberOfLines={1} testID={`${testID}.network`}>

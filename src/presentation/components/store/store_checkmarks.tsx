@@ -46,6 +46,8 @@ export function StoreCheckmarks({
                 <Text style={style}>{s.checkmarkVendorMachine}</Text>
                 <View style={{ width: w(8) }} />
                 <Image
+                  // Decorative: the words beside it, or the control around it, say what it shows.
+                  accessibilityLabel=""
                   source={bitmap(AssetPaths.vendorMachineControl)}
                   style={VENDING_PICTURE}
                   contentFit="contain"

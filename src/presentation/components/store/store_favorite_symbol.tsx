@@ -79,7 +79,7 @@ export function StoreFavoriteSymbol({
       key={`${String(identityOf(favorites))}.${String(failedTaps)}`}
       isFavorite={favorites.contains(store.code)}
       onTap={onTap}
-      accessibilityLabel={`♥ ${store.name}`}
+      accessibilityLabel={s.a11yFavorite(store.name)}
       style={style}
       testID={testID}
     />

@@ -1,6 +1,7 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import type { ReactElement } from 'react';
 import { createContext, useContext, useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import type { PageParamList, StackRouter } from '../app_router';
 import { AppRouter, useRouter } from '../app_router';
@@ -49,13 +50,24 @@ export function PageHost({ route, navigation }: StackScreenProps<PageParamList>)
     [children, descriptor, route.key, route.name, router, app],
   );
   if (spec === undefined || descriptor === undefined) return null;
+  // A page is the main content while it shows; a flow's wrapper leaves that to the pages of its own stack.
   return (
     <PageContext.Provider value={page}>
       <NestedHostContext.Provider value={host}>
-        <PageBoundary name={route.name} showBack={navigation.canGoBack()}>
-          {spec.build(descriptor)}
-        </PageBoundary>
+        {host === undefined ? (
+          <View style={styles.page} role="main">
+            <PageBoundary name={route.name} showBack={navigation.canGoBack()}>
+              {spec.build(descriptor)}
+            </PageBoundary>
+          </View>
+        ) : (
+          <PageBoundary name={route.name} showBack={navigation.canGoBack()}>
+            {spec.build(descriptor)}
+          </PageBoundary>
+        )}
       </NestedHostContext.Provider>
     </PageContext.Provider>
   );
 }
+
+const styles = StyleSheet.create({ page: { flex: 1 } });

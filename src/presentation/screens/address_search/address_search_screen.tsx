@@ -18,6 +18,8 @@ import type { FilterSheetScroll } from './components/search_filters/filter_sheet
 import { FilterSheetScrollContext } from './components/search_filters/filter_sheet_scroll';
 import { SearchFiltersScreen } from './components/search_filters/search_filters_screen';
 import { ShowResultsButton } from './components/show_results_button';
+import { sheetRegion } from '@/presentation/widgets/sheet_region';
+import { S } from '@/resources/generated/l10n';
 
 /**
  * The filters' sheet rests at its lowest, 19 % of the page's height, or at its highest, 98 % of it: more than the
@@ -70,6 +72,7 @@ export function AddressSearchScreen(): ReactElement {
           enablePanDownToClose={false}
           enableOverDrag={false}
           handleComponent={null}
+          {...sheetRegion(S.current.filtersTitle)}
           backgroundStyle={styles.sheet}
           containerStyle={styles.sheetLayer}
           keyboardBehavior="interactive"

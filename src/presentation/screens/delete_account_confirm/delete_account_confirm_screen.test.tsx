@@ -48,7 +48,7 @@ it.each([
   [
     'a tap outside',
     () => {
-      fireEvent.press(screen.getByTestId('overlay.barrier'));
+      fireEvent.press(screen.getByTestId('overlay.barrier', { includeHiddenElements: true }));
     },
   ],
 ])('the dialog closed by %s leaves the account and the page as they were', async (_case, close) => {

@@ -15,6 +15,7 @@ import { ButtonVariant, StyledButton } from '@/presentation/widgets/styled_butto
 import { useS } from '@/resources/generated/localization_scope';
 
 import { showDeleteAccountDialog } from './components/delete_account_dialog';
+import { headingRole } from '@/presentation/utils/accessibility';
 
 /** Whether the signed-in account signs in with a password, which the deletion then asks for again. */
 const selectNeedsPassword = authStateProvider.select((state) =>
@@ -35,7 +36,7 @@ export function DeleteAccountConfirmScreen(): ReactElement {
     <View style={styles.page} testID="delete_account_confirm">
       <PageHeader title={texts.profileDeleteMyAccountButtonText} showBack testID="delete_account_confirm.header" />
       <ScrollView contentContainerStyle={[styles.body, { padding: w(15) }]}>
-        <Text style={CustomTextStyle.h1} accessibilityRole="header">
+        <Text style={CustomTextStyle.h1} {...headingRole(2)}>
           {texts.profileDeleteMyAccountConfirmTitle}
         </Text>
         <VerticalSpace height={16} />

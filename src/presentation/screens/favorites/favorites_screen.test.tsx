@@ -110,14 +110,14 @@ describe('signed in, by favourites state', () => {
         .getAllByTestId(/^store_card\.F\d$/)
         .map((c) => String(c.props.testID)),
     ).toEqual(['store_card.F0', 'store_card.F1', 'store_card.F2']);
-    expect(within(list).getAllByRole('button', { name: /^♥/ })).toHaveLength(3);
+    expect(within(list).getAllByRole('button', { name: /^Favourites: / })).toHaveLength(3);
   });
 
   it('removing the last favourite from its card gives way to the empty page', async () => {
     const view = await showSignedIn((fakes) => {
       fakes.favorites.script.getFavoriteStores.answersOnce(ok(stores('Farmacia Uno')), ok(stores()));
     });
-    fireEvent.press(within(screen.getByTestId('store_card.F0')).getByRole('button', { name: /^♥/ }));
+    fireEvent.press(within(screen.getByTestId('store_card.F0')).getByRole('button', { name: /^Favourites: / }));
     await settleViews();
     expect(view.fakes.favorites.script.removeStoreFromFavorites.calls).toEqual([['F0']]);
     expect(screen.getByTestId('favorites.empty')).toBeOnTheScreen();

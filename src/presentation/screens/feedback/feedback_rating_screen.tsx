@@ -18,6 +18,8 @@ import { ButtonVariant, StyledButton } from '@/presentation/widgets/styled_butto
 import { useS } from '@/resources/generated/localization_scope';
 
 import { ratingStateProvider } from './state/feedback_rating_state';
+import { S } from '@/resources/generated/l10n';
+import { headingRole } from '@/presentation/utils/accessibility';
 
 /**
  * How the user likes the app, for a report just made. A rating the backend took returns to the home when it says
@@ -52,7 +54,7 @@ export function FeedbackRatingScreen({ reportId }: { readonly reportId: string }
               router.popUntilRoot();
             }}
             accessibilityRole="button"
-            accessibilityLabel="×"
+            accessibilityLabel={S.current.a11yClose}
             testID="feedback_rating.close"
           >
             <Icons.close size={r(30)} color={AppColors.text} />
@@ -62,7 +64,7 @@ export function FeedbackRatingScreen({ reportId }: { readonly reportId: string }
       />
       <SafeAreaView style={[styles.content, { padding: w(15) }]} edges={['bottom']}>
         <View>
-          <Text style={CustomTextStyle.h1} accessibilityRole="header">
+          <Text style={CustomTextStyle.h1} {...headingRole(2)}>
             {texts.ratingScreenTitle}
           </Text>
           <View style={{ height: h(16) }} />

@@ -11,6 +11,7 @@ import { CustomTextStyle } from '@/presentation/theme/custom_text_style';
 import { h } from '@/presentation/theme/screen_util';
 import { SvgAsset } from '@/presentation/widgets/svg_asset';
 import { useS } from '@/resources/generated/localization_scope';
+import { headingRole } from '@/presentation/utils/accessibility';
 
 /** As the instant was read, without moving it to the device's time zone. */
 function timeText(instant: Instant): string {
@@ -31,7 +32,7 @@ export function MaintenanceStatusScreen({
       <View style={styles.column}>
         <SvgAsset path={AssetPaths.serverMaintenance} width={240} height={180} />
         <View style={{ height: h(15) }} />
-        <Text style={[CustomTextStyle.h1Primary, styles.title]} accessibilityRole="header">
+        <Text style={[CustomTextStyle.h1Primary, styles.title]} {...headingRole(1)}>
           {s.maintenanceStatusText}
         </Text>
         {/* A time the status does not give is left out: the window is unknown, not "now". */}

@@ -17,6 +17,7 @@ import { useS } from '@/resources/generated/localization_scope';
 
 import { NewBookingSummaryBox } from './components/new_booking_summary_box';
 import { newBookingStateProvider } from './state/new_booking_state';
+import { headingRole } from '@/presentation/utils/accessibility';
 
 /** The confirmation that replaces the flow once the reservation is held. */
 export function NewBookingConfirmedScreen(): ReactElement {
@@ -53,7 +54,7 @@ export function NewBookingConfirmedScreen(): ReactElement {
     <SafeAreaView style={styles.page} testID="new_booking.confirmed">
       <ScrollView contentContainerStyle={[styles.content, { paddingHorizontal: w(16) }]}>
         <View style={styles.upper}>
-          <Text style={[CustomTextStyle.h2, styles.centred]} accessibilityRole="header">
+          <Text style={[CustomTextStyle.h2, styles.centred]} {...headingRole(1)}>
             {texts.newBookingCompleteTitle}
           </Text>
           <Text style={[CustomTextStyle.body1, styles.centred, { marginTop: h(12), marginBottom: h(24) }]}>

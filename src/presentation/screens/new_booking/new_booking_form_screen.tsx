@@ -26,6 +26,7 @@ import { NewBookingForm, NewBookingFormFields } from './components/new_booking_f
 import { NewBookingSummaryBox } from './components/new_booking_summary_box';
 import type { NewBookingStateNotifier } from './state/new_booking_state';
 import { newBookingStateProvider } from './state/new_booking_state';
+import { headingRole } from '@/presentation/utils/accessibility';
 
 const selectBusy = newBookingStateProvider.select(
   (state) => state.reservationSubmitLoading || state.reservationCreation,
@@ -119,7 +120,7 @@ export function NewBookingFormBody(): ReactElement {
         testID="new_booking.form.body"
       >
         <NewBookingSummaryBox />
-        <Text style={[CustomTextStyle.h3, { marginTop: h(24) }]} accessibilityRole="header">
+        <Text style={[CustomTextStyle.h3, { marginTop: h(24) }]} {...headingRole(2)}>
           {texts.slotlyFormTitle}
         </Text>
         <NewBookingFormFields

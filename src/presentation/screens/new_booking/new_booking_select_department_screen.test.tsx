@@ -205,7 +205,8 @@ describe('a service of the list', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Chiama ora' }));
     await settleViews();
     expect(view.links.opened.map((o) => o.url)).toEqual(dialled);
-    expect(screen.getByText('Servizio prenotabile telefonicamente')).toBeOnTheScreen();
+    // Under the no-phone dialog when that one opens.
+    expect(screen.getByText('Servizio prenotabile telefonicamente', { includeHiddenElements: true })).toBeOnTheScreen();
     expect(screen.queryByText('Spiacenti') !== null).toBe(noPhone);
     expect(view.booking().state.selectedService).toBeUndefined();
   });

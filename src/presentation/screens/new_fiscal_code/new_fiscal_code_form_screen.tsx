@@ -22,6 +22,7 @@ import { useS } from '@/resources/generated/localization_scope';
 import { showDecodingFailure } from './components/decoding_failure';
 import type { FiscalCodeFormData } from './state/new_fiscal_code_state';
 import { newFiscalCodeStateProvider } from './state/new_fiscal_code_state';
+import { headingRole } from '@/presentation/utils/accessibility';
 
 /** The card form's values as the code's generation takes them. */
 export function formData(values: FiscalCodeFormValues): FiscalCodeFormData | undefined {
@@ -77,7 +78,10 @@ export function NewFiscalCodeFormBody({ initialFiscalCode }: NewFiscalCodeFormPr
       <ScrollView contentContainerStyle={styles.column} testID="new_fiscal_code.form">
         {initialFiscalCode === undefined ? null : (
           <View>
-            <Text style={CustomTextStyle.h3}>{s.yourFiscalCode}</Text>
+            {/* The page's title while its header has none. */}
+            <Text style={CustomTextStyle.h3} {...headingRole(1)}>
+              {s.yourFiscalCode}
+            </Text>
             <VerticalSpace height={15} />
             <StyledCard
               padding={{ padding: 16 }}

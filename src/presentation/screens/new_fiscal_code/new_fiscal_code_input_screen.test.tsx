@@ -81,8 +81,9 @@ it('opens the existing-card dialog when "Next" comes before the pause with a sav
   fireEvent.press(next());
   await answered();
   expect(screen.getByTestId('existing_cf_dialog')).toBeOnTheScreen();
-  fireEvent(field(), 'blur');
-  expect(screen.getAllByText('Health card already existing')).toHaveLength(2);
+  // The field, under the dialog, loses the focus.
+  fireEvent(screen.getByTestId('new_fiscal_code.input.field', { includeHiddenElements: true }), 'blur');
+  expect(screen.getAllByText('Health card already existing', { includeHiddenElements: true })).toHaveLength(2);
   expect(page.router.calls).toEqual([]);
 });
 

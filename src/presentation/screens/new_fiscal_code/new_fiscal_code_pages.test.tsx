@@ -88,9 +88,10 @@ describe('the full-form page', () => {
     await renderFlowPage(<NewFiscalCodeFormScreen initialFiscalCode={card} />, {
       route: new NewFiscalCodeFormScreenRoute({ initialFiscalCode: card }),
     });
-    expect(within(screen.getByTestId('new_fiscal_code.form.header')).getByRole('header')).toHaveTextContent(title, {
-      exact: true,
-    });
+    const header = within(screen.getByTestId('new_fiscal_code.form.header'));
+    // An empty title is no heading.
+    if (title === '') expect(header.queryByRole('header')).toBeNull();
+    else expect(header.getByRole('header')).toHaveTextContent(title, { exact: true });
     if (card === undefined) {
       expect(screen.queryByText('Your fiscal code')).toBeNull();
     } else {
@@ -125,7 +126,10 @@ describe('the full-form page', () => {
   ])('stays with the values as they were %s, and says so', async (_case, failure, message) => {
     const page = await submitEdited(fail(failure));
     expect(screen.getByText(message)).toBeOnTheScreen();
-    expect(screen.getByTestId('fiscal_code_form.first_name').props.value).toBe('Mario');
+    // Under the message, out of reach of assistive technology until it closes.
+    expect(screen.getByTestId('fiscal_code_form.first_name', { includeHiddenElements: true }).props.value).toBe(
+      'Mario',
+    );
     expect(page.router.calls).toEqual([]);
   });
 

@@ -31,7 +31,7 @@ it('offers the three ways to add a card under its title', async () => {
 it('asks for one barcode scan with the red line, the fixed "Cancel" and the torch', async () => {
   const page = await scan({ read: '-1' });
   expect(page.scanner.requests).toEqual([
-    { mode: 'barcode', lineColor: '#ff6666', cancelButtonText: 'Cancel', showFlashIcon: true },
+    { mode: 'barcode', lineColor: '#ff6666', cancelButtonText: 'Cancel', showFlashIcon: true, torchLabel: 'Torch' },
   ]);
 });
 

@@ -45,7 +45,10 @@ export function NewFiscalCodeBody(): ReactElement {
   const wizard = useNotifier(newFiscalCodeStateProvider);
 
   const scan = async (): Promise<void> => {
-    const answer = (await getIt.get(BarcodeScannerToken).scanBarcode(CARD_SCAN, scanLayerOf(context))) ?? '';
+    const answer =
+      (await getIt
+        .get(BarcodeScannerToken)
+        .scanBarcode({ ...CARD_SCAN, torchLabel: s.a11yTorch }, scanLayerOf(context))) ?? '';
     if (answer === SCAN_CANCELLED) return;
     // The code goes on exactly as read: no trimming, no change of case.
     if (container.read(fiscalCodesStateProvider).contains(answer)) {

@@ -235,7 +235,7 @@ describe('menu', () => {
     expect(screen.getByText('Are you sure you want to log out?')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'No, I am not' }));
     fireEvent.press(screen.getByTestId('profile.menu.log_out'));
-    fireEvent.press(screen.getByTestId('overlay.barrier'));
+    fireEvent.press(screen.getByTestId('overlay.barrier', { includeHiddenElements: true }));
     await settleViews();
     expect(screen.queryByTestId('confirm_dialog')).toBeNull();
     expect(view.events.events).toEqual([]);

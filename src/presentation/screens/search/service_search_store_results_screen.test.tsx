@@ -17,9 +17,10 @@ describe('ServiceSearchStoreResultsScreen', () => {
     ['it', 'X1', ''],
   ])('in %s titles %p %p', async (locale, serviceId, title) => {
     await renderWithFakes(<ServiceSearchStoreResultsScreen serviceId={serviceId} />, { locale });
-    expect(within(screen.getByTestId('service_results.header')).getByRole('header')).toHaveTextContent(title, {
-      exact: true,
-    });
+    const header = within(screen.getByTestId('service_results.header'));
+    // An empty title is no heading.
+    if (title === '') expect(header.queryByRole('header')).toBeNull();
+    else expect(header.getByRole('header')).toHaveTextContent(title, { exact: true });
   });
 
   it('goes back from its header without the service filter, and from the map button to the map', async () => {

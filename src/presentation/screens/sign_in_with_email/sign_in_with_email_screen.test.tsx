@@ -109,7 +109,8 @@ describe('SignInWithEmailScreen', () => {
     expect(dialog).toHaveTextContent(title, { exact: false });
     expect(dialog).toHaveTextContent(line, { exact: false });
     expect(screen.queryByTestId('sign_in_with_email.password_step')).toBeNull();
-    expect(screen.getByTestId('sign_in_with_email.email')).toHaveDisplayValue('');
+    // Under the dialog, out of reach of assistive technology until it closes.
+    expect(screen.getByTestId('sign_in_with_email.email', { includeHiddenElements: true })).toHaveDisplayValue('');
   });
 
   it('sends an address of another provider back to the sign-in page after its dialog', async () => {

@@ -11,6 +11,7 @@ import { r, w } from '@/presentation/theme/screen_util';
 import { VerticalSpace } from '@/presentation/widgets/spacing';
 import { ButtonVariant, IconPlacement, StyledButton } from '@/presentation/widgets/styled_button';
 import { useS } from '@/resources/generated/localization_scope';
+import { headingRole } from '@/presentation/utils/accessibility';
 
 /** The welcome of a new account, and the way back into the app. */
 export function SignUpCompleteScreen(): ReactElement {
@@ -32,7 +33,7 @@ export function SignUpCompleteScreen(): ReactElement {
           accessibilityIgnoresInvertColors
         />
         <VerticalSpace height={16} />
-        <Text style={[CustomTextStyle.h1, styles.centred]} accessibilityRole="header">
+        <Text style={[CustomTextStyle.h1, styles.centred]} {...headingRole(1)}>
           {texts.signUpCompletedTitle}
         </Text>
         <ProductName style={styles.centred} />

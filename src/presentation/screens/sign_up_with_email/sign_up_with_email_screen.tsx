@@ -8,6 +8,7 @@ import { useRouter } from '@/presentation/router/app_router';
 import { SignUpCompleteScreenRoute } from '@/presentation/router/routes/account_routes';
 import { authStateProvider } from '@/presentation/state/auth_state';
 import { AppColors } from '@/presentation/theme/colors';
+import { useS } from '@/resources/generated/localization_scope';
 
 import { SignUpWithEmailBody } from './components/sign_up_with_email_body';
 
@@ -16,6 +17,7 @@ import { SignUpWithEmailBody } from './components/sign_up_with_email_body';
  * from earlier, have already gone back to the first page, so the completion page lands right above it.
  */
 export function SignUpWithEmailScreen({ emailAddress }: { readonly emailAddress: string }): ReactElement {
+  const texts = useS();
   const router = useRouter();
   const authState = useWatch(authStateProvider);
   const auth = useNotifier(authStateProvider);
@@ -29,6 +31,7 @@ export function SignUpWithEmailScreen({ emailAddress }: { readonly emailAddress:
         onClose={() => {
           router.pop();
         }}
+        unseenTitle={texts.signUpHere}
         testID="sign_up_with_email.header"
       />
       <SignUpWithEmailBody

@@ -395,6 +395,7 @@ describe('StoreDetailScreen map', () => {
     await settleViews();
     expect(view.events.events.map((event) => event.name)).toContain('click_pointer_pharma');
     expect(screen.getByTestId('maps_sheet')).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('overlay.barrier', { includeHiddenElements: true }));
     fireEvent.press(screen.getByTestId('store_detail.map.maximize'));
     expect(view.router.top).toBeInstanceOf(StoreMapPositionScreenRoute);
   });

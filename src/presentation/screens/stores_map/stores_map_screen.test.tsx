@@ -108,7 +108,10 @@ describe('StoresMapScreen', () => {
     view.fakes.locations.script.getUserLocation.answers(ok(home));
     view.fakes.stores.script.searchStores.answers(fail(failure));
     await pressNearMe();
-    expect(screen.getByTestId('stores_map_screen.body.failure')).toHaveTextContent(text);
+    // Under a dialog when one tells it.
+    expect(screen.getByTestId('stores_map_screen.body.failure', { includeHiddenElements: true })).toHaveTextContent(
+      text,
+    );
     expect(screen.queryByTestId('stores_map_screen.body.map')).toBeNull();
     expect(screen.queryByTestId('snack_bar') !== null).toBe(tells === 'snack');
     expect(screen.queryByTestId('message_dialog_action') !== null).toBe(tells === 'dialog');
@@ -122,9 +125,10 @@ describe('StoresMapScreen', () => {
     fireEvent.press(screen.getByRole('button', { name: 'ATTIVA LA GEOLOCALIZZAZIONE' }));
     expect(view.fakes.locationInfo.script.openLocationSettings.count).toBe(1);
     expect(screen.getByTestId('message_dialog_action')).toBeOnTheScreen();
-    // A later search that succeeds brings the map back.
+    // Once the dialog is closed, a later search that succeeds brings the map back (a dialog may open over it).
+    fireEvent.press(screen.getByTestId('overlay.barrier', { includeHiddenElements: true }));
     view.fakes.locations.script.getUserLocation.answers(ok(home));
     await pressNearMe();
-    expect(screen.getByTestId('stores_map_screen.body.map')).toBeOnTheScreen();
+    expect(screen.getByTestId('stores_map_screen.body.map', { includeHiddenElements: true })).toBeOnTheScreen();
   });
 });

@@ -2,6 +2,24 @@
 
 /** Every message of the app by key: a fixed text, or a function of the message's arguments. */
 export type MessageCatalogue = {
+  readonly a11yBack: string;
+  readonly a11yClear: string;
+  readonly a11yClose: string;
+  readonly a11yDay: string;
+  readonly a11yFavorite: (name: string) => string;
+  readonly a11yGridView: string;
+  readonly a11yListView: string;
+  readonly a11yMonth: string;
+  readonly a11yNextMonth: string;
+  readonly a11yPicture: (current: number, total: number) => string;
+  readonly a11yPreviousMonth: string;
+  readonly a11yPrint: string;
+  readonly a11yRemove: (name: string) => string;
+  readonly a11yStars: (count: number) => string;
+  readonly a11yTorch: string;
+  readonly a11yTurnCard: string;
+  readonly a11yYear: string;
+  readonly a11yYourPosition: string;
   readonly acceptMarketingBookingDialog: string;
   readonly acceptMarketingLoginDialog: string;
   readonly acceptPrivacyBooking: string;

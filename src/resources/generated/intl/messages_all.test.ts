@@ -6,14 +6,14 @@ const en = englishMessages();
 const it_ = italianMessages();
 
 describe('the catalogues', () => {
-  it('hold the same 440 keys: 415 fixed texts and 25 messages with arguments', () => {
+  it('hold the same 458 keys: 429 fixed texts and 29 messages with arguments', () => {
     const keys = Object.keys(en.messages).sort();
-    expect(keys).toHaveLength(440);
+    expect(keys).toHaveLength(458);
     expect(Object.keys(it_.messages).sort()).toEqual(keys);
     for (const catalogue of [en, it_]) {
       const kinds = Object.values(catalogue.messages).map((entry) => typeof entry);
-      expect(kinds.filter((kind) => kind === 'string')).toHaveLength(415);
-      expect(kinds.filter((kind) => kind === 'function')).toHaveLength(25);
+      expect(kinds.filter((kind) => kind === 'string')).toHaveLength(429);
+      expect(kinds.filter((kind) => kind === 'function')).toHaveLength(29);
     }
   });
 
@@ -71,6 +71,11 @@ const withArguments: readonly (readonly [string, (s: S) => string, string, strin
     '12/03/2025 - from 09:00 to 09:30',
     '12/03/2025 - dalle 09:00 alle 09:30',
   ],
+  ['a11yFavorite', (s) => s.a11yFavorite('Farmacia Rossi'), 'Favourites: Farmacia Rossi', 'Preferiti: Farmacia Rossi'],
+  ['a11yRemove', (s) => s.a11yRemove('Aerosol'), 'Remove Aerosol', 'Rimuovi Aerosol'],
+  ['a11yPicture', (s) => s.a11yPicture(1, 3), 'Picture 1 of 3', 'Immagine 1 di 3'],
+  ['a11yStars 1', (s) => s.a11yStars(1), '1 star', '1 stella'],
+  ['a11yStars 4', (s) => s.a11yStars(4), '4 stars', '4 stelle'],
   ['detailsNetwork', (s) => s.detailsNetwork('Salute+'), 'Salute+ group', 'gruppo Salute+'],
   ['discount', (s) => s.discount('12.5'), '12.5% discount', 'sconto 12.5%'],
   ['filtersConfirmButtonText 12', (s) => s.filtersConfirmButtonText(12), 'Show 12 results', 'Visualizza 12 risultati'],

@@ -4,6 +4,24 @@ import type { MessageCatalogue } from './message_catalogue';
 import { MessageLookupByLibrary, plural, select } from './message_lookup_by_library';
 
 const table: MessageCatalogue = {
+  a11yBack: 'Back',
+  a11yClear: 'Clear',
+  a11yClose: 'Close',
+  a11yDay: 'Day',
+  a11yFavorite: (name: string): string => `Favourites: ${name}`,
+  a11yGridView: 'Grid',
+  a11yListView: 'List',
+  a11yMonth: 'Month',
+  a11yNextMonth: 'Next month',
+  a11yPicture: (current: number, total: number): string => `Picture ${current} of ${total}`,
+  a11yPreviousMonth: 'Previous month',
+  a11yPrint: 'Print',
+  a11yRemove: (name: string): string => `Remove ${name}`,
+  a11yStars: (count: number): string => plural(count, { one: '1 star', other: `${count} stars` }),
+  a11yTorch: 'Torch',
+  a11yTurnCard: 'Turn the card over',
+  a11yYear: 'Year',
+  a11yYourPosition: 'Your position',
   acceptMarketingBookingDialog:
     'Before booking a service, you need to choose one of the options regarding marketing activities',
   acceptMarketingLoginDialog: 'Before logging in, you need to choose one of the options regarding marketing activities',

@@ -4,6 +4,24 @@ import type { MessageCatalogue } from './message_catalogue';
 import { MessageLookupByLibrary, plural, select } from './message_lookup_by_library';
 
 const table: MessageCatalogue = {
+  a11yBack: 'Indietro',
+  a11yClear: 'Cancella',
+  a11yClose: 'Chiudi',
+  a11yDay: 'Giorno',
+  a11yFavorite: (name: string): string => `Preferiti: ${name}`,
+  a11yGridView: 'Griglia',
+  a11yListView: 'Elenco',
+  a11yMonth: 'Mese',
+  a11yNextMonth: 'Mese successivo',
+  a11yPicture: (current: number, total: number): string => `Immagine ${current} di ${total}`,
+  a11yPreviousMonth: 'Mese precedente',
+  a11yPrint: 'Stampa',
+  a11yRemove: (name: string): string => `Rimuovi ${name}`,
+  a11yStars: (count: number): string => plural(count, { one: '1 stella', other: `${count} stelle` }),
+  a11yTorch: 'Torcia',
+  a11yTurnCard: 'Gira la tessera',
+  a11yYear: 'Anno',
+  a11yYourPosition: 'La tua posizione',
   acceptMarketingBookingDialog:
     'Devi scegliere una tra le opzioni riguardanti le attività di mercato prima di poter prenotare un servizio',
   acceptMarketingLoginDialog:

@@ -24,7 +24,7 @@ export function AddressSearchChips({
   const chips = aidStationsEnabled ? [s.chipButtonTextPharmacy, s.chipButtonTextMedicalService] : [];
   return (
     // Only the chips take taps: the map goes on under the row around them.
-    <View style={styles.row} pointerEvents="box-none" testID={testID}>
+    <View style={styles.row} pointerEvents="box-none" role="tablist" testID={testID}>
       {chips.map((title, index) => {
         const selected = index === selectedIndex;
         return (
@@ -40,7 +40,7 @@ export function AddressSearchChips({
             style={[styles.chip, selected ? styles.selected : styles.unselected]}
             accessibilityRole="tab"
             accessibilityLabel={title}
-            accessibilityState={{ selected }}
+            aria-selected={selected}
             testID={`${testID}.chip.${String(index)}`}
           >
             <Text style={[CustomTextStyle.body2SemiBold, { color: selected ? AppColors.white : AppColors.subtitle }]}>

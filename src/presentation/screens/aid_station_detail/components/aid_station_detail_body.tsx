@@ -17,6 +17,9 @@ import { AidStationBottomBar } from './aid_station_bottom_bar';
 import { AidStationDetail } from './aid_station_detail';
 import { AidStationPositionMap } from './aid_station_position_map';
 import { AidStationScheduleWidget } from './aid_station_schedule_widget';
+import { S } from '@/resources/generated/l10n';
+import { headingRole } from '@/presentation/utils/accessibility';
+import { UnseenTitle } from '@/presentation/widgets/page_header';
 
 const TEST_ID = 'aid_station_detail';
 
@@ -57,6 +60,7 @@ AidStationDetailBody.failure = function AidStationDetailFailure({
   const s = useS();
   return (
     <View style={styles.failure}>
+      <UnseenTitle text={s.storeLoadError} />
       <FailureView
         failure={failure}
         message={s.storeLoadError}
@@ -78,13 +82,13 @@ function AidStationBasicInfo({ aidStation }: { readonly aidStation: AidStation }
         }}
         hitSlop={12}
         accessibilityRole="button"
-        accessibilityLabel="←"
+        accessibilityLabel={S.current.a11yBack}
         testID={`${TEST_ID}.back_button`}
       >
         <Icons.chevronLeft size={20} color={AppColors.text} />
       </Pressable>
       <View style={{ width: 8 }} />
-      <Text style={[CustomTextStyle.h2, styles.name]} accessibilityRole="header">
+      <Text style={[CustomTextStyle.h2, styles.name]} {...headingRole(1)}>
         {aidStation.name}
       </Text>
     </View>

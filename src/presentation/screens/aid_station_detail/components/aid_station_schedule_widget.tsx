@@ -6,6 +6,7 @@ import type { Schedule } from '@/domain/model/schedule';
 import { CustomTextStyle } from '@/presentation/theme/custom_text_style';
 import { h } from '@/presentation/theme/screen_util';
 import { useS } from '@/resources/generated/localization_scope';
+import { headingRole } from '@/presentation/utils/accessibility';
 
 /** "start-end" as stored, or "-" when the aid station gives no times. */
 export function scheduleText(schedule: Schedule | undefined): string {
@@ -29,7 +30,7 @@ export function AidStationScheduleWidget({
   ];
   return (
     <View testID={testID}>
-      <Text style={CustomTextStyle.h3} accessibilityRole="header">
+      <Text style={CustomTextStyle.h3} {...headingRole(2)}>
         {s.aidStationInfoScheduleTitle}
       </Text>
       {rows.map(([label, times], i) => (

@@ -9,6 +9,7 @@ import { AppColors } from '@/presentation/theme/colors';
 import { r } from '@/presentation/theme/screen_util';
 import { PrintUtils } from '@/presentation/utils/print_utils';
 import { Icons } from '@/presentation/widgets/icon_glyph';
+import { S } from '@/resources/generated/l10n';
 
 /** The header's print control; a print that fails is only logged, the page carries on. */
 export function PrintReservationAction({
@@ -32,7 +33,7 @@ export function PrintReservationAction({
       onPress={print}
       style={[styles.button, { width: r(44), height: r(44) }]}
       accessibilityRole="button"
-      accessibilityLabel="🖨"
+      accessibilityLabel={S.current.a11yPrint}
       testID={testID}
     >
       <Icons.print size={r(26)} color={AppColors.text} />

@@ -10,6 +10,7 @@ import { StyledCard } from '@/presentation/widgets/styled_card';
 import { useS } from '@/resources/generated/localization_scope';
 
 import { StoreCardDetails } from './store_card_details';
+import { headingRole } from '@/presentation/utils/accessibility';
 
 const RENTAL_CODE = 'PRENFAR';
 
@@ -17,7 +18,7 @@ const isProductRental = (reservation: Reservation): boolean => reservation.servi
 
 function Heading({ text }: { readonly text: string }): ReactElement {
   return (
-    <Text style={CustomTextStyle.body3SemiBold} accessibilityRole="header">
+    <Text style={CustomTextStyle.body3SemiBold} {...headingRole(2)}>
       {text}
     </Text>
   );

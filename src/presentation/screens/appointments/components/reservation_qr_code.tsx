@@ -7,6 +7,7 @@ import { CustomTextStyle } from '@/presentation/theme/custom_text_style';
 import { h, ScreenUtil, w } from '@/presentation/theme/screen_util';
 import { QrCodeImage } from '@/presentation/widgets/qr_code_image';
 import { useS } from '@/resources/generated/localization_scope';
+import { headingRole } from '@/presentation/utils/accessibility';
 
 /** What the pharmacy scans: the static content base, "/confirm/" and the code as one path segment. */
 export function reservationQrContent(assetsUrl: string, code: string): string {
@@ -19,7 +20,7 @@ export function ReservationQrCode({ code }: { readonly code: string }): ReactEle
   const assetsUrl = getIt.get(AppConfigToken).assetsUrl;
   return (
     <View style={styles.column} testID="reservation_qr_code">
-      <Text style={[CustomTextStyle.body1Bold, styles.centred, { width: w(200) }]} accessibilityRole="header">
+      <Text style={[CustomTextStyle.body1Bold, styles.centred, { width: w(200) }]} {...headingRole(2)}>
         {texts.qrcode}
       </Text>
       <View style={{ height: h(12) }} />

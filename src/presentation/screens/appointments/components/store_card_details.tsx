@@ -21,6 +21,7 @@ export function StoreCardDetails({ store }: { readonly store: StoreItem }): Reac
         <>
           <StoreAvatar
             logo={inNetwork ? store.networkInfo.logo : store.logo}
+            name={store.name}
             radius={24}
             testID="reservation_info.store.avatar"
           />

@@ -10,6 +10,7 @@ import { VerticalSpace } from '@/presentation/widgets/spacing';
 import { ButtonVariant, StyledButton } from '@/presentation/widgets/styled_button';
 import { SvgAsset } from '@/presentation/widgets/svg_asset';
 import { useS } from '@/resources/generated/localization_scope';
+import { headingRole } from '@/presentation/utils/accessibility';
 
 /** The account is gone; the user may sign in (or up) again. */
 export function AccountDeletedBody(): ReactElement {
@@ -17,7 +18,7 @@ export function AccountDeletedBody(): ReactElement {
   const router = useRouter();
   return (
     <ScrollView contentContainerStyle={[styles.body, { padding: w(15) }]} testID="account_deleted.body">
-      <Text style={CustomTextStyle.h1} accessibilityRole="header">
+      <Text style={CustomTextStyle.h1} {...headingRole(2)}>
         {texts.profileDeleteMyAccountPostDeleteTitle}
       </Text>
       <VerticalSpace height={32} />

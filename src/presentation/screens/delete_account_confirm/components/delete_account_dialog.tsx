@@ -139,19 +139,23 @@ export function showDeleteAccountDialog(
   auth: AuthStateNotifier,
   needsPassword: boolean,
 ): Promise<void> {
-  const handle = context.overlays.show('dialog', () => (
-    <DeleteAccountDialog
-      needsPassword={needsPassword}
-      auth={auth}
-      onCancel={() => {
-        handle.close();
-      }}
-      onDone={(failure) => {
-        handle.close();
-        if (failure !== undefined) reportFailure(context, failure);
-      }}
-    />
-  ));
+  const handle = context.overlays.show(
+    'dialog',
+    () => (
+      <DeleteAccountDialog
+        needsPassword={needsPassword}
+        auth={auth}
+        onCancel={() => {
+          handle.close();
+        }}
+        onDone={(failure) => {
+          handle.close();
+          if (failure !== undefined) reportFailure(context, failure);
+        }}
+      />
+    ),
+    { label: S.current.profileDeleteMyAccountDialogText },
+  );
   return handle.closed;
 }
 

@@ -10,6 +10,7 @@ import { VerticalSpace } from '@/presentation/widgets/spacing';
 import { ButtonVariant, StyledButton } from '@/presentation/widgets/styled_button';
 import { SvgAsset } from '@/presentation/widgets/svg_asset';
 import { useS } from '@/resources/generated/localization_scope';
+import { headingRole } from '@/presentation/utils/accessibility';
 
 /** No favourites (or none could be had): how to add one, and the way to the search. */
 export function EmptyFavorites(): ReactElement {
@@ -19,7 +20,7 @@ export function EmptyFavorites(): ReactElement {
     <View style={[styles.page, { paddingHorizontal: w(20) }]} testID="favorites.empty">
       <SvgAsset path={Assets.paths.noFavorites} width={r(160)} height={r(160)} />
       <VerticalSpace height={20} />
-      <Text style={[CustomTextStyle.body1Bold, styles.centred]} numberOfLines={10} accessibilityRole="header">
+      <Text style={[CustomTextStyle.body1Bold, styles.centred]} numberOfLines={10} {...headingRole(1)}>
         {texts.emptyFavoritesTitle}
       </Text>
       <VerticalSpace height={8} />

@@ -9,6 +9,7 @@ import { h, w } from '@/presentation/theme/screen_util';
 import { S } from '@/resources/generated/l10n';
 import { useS } from '@/resources/generated/localization_scope';
 import { ListCell } from '@/presentation/widgets/list_cell';
+import { headingRole } from '@/presentation/utils/accessibility';
 
 const PLACEHOLDERS = [0, 1, 2, 3, 4] as const;
 
@@ -18,7 +19,7 @@ function Gap(): ReactElement {
 
 function Title({ text }: { readonly text: string }): ReactElement {
   return (
-    <Text style={[CustomTextStyle.h2, styles.title]} accessibilityRole="header">
+    <Text style={[CustomTextStyle.h2, styles.title]} {...headingRole(1)}>
       {text}
     </Text>
   );

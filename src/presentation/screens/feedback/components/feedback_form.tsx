@@ -13,6 +13,7 @@ import { h, sp, w } from '@/presentation/theme/screen_util';
 import { EMAIL_PATTERN, Validators } from '@/presentation/utils/validators';
 import { ButtonVariant } from '@/presentation/widgets/styled_button';
 import { useS } from '@/resources/generated/localization_scope';
+import { headingRole } from '@/presentation/utils/accessibility';
 
 export interface FeedbackFormValues {
   readonly name: string | undefined;
@@ -55,7 +56,7 @@ export function FeedbackForm({ sending, onSubmit }: FeedbackFormProps): ReactEle
   const form = useFormGroup(buildFeedbackFormGroup);
   return (
     <ScrollView contentContainerStyle={{ padding: w(15) }} keyboardShouldPersistTaps="handled" testID="feedback.form">
-      <Text style={CustomTextStyle.h1} accessibilityRole="header">
+      <Text style={CustomTextStyle.h1} {...headingRole(2)}>
         {texts.reportProblemFormTitle}
       </Text>
       <View style={{ height: h(20) }} />

@@ -41,7 +41,6 @@ export function CustomBottomNavigationItem({
       onPress={onPress}
       accessibilityRole="tab"
       accessibilityLabel={label}
-      accessibilityState={{ selected }}
       aria-selected={selected}
       testID={testID}
     >

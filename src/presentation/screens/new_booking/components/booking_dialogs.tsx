@@ -8,6 +8,7 @@ import type { ViewContext } from '@/presentation/utils/view_context';
 import { AlertDialog } from '@/presentation/widgets/alert_dialog';
 import { Icons } from '@/presentation/widgets/icon_glyph';
 import { S } from '@/resources/generated/l10n';
+import { headingRole } from '@/presentation/utils/accessibility';
 
 /** The booking flow's dialogs: a title with a close cross, and their content as wide as the screen. */
 function TitledDialog({
@@ -28,7 +29,7 @@ function TitledDialog({
       testID={testID}
       title={
         <View style={styles.titleRow}>
-          <Text style={[CustomTextStyle.h3, styles.title]} accessibilityRole="header">
+          <Text style={[CustomTextStyle.h3, styles.title]} {...headingRole(2)}>
             {title}
           </Text>
           <Pressable
@@ -36,7 +37,7 @@ function TitledDialog({
               context.pop();
             }}
             accessibilityRole="button"
-            accessibilityLabel="×"
+            accessibilityLabel={S.current.a11yClose}
             hitSlop={8}
             testID={`${testID}.close`}
           >
@@ -51,31 +52,43 @@ function TitledDialog({
 
 /** The event has no seat left. */
 export function showUnavailableEventDialog(context: ViewContext): Promise<void> {
-  return context.overlays.open('dialog', () => (
-    <TitledDialog context={context} title={S.current.newBookingEventFullTitle} testID="event_full_dialog">
-      <Text style={CustomTextStyle.body1}>{S.current.newBookingEventFullContent}</Text>
-    </TitledDialog>
-  ));
+  return context.overlays.open(
+    'dialog',
+    () => (
+      <TitledDialog context={context} title={S.current.newBookingEventFullTitle} testID="event_full_dialog">
+        <Text style={CustomTextStyle.body1}>{S.current.newBookingEventFullContent}</Text>
+      </TitledDialog>
+    ),
+    { label: S.current.newBookingEventFullTitle },
+  );
 }
 
 /** The time chosen was taken meanwhile; completes when the dialog closes. */
 export function showUnavailableSlotDialog(context: ViewContext): Promise<void> {
-  return context.overlays.open('dialog', () => (
-    <TitledDialog context={context} title="Orario non disponibile" testID="unavailable_slot_dialog">
-      <Text style={CustomTextStyle.body1}>L&apos;orario selezionato non è più disponibile</Text>
-    </TitledDialog>
-  ));
+  return context.overlays.open(
+    'dialog',
+    () => (
+      <TitledDialog context={context} title="Orario non disponibile" testID="unavailable_slot_dialog">
+        <Text style={CustomTextStyle.body1}>L&apos;orario selezionato non è più disponibile</Text>
+      </TitledDialog>
+    ),
+    { label: 'Orario non disponibile' },
+  );
 }
 
 /** A service booked by phone only: the pharmacy's message and a call to it. */
 export function showNotBookableWarningDialog(context: ViewContext, message: ReactNode, call: ReactNode): Promise<void> {
-  return context.overlays.open('dialog', () => (
-    <TitledDialog context={context} title="Servizio prenotabile telefonicamente" testID="not_bookable_dialog">
-      {message}
-      <View style={{ height: r(16) }} />
-      {call}
-    </TitledDialog>
-  ));
+  return context.overlays.open(
+    'dialog',
+    () => (
+      <TitledDialog context={context} title="Servizio prenotabile telefonicamente" testID="not_bookable_dialog">
+        {message}
+        <View style={{ height: r(16) }} />
+        {call}
+      </TitledDialog>
+    ),
+    { label: 'Servizio prenotabile telefonicamente' },
+  );
 }
 
 const styles = StyleSheet.create({

@@ -20,6 +20,8 @@ import { currentDateLocale } from '@/resources/generated/date_locale';
 
 import type { NewBookingState } from '../state/new_booking_state';
 import { newBookingStateProvider } from '../state/new_booking_state';
+import { headingRole, pressedState } from '@/presentation/utils/accessibility';
+import { S } from '@/resources/generated/l10n';
 
 /** The calendar reaches this far ahead. */
 const RANGE_SECONDS = 7_776_000;
@@ -97,7 +99,8 @@ function DayCell({ date }: { readonly date?: DateData }): ReactElement | null {
       disabled={!enabled}
       accessibilityRole="button"
       accessibilityLabel={format(day.toWallClockDate(), 'd MMMM yyyy', { locale: currentDateLocale() })}
-      accessibilityState={{ disabled: !enabled, selected }}
+      aria-disabled={!enabled}
+      {...pressedState(selected)}
       style={[look, { width: size, height: size, borderRadius: r(8) }]}
       testID={`new_booking.calendar.day_${date.dateString}`}
     >
@@ -144,8 +147,8 @@ function CalendarHeader({ month, addMonth }: HeaderProps): ReactElement | null {
       onPress={enabled ? () => addMonth?.(forward ? 1 : -1) : undefined}
       disabled={!enabled}
       accessibilityRole="button"
-      accessibilityLabel={forward ? '›' : '‹'}
-      accessibilityState={{ disabled: !enabled }}
+      accessibilityLabel={forward ? S.current.a11yNextMonth : S.current.a11yPreviousMonth}
+      aria-disabled={!enabled}
       hitSlop={8}
       style={[styles.chevron, { opacity: enabled ? 1 : 0.3 }, forward ? styles.flipped : null]}
       testID={`new_booking.calendar.${forward ? 'next' : 'previous'}_month`}
@@ -161,7 +164,7 @@ function CalendarHeader({ month, addMonth }: HeaderProps): ReactElement | null {
           style={[styles.title, { paddingVertical: h(6), paddingHorizontal: w(16), borderRadius: r(8) }]}
           testID="new_booking.calendar.month"
         >
-          <Text style={CustomTextStyle.body1SecondaryBold} accessibilityRole="header">
+          <Text style={CustomTextStyle.body1SecondaryBold} {...headingRole(2)}>
             {title}
           </Text>
         </View>

@@ -18,6 +18,8 @@ import { useS } from '@/resources/generated/localization_scope';
 
 import { productsCartStateProvider } from '../state/products_cart_state';
 import { ListGap } from './new_booking_step_header';
+import { sheetRegion } from '@/presentation/widgets/sheet_region';
+import { S } from '@/resources/generated/l10n';
 
 /** Folded, the cart takes this part of the step's body; it never goes lower. */
 export const CART_FOLDED = '10%';
@@ -55,7 +57,7 @@ export function ProductCartItem({
               cart.removeProduct(product);
             }}
             accessibilityRole="button"
-            accessibilityLabel={`− ${name}`}
+            accessibilityLabel={S.current.a11yRemove(name)}
             hitSlop={8}
             testID={`${testID}.remove_button`}
           >
@@ -83,6 +85,7 @@ export function NewBookingSelectProductsDraggableSheet(): ReactElement {
           <BottomSheetHandle />
         </View>
       )}
+      {...sheetRegion(texts.newBookingProductCartItems(ProductsListExtenstions.totalProducts(products)))}
       backgroundStyle={styles.sheet}
       style={styles.shadow}
     >

@@ -7,6 +7,7 @@ import { h, r } from '@/presentation/theme/screen_util';
 import { Icons } from '@/presentation/widgets/icon_glyph';
 import { PageHeader } from '@/presentation/widgets/page_header';
 import { StyledCard } from '@/presentation/widgets/styled_card';
+import { S } from '@/resources/generated/l10n';
 
 /**
  * The header of a step of the flow, with a cross (30 units) at its end; the cross closes the whole flow unless the
@@ -38,7 +39,7 @@ export function NewBookingStepHeader({
             })
           }
           accessibilityRole="button"
-          accessibilityLabel="×"
+          accessibilityLabel={S.current.a11yClose}
           hitSlop={8}
           style={{ padding: r(8) }}
           testID={`${testID}.close_button`}
@@ -78,7 +79,8 @@ export function TappableCard({
       disabled={disabled}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled, busy: disabled }}
+      aria-disabled={disabled}
+      aria-busy={disabled}
       testID={testID}
     >
       <StyledCard

@@ -51,7 +51,7 @@ export function StoreCardDetails({ store, testID }: { readonly store: Store; rea
     <View style={styles.store} testID={testID}>
       {withAvatar ? (
         <>
-          <StoreAvatar logo={logo} radius={24} />
+          <StoreAvatar logo={logo} name={store.name} radius={24} />
           <View style={{ width: w(12) }} />
         </>
       ) : null}

@@ -13,6 +13,7 @@ import { ListCell } from '@/presentation/widgets/list_cell';
 import { ListGap } from './new_booking_step_header';
 
 import { ServiceItem } from './service_item';
+import { headingRole } from '@/presentation/utils/accessibility';
 
 /** The pale orange that sets groups apart from the white cards of single services. */
 const GROUP_FILL = argb(0x1ffa9c21);
@@ -36,7 +37,7 @@ export function ServiceGroupGroup({
       testID={testID}
       child={
         <View>
-          <Text style={CustomTextStyle.h5} accessibilityRole="header">
+          <Text style={CustomTextStyle.h5} {...headingRole(2)}>
             {group.name}
           </Text>
           {group.description === '' ? null : (

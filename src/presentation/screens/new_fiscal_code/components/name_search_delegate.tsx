@@ -11,6 +11,7 @@ import { ListCell } from '@/presentation/widgets/list_cell';
 
 import type { Named } from './name_filter';
 import { namesContaining } from './name_filter';
+import { S } from '@/resources/generated/l10n';
 
 const ROW_HEIGHT = 56;
 
@@ -89,7 +90,7 @@ export abstract class NameSearchDelegate<R extends Named> extends SearchDelegate
     return (
       <IconButton
         glyph="back"
-        label="←"
+        label={S.current.a11yBack}
         onPress={() => {
           page.close();
         }}
@@ -103,7 +104,7 @@ export abstract class NameSearchDelegate<R extends Named> extends SearchDelegate
       <IconButton
         key="clear"
         glyph="clear"
-        label="×"
+        label={S.current.a11yClear}
         onPress={() => {
           page.setQuery('');
         }}

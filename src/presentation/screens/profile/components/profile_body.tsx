@@ -19,6 +19,7 @@ import { useS } from '@/resources/generated/localization_scope';
 import { ProfileDetails } from './profile_details';
 import { ProfileFavorites } from './profile_favorites';
 import { ProfileMenu } from './profile_menu';
+import { headingRole } from '@/presentation/utils/accessibility';
 
 /** Opens the deletion's confirmation, only with a connection. */
 function DeleteAccountLink(): ReactElement {
@@ -49,7 +50,7 @@ function DeleteAccountLink(): ReactElement {
 
 function Title({ text }: { readonly text: string }): ReactElement {
   return (
-    <Text style={CustomTextStyle.h2} accessibilityRole="header">
+    <Text style={CustomTextStyle.h2} {...headingRole(1)}>
       {text}
     </Text>
   );

@@ -14,6 +14,7 @@ import { HorizontalSpace, VerticalSpace } from '@/presentation/widgets/spacing';
 import { S } from '@/resources/generated/l10n';
 import { useS } from '@/resources/generated/localization_scope';
 import { ListCell } from '@/presentation/widgets/list_cell';
+import { headingRole } from '@/presentation/utils/accessibility';
 
 /** The most favourites the preview shows; the rest are on the favourites tab. */
 const PREVIEW_SIZE = 4;
@@ -43,7 +44,7 @@ export function ProfileFavorites(): ReactElement | null {
     <View testID="profile.favorites">
       <VerticalSpace height={15} />
       <View style={[styles.heading, { paddingHorizontal: w(15) }]}>
-        <Text style={CustomTextStyle.h3} accessibilityRole="header">
+        <Text style={CustomTextStyle.h3} {...headingRole(2)}>
           {texts.favoritesTitleLine1}
         </Text>
         <Pressable

@@ -11,13 +11,14 @@ import { h, w } from '@/presentation/theme/screen_util';
 import { useS } from '@/resources/generated/localization_scope';
 
 import { PromoList } from './promo_list';
+import { headingRole } from '@/presentation/utils/accessibility';
 
 /** The tab's title, 15 from every edge of the page. */
 function Title(): ReactElement {
   const s = useS();
   return (
     <View style={{ paddingHorizontal: w(15), paddingVertical: h(15) }}>
-      <Text style={CustomTextStyle.h2} accessibilityRole="header" testID="promo_body.title">
+      <Text style={CustomTextStyle.h2} {...headingRole(1)} testID="promo_body.title">
         {s.promoTitleLine1}
       </Text>
     </View>

@@ -10,6 +10,7 @@ import { h } from '@/presentation/theme/screen_util';
 import { Icons } from '@/presentation/widgets/icon_glyph';
 import { ButtonVariant, IconPlacement, StyledButton } from '@/presentation/widgets/styled_button';
 import { useS } from '@/resources/generated/localization_scope';
+import { headingRole } from '@/presentation/utils/accessibility';
 
 /** From this many nearest pharmacies on, more may offer the promotion: the full list is offered. */
 const SHOW_ALL_FROM = 5;
@@ -20,7 +21,7 @@ export function PromoOwnersList({ promo }: { readonly promo: Promo }): ReactElem
   const router = useRouter();
   return (
     <View testID="promo_owners_list">
-      <Text style={CustomTextStyle.h3} accessibilityRole="header" testID="promo_owners_list.title">
+      <Text style={CustomTextStyle.h3} {...headingRole(2)} testID="promo_owners_list.title">
         {s.storesOfferingPromo(promo.owners.length)}
       </Text>
       <View style={{ height: h(24) }} />

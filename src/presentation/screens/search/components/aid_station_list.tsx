@@ -19,7 +19,7 @@ import { useS } from '@/resources/generated/localization_scope';
 import { ListCell } from '@/presentation/widgets/list_cell';
 import { RowBoundary } from '@/presentation/widgets/row_boundary';
 
-import { AidStationTile } from './aid_station_tile';
+import { AidStationCallButton, AidStationTile } from './aid_station_tile';
 import { useSingleTap } from './use_single_tap';
 
 /** Why no aid station can be listed; without the location, a way to the device's location settings. */
@@ -54,6 +54,8 @@ export function AidStationFailure({ failure }: { readonly failure: Failure }): R
   );
 }
 
+const ROW_GAP = 8;
+
 function AidStationRow({
   aidStation,
   onTap,
@@ -64,18 +66,22 @@ function AidStationRow({
   const onPress = useSingleTap(() => {
     onTap(aidStation);
   });
+  // The call button lies over the tile's corner, beside the tile's own button rather than inside it.
   return (
-    <Pressable
-      onPress={onPress}
-      style={{ paddingVertical: 8 }}
-      accessibilityRole="button"
-      accessibilityLabel={aidStation.name}
-      testID={`aid_stations.item.${aidStation.code}`}
-    >
-      <RowBoundary name={`aid station tile ${aidStation.code}`}>
-        <AidStationTile aidStation={aidStation} />
-      </RowBoundary>
-    </Pressable>
+    <View>
+      <Pressable
+        onPress={onPress}
+        style={{ paddingVertical: ROW_GAP }}
+        accessibilityRole="button"
+        accessibilityLabel={aidStation.name}
+        testID={`aid_stations.item.${aidStation.code}`}
+      >
+        <RowBoundary name={`aid station tile ${aidStation.code}`}>
+          <AidStationTile aidStation={aidStation} />
+        </RowBoundary>
+      </Pressable>
+      <AidStationCallButton aidStation={aidStation} below={ROW_GAP} />
+    </View>
   );
 }
 

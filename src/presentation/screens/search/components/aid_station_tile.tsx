@@ -34,10 +34,12 @@ function ScheduleLine({
   );
 }
 
-/** An aid station: its name, address, the three kinds of opening times and a call button. */
+/**
+ * An aid station: its name, address and the three kinds of opening times, with the room of its call button
+ * (`AidStationCallButton`, which its list lays over that room so that the two controls are not one inside the other).
+ */
 export function AidStationTile({ aidStation }: { readonly aidStation: AidStation }): ReactElement {
   const s = useS();
-  const context = useViewContext();
   const scale = Math.max(1, PixelRatio.getFontScale());
   const testID = `aid_station.${aidStation.code}`;
   const schedule = aidStation.schedule;
@@ -73,19 +75,35 @@ export function AidStationTile({ aidStation }: { readonly aidStation: AidStation
             />
           </View>
         </View>
-        <Pressable
-          onPress={() => {
-            ContactsHelpers.callOrSayNoPhone(aidStation.contacts.phone, context);
-          }}
-          style={styles.call}
-          accessibilityRole="button"
-          accessibilityLabel={s.callAidStation}
-          testID={`${testID}.call_button`}
-        >
-          <Icons.phone size={20} color={AppColors.white} />
-        </Pressable>
+        <View style={styles.callRoom} />
       </View>
     </View>
+  );
+}
+
+/** The call button of an aid station's tile, for the corner that the tile keeps free (its card's padding). */
+export function AidStationCallButton({
+  aidStation,
+  below = 0,
+}: {
+  readonly aidStation: AidStation;
+  /** Room below the tile, in its parent. */
+  readonly below?: number;
+}): ReactElement {
+  const s = useS();
+  const context = useViewContext();
+  return (
+    <Pressable
+      onPress={() => {
+        ContactsHelpers.callOrSayNoPhone(aidStation.contacts.phone, context);
+      }}
+      style={[styles.call, { right: r(16), bottom: below + r(16) }]}
+      accessibilityRole="button"
+      accessibilityLabel={s.callAidStation}
+      testID={`aid_station.${aidStation.code}.call_button`}
+    >
+      <Icons.phone size={20} color={AppColors.white} />
+    </Pressable>
   );
 }
 
@@ -97,7 +115,9 @@ const styles = StyleSheet.create({
   bottom: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-end' },
   schedules: { flexShrink: 1 },
   row: { flexDirection: 'row', flexWrap: 'wrap' },
+  callRoom: { width: 40, height: 40 },
   call: {
+    position: 'absolute',
     width: 40,
     height: 40,
     borderRadius: 20,

@@ -5,6 +5,7 @@ import { AppColors, argb } from '@/presentation/theme/colors';
 import { CustomTextStyle } from '@/presentation/theme/custom_text_style';
 import { h, r, w } from '@/presentation/theme/screen_util';
 import { Skeleton } from '@/presentation/widgets/skeleton';
+import { pressedState } from '@/presentation/utils/accessibility';
 
 /** One chip: its title and its fill while selected. */
 export interface ChoiceChipItem {
@@ -45,7 +46,7 @@ export function ChoiceChipList({ items, selectedIndex, onSelected }: ChoiceChipL
             ]}
             accessibilityRole="button"
             accessibilityLabel={item.title}
-            accessibilityState={{ selected }}
+            {...pressedState(selected)}
             testID={`search.chips.${String(index)}`}
           >
             <Text style={[CustomTextStyle.body2SemiBold, { color: selected ? AppColors.white : AppColors.subtitle }]}>

@@ -25,7 +25,6 @@ export function OpenStoresFilterSwitch(): ReactElement {
         }}
         trackColor={{ true: AppColors.primary, false: AppColors.handle }}
         thumbColor={AppColors.white}
-        accessibilityRole="switch"
         accessibilityLabel={s.filtersOpenstoresTextShort}
         testID="search.open_switch"
       />

@@ -26,6 +26,7 @@ import type { ChoiceChipItem } from './choice_chip_list';
 import { ChoiceChipList } from './choice_chip_list';
 import { OpenStoresFilterSwitch } from './open_stores_filter_switch';
 import { AllSearchScreen } from './search_placeholders';
+import { headingRole } from '@/presentation/utils/accessibility';
 
 const PAGES = enumValues(PageSelected);
 
@@ -104,7 +105,7 @@ export function SearchBody({ searchKey }: SearchBodyProps): ReactElement {
   return (
     <SafeAreaView style={styles.page} edges={['top', 'left', 'right']} testID="search_body">
       <View style={[styles.top, { paddingHorizontal: w(15), rowGap: h(10) }]}>
-        <Text style={CustomTextStyle.h2} accessibilityRole="header">
+        <Text style={CustomTextStyle.h2} {...headingRole(1)}>
           {s.tabSearch}
         </Text>
         <HeadSearch forPromos={false} />
@@ -139,7 +140,7 @@ SearchBody.skeleton = function SearchBodySkeleton(): ReactElement {
   return (
     <SafeAreaView style={styles.page} edges={['top', 'left', 'right']} testID="search_body.skeleton">
       <View style={[styles.page, { paddingHorizontal: w(15), rowGap: h(10) }]}>
-        <Text style={CustomTextStyle.h2} accessibilityRole="header">
+        <Text style={CustomTextStyle.h2} {...headingRole(1)}>
           {s.tabSearch}
         </Text>
         <HeadSearch.skeleton />

@@ -27,6 +27,8 @@ function ServiceIcon({ iconName, testID }: { readonly iconName: string; readonly
       </View>
       {url !== undefined ? (
         <Image
+          // Decorative: the words beside it, or the control around it, say what it shows.
+          accessibilityLabel=""
           source={{ uri: url }}
           contentFit="contain"
           style={[styles.icon, { left: w(8.5), top: h(8.5), right: w(4.5), bottom: h(4.5) }]}

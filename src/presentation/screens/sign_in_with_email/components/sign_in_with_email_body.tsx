@@ -8,6 +8,7 @@ import { VerticalSpace } from '@/presentation/widgets/spacing';
 import { useS } from '@/resources/generated/localization_scope';
 
 import { SignInWithEmailForm } from './sign_in_with_email_form';
+import { headingRole } from '@/presentation/utils/accessibility';
 
 export function SignInWithEmailBody(): ReactElement {
   const texts = useS();
@@ -18,7 +19,7 @@ export function SignInWithEmailBody(): ReactElement {
       keyboardShouldPersistTaps="handled"
       testID="sign_in_with_email.body"
     >
-      <Text style={CustomTextStyle.h1} accessibilityRole="header">
+      <Text style={CustomTextStyle.h1} {...headingRole(1)}>
         {texts.signInMethodsTitle}
       </Text>
       <ProductName />

@@ -118,7 +118,7 @@ export function SignUpWithEmailForm({ emailAddress, onSubmit }: SignUpWithEmailF
         hint={texts.fiscalcodeInsertName}
         messages={{ required: texts.signUpFormFieldNameEmpty }}
         autoCapitalize="words"
-        autoComplete="name-given"
+        autoComplete="given-name"
         accessibilityLabel={texts.fiscalcodeName}
         testID="sign_up_with_email.name"
       />
@@ -130,7 +130,7 @@ export function SignUpWithEmailForm({ emailAddress, onSubmit }: SignUpWithEmailF
         hint={texts.fiscalcodeInsertSurname}
         messages={{ required: texts.signUpFormFieldSurNameEmpty }}
         autoCapitalize="words"
-        autoComplete="name-family"
+        autoComplete="family-name"
         accessibilityLabel={texts.fiscalcodeSurname}
         testID="sign_up_with_email.surname"
       />

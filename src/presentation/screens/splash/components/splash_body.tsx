@@ -8,6 +8,7 @@ import { LottieAnimation } from '@/presentation/widgets/lottie_animation';
 import { BannerSplash } from './banner_splash';
 import { SPLASH_MS } from './splash_clock';
 import { SplashLayout } from './splash_layout';
+import { useMaybeS } from '@/resources/generated/localization_scope';
 
 export { SPLASH_MS } from './splash_clock';
 
@@ -37,6 +38,7 @@ function useProgress(startedAt: number): Animated.AnimatedInterpolation<string> 
 export function SplashBody({ startedAt = Date.now() }: { readonly startedAt?: number }): ReactElement {
   const screen = useWindowDimensions();
   const progress = useProgress(startedAt);
+  const texts = useMaybeS();
   return (
     <SplashLayout
       title={
@@ -49,6 +51,7 @@ export function SplashBody({ startedAt = Date.now() }: { readonly startedAt?: nu
         />
       }
       progress={progress}
+      progressLabel={texts?.loadingMessage}
       banner={<BannerSplash />}
     />
   );

@@ -6,31 +6,43 @@ import { Animated, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { argb, AppColors } from '@/presentation/theme/colors';
+import { headingRole } from '@/presentation/utils/accessibility';
 
 import { markSplashShown } from './splash_clock';
+
+const APP_NAME = 'Curalto';
 
 export interface SplashLayoutProps {
   /** The title animation, drawn in its box. */
   readonly title?: ReactNode;
   /** How much of the progress bar is filled. */
   readonly progress: Animated.AnimatedInterpolation<string> | `${number}%`;
+  /** The bar's name; the first frame, drawn before the app's texts have arrived, draws a bare bar. */
+  readonly progressLabel?: string;
   readonly banner?: ReactNode;
 }
 
-export function SplashLayout({ title, progress, banner }: SplashLayoutProps): ReactElement {
+export function SplashLayout({ title, progress, progressLabel, banner }: SplashLayoutProps): ReactElement {
   const screen = useWindowDimensions();
   return (
     <SafeAreaView style={styles.page} testID="splash">
       <View style={[styles.titleLayer, { bottom: screen.height / 2 }]}>
-        <View style={{ width: screen.width - 140, height: 170 }} testID="splash.title_animation">
+        {/* The animation writes the app's name: the page's title. */}
+        <View
+          style={{ width: screen.width - 140, height: 170 }}
+          {...headingRole(1)}
+          accessibilityLabel={APP_NAME}
+          testID="splash.title_animation"
+        >
           {title}
         </View>
         <View style={styles.barSpace}>
           <View
             style={styles.track}
             testID="splash.progress_bar"
-            accessibilityRole="progressbar"
-            accessibilityValue={{ min: 0, max: 100 }}
+            {...(progressLabel === undefined
+              ? {}
+              : { role: 'progressbar', 'aria-label': progressLabel, 'aria-valuemin': 0, 'aria-valuemax': 100 })}
           >
             <Animated.View style={[styles.fill, { width: progress }]} />
           </View>

@@ -13,6 +13,7 @@ import { useDidMount } from '@/presentation/utils/use_did_mount';
 import { storePromosStateProvider } from '../state/store_promos_state';
 import { PromoTileList } from './promo_tiles';
 import { NEAR_END_DISTANCE } from './store_detail_promo_list';
+import { headingRole } from '@/presentation/utils/accessibility';
 
 const TEST_ID = 'store_promo_detail.others';
 
@@ -43,7 +44,7 @@ export function OtherStorePromos({
   if (others.length === 0) return null;
   return (
     <View testID={TEST_ID}>
-      <Text style={CustomTextStyle.h3} accessibilityRole="header">
+      <Text style={CustomTextStyle.h3} {...headingRole(2)}>
         Altre promozioni di questa farmacia
       </Text>
       <View style={{ height: h(35) }} />

@@ -37,6 +37,8 @@ function Picture({ promo, style }: { readonly promo: Promo; readonly style: obje
     <View style={[styles.picture, { borderRadius: r(8) }, style]}>
       {source !== undefined ? (
         <Image
+          // Decorative: the words beside it, or the control around it, say what it shows.
+          accessibilityLabel=""
           source={{ uri: source }}
           style={styles.fill}
           contentFit="cover"

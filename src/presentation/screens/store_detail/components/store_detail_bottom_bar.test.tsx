@@ -145,7 +145,8 @@ describe('BOOK', () => {
     fireEvent.press(screen.getByTestId('store_detail.bottom_bar.no_premium_call_button'));
     await settleViews();
     expect(view.links.opened.map((link) => link.url)).toEqual(opened);
-    expect(screen.getByTestId('no_premium_dialog')).toBeOnTheScreen();
+    // Under the no-phone dialog when that one opens.
+    expect(screen.getByTestId('no_premium_dialog', { includeHiddenElements: true })).toBeOnTheScreen();
     expect(screen.queryByText('Spiacenti') !== null).toBe(noPhone);
   });
 });
@@ -156,6 +157,7 @@ describe('StoreDetailBottomBar', () => {
     fireEvent.press(screen.getByTestId('store_detail.bottom_bar.directions_button'));
     await settleViews();
     expect(screen.getByTestId('maps_sheet')).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('overlay.barrier', { includeHiddenElements: true }));
     fireEvent.press(screen.getByTestId('store_detail.bottom_bar.call_button'));
     fireEvent.press(screen.getByTestId('store_detail.bottom_bar.whatsapp_button'));
     await settleViews();

@@ -12,6 +12,8 @@ import { useRouterPop } from '@/presentation/utils/view_context';
 import { Icons } from '@/presentation/widgets/icon_glyph';
 import { PageHeader } from '@/presentation/widgets/page_header';
 import { Skeleton } from '@/presentation/widgets/skeleton';
+import { S } from '@/resources/generated/l10n';
+import { headingRole } from '@/presentation/utils/accessibility';
 
 const TEST_ID = 'store_detail.header';
 
@@ -23,7 +25,7 @@ function BackControl({ testID }: { readonly testID: string }): ReactElement {
       style={[styles.centred, { width: r(24), height: r(24) }]}
       hitSlop={12}
       accessibilityRole="button"
-      accessibilityLabel="←"
+      accessibilityLabel={S.current.a11yBack}
       testID={testID}
     >
       <Icons.chevronLeft size={r(24)} color={AppColors.text} />
@@ -47,7 +49,7 @@ function LogoHeader({
       <View style={[styles.row, { height: h(70), paddingHorizontal: w(15) }]}>
         <BackControl testID={`${TEST_ID}.back`} />
         <View style={{ width: w(12) }} />
-        <StoreAvatar logo={logo} radius={24} testID={`${TEST_ID}.logo`} />
+        <StoreAvatar logo={logo} name={store.name} radius={24} testID={`${TEST_ID}.logo`} />
         <View style={{ width: w(8) }} />
         <View style={styles.names}>{names}</View>
         <StoreFavoriteSymbol store={store} testID={`${TEST_ID}.favorite`} />
@@ -75,7 +77,7 @@ export function StoreDetailHeader({ store }: { readonly store: Store }): ReactEl
               style={CustomTextStyle.body1Bold}
               numberOfLines={1}
               ellipsizeMode="tail"
-              accessibilityRole="header"
+              {...headingRole(1)}
               testID={`${TEST_ID}.title`}
             >
               {store.name}
@@ -95,7 +97,7 @@ export function StoreDetailHeader({ store }: { readonly store: Store }): ReactEl
             style={CustomTextStyle.h2}
             numberOfLines={1}
             ellipsizeMode="tail"
-            accessibilityRole="header"
+            {...headingRole(1)}
             testID={`${TEST_ID}.title`}
           >
             {store.name}

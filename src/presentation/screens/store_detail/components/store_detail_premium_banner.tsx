@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { PremiumBadge, showPremiumDialog } from '@/presentation/components/store/premium_badge';
+import { PremiumLabel, showPremiumDialog } from '@/presentation/components/store/premium_badge';
 import { AppColors } from '@/presentation/theme/colors';
 import { CustomTextStyle } from '@/presentation/theme/custom_text_style';
 import { h, w } from '@/presentation/theme/screen_util';
@@ -22,9 +22,7 @@ export function StoreDetailPremiumBanner(): ReactElement {
       accessibilityLabel="PREMIUM, Cosa significa?"
       testID={TEST_ID}
     >
-      <View pointerEvents="none">
-        <PremiumBadge testID={`${TEST_ID}.badge`} />
-      </View>
+      <PremiumLabel testID={`${TEST_ID}.badge`} />
       <Text style={CustomTextStyle.body3PrimaryBold}>Cosa significa?</Text>
     </Pressable>
   );

@@ -7,6 +7,7 @@ import { bannersStateProvider } from '@/presentation/state/banners_state';
 import { CustomTextStyle } from '@/presentation/theme/custom_text_style';
 import { h } from '@/presentation/theme/screen_util';
 import { useS } from '@/resources/generated/localization_scope';
+import { headingRole } from '@/presentation/utils/accessibility';
 
 /** The promotion of the week, as soon as the banners have it; nothing while they load or when they failed. */
 export function StoreDetailPromoBanner(): ReactElement | null {
@@ -15,7 +16,7 @@ export function StoreDetailPromoBanner(): ReactElement | null {
   if (banners.kind !== 'loaded' || banners.bannerDetailTop === undefined) return null;
   return (
     <View style={{ marginTop: h(20) }} testID="store_detail.promo_banner">
-      <Text style={CustomTextStyle.h3} accessibilityRole="header">
+      <Text style={CustomTextStyle.h3} {...headingRole(2)}>
         {s.storePromoWeekTitle}
       </Text>
       <View style={{ height: h(24) }} />

@@ -13,11 +13,13 @@ import type { ScrollController } from '@/presentation/utils/scroll_controller';
 import { useNearScrollEnd } from '@/presentation/utils/scroll_controller';
 import { useDidMount } from '@/presentation/utils/use_did_mount';
 import { Icons } from '@/presentation/widgets/icon_glyph';
+import type { S } from '@/resources/generated/l10n';
 import { useS } from '@/resources/generated/localization_scope';
 
 import { storePromosStateProvider } from '../state/store_promos_state';
 import { PromoTileGrid, PromoTileList } from './promo_tiles';
 import { BODY_PADDING } from './store_detail_layout';
+import { headingRole, pressedState } from '@/presentation/utils/accessibility';
 
 const TEST_ID = 'store_detail.promos';
 /** The next page is asked for when the page is scrolled this near its end. */
@@ -107,7 +109,7 @@ function ModeButton({
       ]}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ selected: active }}
+      {...pressedState(active)}
       testID={active ? `${testID}.active` : testID}
     >
       {children}
@@ -116,7 +118,7 @@ function ModeButton({
 }
 
 /** The grid button, then the list button; the active one on a light tint. */
-function buildViewSwitch(mode: ViewMode, setMode: (mode: ViewMode) => void): ReactElement {
+function buildViewSwitch(texts: S, mode: ViewMode, setMode: (mode: ViewMode) => void): ReactElement {
   return (
     <View style={styles.switch}>
       <ModeButton
@@ -124,7 +126,7 @@ function buildViewSwitch(mode: ViewMode, setMode: (mode: ViewMode) => void): Rea
         onPress={() => {
           setMode('grid');
         }}
-        label="Grid"
+        label={texts.a11yGridView}
         testID={`${TEST_ID}.grid_button`}
       >
         <Icons.gridView size={r(22)} color={AppColors.text} />
@@ -134,7 +136,7 @@ function buildViewSwitch(mode: ViewMode, setMode: (mode: ViewMode) => void): Rea
         onPress={() => {
           setMode('list');
         }}
-        label="List"
+        label={texts.a11yListView}
         testID={`${TEST_ID}.list_button`}
       >
         <Icons.viewList size={r(22)} color={AppColors.text} />
@@ -169,10 +171,10 @@ export function StoreDetailPromoList({
   return (
     <View style={{ marginTop: h(20) }} testID={TEST_ID}>
       <View style={styles.header}>
-        <Text style={CustomTextStyle.h3Desktop} accessibilityRole="header">
+        <Text style={CustomTextStyle.h3Desktop} {...headingRole(2)}>
           {s.storePromoTitle}
         </Text>
-        {buildViewSwitch(mode, setMode)}
+        {buildViewSwitch(s, mode, setMode)}
       </View>
       <View style={{ height: h(36) }} />
       {mode === 'list' ? <StorePromoList storeId={storeId} /> : <StorePromoGrid storeId={storeId} />}

@@ -12,6 +12,7 @@ import { currentDateLocale } from '@/resources/generated/date_locale';
 import { useS } from '@/resources/generated/localization_scope';
 
 import { scheduleDayTitle, scheduleIntervalText, weekScheduleDays } from './week_schedule';
+import { headingRole } from '@/presentation/utils/accessibility';
 
 const TEST_ID = 'store_detail.schedule';
 
@@ -51,7 +52,7 @@ export function StoreDetailSchedule({ store }: { readonly store: Store }): React
   if (days.length === 0) return null;
   return (
     <View testID={TEST_ID}>
-      <Text style={CustomTextStyle.h3} accessibilityRole="header">
+      <Text style={CustomTextStyle.h3} {...headingRole(2)}>
         {s.storeInfoWeekScheduleTitle}
       </Text>
       <View style={{ height: h(20) }} />

@@ -10,6 +10,7 @@ import { Icons } from '@/presentation/widgets/icon_glyph';
 import { useS } from '@/resources/generated/localization_scope';
 
 import { categoryCodeName, codeGroups, departmentServices } from './services_list_rows';
+import { headingRole } from '@/presentation/utils/accessibility';
 
 const TEST_ID = 'store_detail.services';
 
@@ -74,7 +75,7 @@ export function StoreDetailServicesList({ store }: { readonly store: Store }): R
     <View style={{ gap: h(16) }} testID={TEST_ID}>
       {[...groups].map(([letter, codes]) => (
         <View key={letter} testID={`${TEST_ID}.${letter}`}>
-          <Text style={CustomTextStyle.h3} accessibilityRole="header">
+          <Text style={CustomTextStyle.h3} {...headingRole(2)}>
             {s.storeInfoCategoriesTitle(letter)}
           </Text>
           <View style={{ height: h(15) }} />

@@ -35,7 +35,7 @@ function StoreFailure({ failure, onRetry }: { readonly failure: Failure; readonl
   const s = useS();
   return (
     <View style={styles.page} testID="store_detail.failure">
-      <PageHeader title="" showBack testID="store_detail.failure.header" />
+      <PageHeader title="" unseenTitle={s.storeLoadError} showBack testID="store_detail.failure.header" />
       <View style={[styles.fill, { padding: w(BODY_PADDING) }]}>
         <FailureView
           failure={failure}

@@ -10,6 +10,8 @@ import { h, r, ScreenUtil, w } from '@/presentation/theme/screen_util';
 import { useRouterPop } from '@/presentation/utils/view_context';
 import { Icons } from '@/presentation/widgets/icon_glyph';
 import { Skeleton } from '@/presentation/widgets/skeleton';
+import { S } from '@/resources/generated/l10n';
+import { headingRole } from '@/presentation/utils/accessibility';
 
 function Frame({ children, testID }: { readonly children: ReactElement[]; readonly testID: string }): ReactElement {
   return (
@@ -27,7 +29,7 @@ function Back({ testID }: { readonly testID: string }): ReactElement {
       style={[styles.centre, { width: r(24), height: r(24) }]}
       hitSlop={8}
       accessibilityRole="button"
-      accessibilityLabel="←"
+      accessibilityLabel={S.current.a11yBack}
       testID={testID}
     >
       <Icons.chevronLeft size={r(24)} color={AppColors.text} />
@@ -41,13 +43,13 @@ export function StoreNetworkDetailHeader({ network }: { readonly network: StoreN
     <Frame testID="store_network_detail.header">
       <Back testID="store_network_detail.header.back" />
       <View style={{ width: w(12) }} />
-      <StoreAvatar logo={network.logo} radius={24} testID="store_network_detail.header.logo" />
+      <StoreAvatar logo={network.logo} name={network.name} radius={24} testID="store_network_detail.header.logo" />
       <View style={{ width: w(8) }} />
       <Text
         style={[CustomTextStyle.h2, styles.title]}
         numberOfLines={1}
         ellipsizeMode="tail"
-        accessibilityRole="header"
+        {...headingRole(1)}
         testID="store_network_detail.header.title"
       >
         {`Farmacie ${network.name}`}

@@ -14,6 +14,7 @@ import { useDidMount } from '@/presentation/utils/use_did_mount';
 import { BannerImage } from '@/presentation/widgets/banner_image';
 
 import { storeNetworkStoresStateProvider } from '../state/store_network_stores_state';
+import { headingRole } from '@/presentation/utils/accessibility';
 
 /** The body's scroll, handed to the list: whoever sets `listener` hears every scroll of the body. */
 export interface ScrollNearEnd {
@@ -60,7 +61,7 @@ export function StoreNetworkDetailStoreList({
   const count = cards.length + (isLoading ? LOADING_CARDS : 0);
   return (
     <View style={{ paddingHorizontal: w(16), paddingBottom: h(15) }} testID="store_network_detail.stores">
-      <Text style={CustomTextStyle.h3} accessibilityRole="header" testID="store_network_detail.stores.title">
+      <Text style={CustomTextStyle.h3} {...headingRole(2)} testID="store_network_detail.stores.title">
         {networkStoresTitle(network.name)}
       </Text>
       <View style={{ height: h(15) }} />
@@ -72,7 +73,12 @@ export function StoreNetworkDetailStoreList({
           if (i !== BANNER_INDEX) return <View key={`${store.code}:${String(i)}`}>{card}</View>;
           return (
             <View key={`${store.code}:${String(i)}`} style={{ rowGap: h(GAP) }}>
-              <BannerImage url={network.bannerImage} placeholder testID="store_network_detail.stores.banner" />
+              <BannerImage
+                url={network.bannerImage}
+                placeholder
+                accessibilityLabel={network.name}
+                testID="store_network_detail.stores.banner"
+              />
               {card}
             </View>
           );

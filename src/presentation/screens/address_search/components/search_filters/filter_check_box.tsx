@@ -19,7 +19,7 @@ export interface FilterCheckBoxProps {
 /** A row of the filters: a title and, when the row is enabled, a compact check box at its end. */
 export function FilterCheckBox({ title, value, enabled, onChanged, testID }: FilterCheckBoxProps): ReactElement {
   return (
-    <View style={styles.row} accessibilityState={{ disabled: !enabled }} testID={testID}>
+    <View style={styles.row} aria-disabled={!enabled} testID={testID}>
       <Text style={[styles.title, { marginLeft: w(16) }, enabled ? null : styles.disabled]}>{title}</Text>
       {enabled ? (
         <Checkbox value={value} onChange={onChanged} accessibilityLabel={title} testID={`${testID}.check_box`} />

@@ -14,6 +14,7 @@ import { storeNetworksStateProvider } from '@/presentation/state/store_networks_
 import { settle } from '@/presentation/state/scripted_call_testing';
 import { appConfigWith, ok } from '@/presentation/state/scripted_repositories_testing';
 
+import { radiusAfterKey } from './search_radius_filter';
 import { SearchFiltersScreen } from './search_filters_screen';
 
 const group = (id: string, name: string, codes: readonly string[]): Tag =>
@@ -164,5 +165,22 @@ describe('SearchFiltersScreen', () => {
     expect(within(screen.getByTestId('search_filters.services.group.NOLE')).getByText('Aerosol')).toBeOnTheScreen();
     // A group outside the four known ones has rows without titles.
     expect(within(screen.getByTestId('search_filters.services.service.Z1')).queryAllByText(/./)).toEqual([]);
+  });
+});
+
+describe('the radius slider from the keyboard', () => {
+  it.each([
+    ['ArrowRight', 10, 11],
+    ['ArrowUp', 10.6, 11],
+    ['ArrowLeft', 10.6, 10],
+    ['ArrowDown', 10, 9],
+    ['PageUp', 28, 30],
+    ['PageDown', 3, 1],
+    ['Home', 17, 1],
+    ['End', 17, 30],
+    ['ArrowLeft', 1, 1],
+    ['Tab', 17, undefined],
+  ])('%s from %p km gives %p km', (key, from, to) => {
+    expect(radiusAfterKey(key, from)).toBe(to);
   });
 });

@@ -5,6 +5,7 @@ import { useNotifier } from '@/presentation/providers/provider_hooks';
 import { searchFiltersStateProvider } from '@/presentation/state/search_filters_state';
 import { CustomTextStyle } from '@/presentation/theme/custom_text_style';
 import { useS } from '@/resources/generated/localization_scope';
+import { headingRole } from '@/presentation/utils/accessibility';
 
 /** The panel's title and its reset button, which returns every filter to its default. */
 export function SearchFiltersScreenHeader({ testID }: { readonly testID: string }): ReactElement {
@@ -12,7 +13,7 @@ export function SearchFiltersScreenHeader({ testID }: { readonly testID: string 
   const filters = useNotifier(searchFiltersStateProvider);
   return (
     <View style={styles.row} testID={testID}>
-      <Text style={[CustomTextStyle.h3, styles.title]} numberOfLines={1} accessibilityRole="header">
+      <Text style={[CustomTextStyle.h3, styles.title]} numberOfLines={1} {...headingRole(2)}>
         {s.filtersTitle}
       </Text>
       <Pressable
