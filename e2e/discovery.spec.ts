@@ -65,6 +65,33 @@ for (const [locale, t] of Object.entries(TEXTS)) {
       expect(outside).toEqual([]);
     });
 
+    test('from the keyboard, the premium explanation opens with Enter, keeps the focus and gives it back on Escape', async ({
+      page,
+    }) => {
+      const outside = await keepRequestsLocal(page);
+      await openSearchTab(page, t);
+      const badge = card(page, 'FMI001').getByRole('button', { name: 'PREMIUM' });
+      await badge.focus();
+      const ring = await badge.evaluate((element) => {
+        const style = getComputedStyle(element);
+        return style.outlineStyle !== 'none' && parseFloat(style.outlineWidth) > 0;
+      });
+      expect(ring).toBe(true);
+      await page.keyboard.press('Enter');
+      const dialog = page.getByTestId('message_dialog_action');
+      await expect(dialog.getByText(t.premiumTitle)).toBeVisible();
+      await page.keyboard.press('Tab');
+      await expect(dialog.getByRole('button', { name: t.pricing })).toBeFocused();
+      await page.keyboard.press('Escape');
+      await expect(dialog).toBeHidden();
+      await expect(badge).toBeFocused();
+      // Space presses the card's own button as well.
+      await card(page, 'FMI001').getByTestId('store_card.FMI001.button').focus();
+      await page.keyboard.press('Space');
+      await expect(page).toHaveURL(/\/store-detail-screen$/);
+      expect(outside).toEqual([]);
+    });
+
     test('a signed-in user’s heart fills and logs the like', async ({ page }) => {
       await seedUser(page);
       const outside = await keepRequestsLocal(page);

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { Failure } from '@/domain/model/failure';
 import { CustomTextStyle } from '@/presentation/theme/custom_text_style';
 import { h, w } from '@/presentation/theme/screen_util';
+import { headingRole } from '@/presentation/utils/accessibility';
 import { failureMessage } from '@/presentation/utils/failure_message';
 import { ButtonVariant, StyledButton } from '@/presentation/widgets/styled_button';
 import { SvgAsset } from '@/presentation/widgets/svg_asset';
@@ -19,17 +20,28 @@ export interface FailureViewProps {
   readonly onRetry?: () => void;
   /** The view's place, e.g. "store_list.failure"; the button is "<testID>.retry_button". */
   readonly testID: string;
+  /** Its text is the page's title (a page that shows nothing else). */
+  readonly isPageTitle?: boolean;
 }
 
 /** What a screen shows instead of its content when loading it failed: the failure's text and a way to try again. */
-export function FailureView({ failure, message, picture, onRetry, testID }: FailureViewProps): ReactElement {
+export function FailureView({
+  failure,
+  message,
+  picture,
+  onRetry,
+  testID,
+  isPageTitle = false,
+}: FailureViewProps): ReactElement {
   const texts = useS();
   const text = message ?? failureMessage(failure, texts);
   return (
     <View style={styles.column} testID={testID}>
       <View accessible accessibilityRole="alert" accessibilityLabel={text} style={styles.column}>
         {picture === undefined ? null : <SvgAsset path={picture} width={w(100)} height={h(140)} />}
-        <Text style={[CustomTextStyle.body1, styles.text]}>{text}</Text>
+        <Text style={[CustomTextStyle.body1, styles.text]} {...(isPageTitle ? headingRole(1) : {})}>
+          {text}
+        </Text>
       </View>
       {onRetry === undefined ? null : (
         <View style={styles.button}>

@@ -97,7 +97,7 @@ export function PageHeader({
 PageHeader.preferredHeight = preferredHeight;
 
 /** A page's title that only assistive technology reads: no room taken, nothing drawn. */
-export function UnseenTitle({ text }: { readonly text: string }): ReactElement {
+function UnseenTitle({ text }: { readonly text: string }): ReactElement {
   return (
     <Text style={styles.unseen} {...headingRole(1)}>
       {text}

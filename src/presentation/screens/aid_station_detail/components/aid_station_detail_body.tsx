@@ -19,7 +19,6 @@ import { AidStationPositionMap } from './aid_station_position_map';
 import { AidStationScheduleWidget } from './aid_station_schedule_widget';
 import { S } from '@/resources/generated/l10n';
 import { headingRole } from '@/presentation/utils/accessibility';
-import { UnseenTitle } from '@/presentation/widgets/page_header';
 
 const TEST_ID = 'aid_station_detail';
 
@@ -60,12 +59,12 @@ AidStationDetailBody.failure = function AidStationDetailFailure({
   const s = useS();
   return (
     <View style={styles.failure}>
-      <UnseenTitle text={s.storeLoadError} />
       <FailureView
         failure={failure}
         message={s.storeLoadError}
         picture={AssetPaths.noResult}
         onRetry={onRetry}
+        isPageTitle
         testID={`${TEST_ID}.failure`}
       />
     </View>

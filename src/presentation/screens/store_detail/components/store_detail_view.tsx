@@ -35,13 +35,14 @@ function StoreFailure({ failure, onRetry }: { readonly failure: Failure; readonl
   const s = useS();
   return (
     <View style={styles.page} testID="store_detail.failure">
-      <PageHeader title="" unseenTitle={s.storeLoadError} showBack testID="store_detail.failure.header" />
+      <PageHeader title="" showBack testID="store_detail.failure.header" />
       <View style={[styles.fill, { padding: w(BODY_PADDING) }]}>
         <FailureView
           failure={failure}
           message={s.storeLoadError}
           picture={AssetPaths.noResult}
           onRetry={onRetry}
+          isPageTitle
           testID="store_detail.failure.view"
         />
       </View>
