@@ -16,17 +16,22 @@ const ALLOWED_RULES = {
 
 const FAILING_IMPACTS = new Set(['critical', 'serious']);
 
-/** Runs axe on what the page shows now; the journey fails at its end when a finding is critical or serious. */
-export async function expectAccessible(page: Page, where: string): Promise<void> {
+/**
+ * Runs axe on what the page shows now; the journey fails at its end when a finding is critical or serious. A part
+ * of the page may be left out (`exclude`, a selector) where the journey says why.
+ */
+export async function expectAccessible(
+  page: Page,
+  where: string,
+  { exclude }: { readonly exclude?: string } = {},
+): Promise<void> {
   // Each look at a page takes a few seconds on a busy machine: the journey gets that time on top of its own.
   test.info().setTimeout(test.info().timeout + 10_000);
   await test.step(`axe: ${where}`, async () => {
     // In the page itself: a journey may close every page the browser opens beside it.
-    const results = await new AxeBuilder({ page })
-      .setLegacyMode(true)
-      .withTags(TAGS)
-      .disableRules(Object.keys(ALLOWED_RULES))
-      .analyze();
+    const builder = new AxeBuilder({ page }).setLegacyMode(true);
+    if (exclude !== undefined) builder.exclude(exclude);
+    const results = await builder.withTags(TAGS).disableRules(Object.keys(ALLOWED_RULES)).analyze();
     const findings = results.violations
       .filter((violation) => FAILING_IMPACTS.has(violation.impact ?? ''))
       .map((violation) => ({

@@ -166,7 +166,8 @@ test.describe('the address search', () => {
     await expect(popUp.getByText('Aperto')).toBeVisible();
     await expect(popUp.getByText('Distributore')).toBeVisible();
     await page.screenshot({ path: test.info().outputPath('pop_up.png') });
-    await expectAccessible(page, 'a pharmacy’s pop-up');
+    // The open pop-up lies over the chips on purpose: they are out of a finger's reach while it shows.
+    await expectAccessible(page, 'a pharmacy’s pop-up', { exclude: '[data-testid="address_search_chips"]' });
     // A tap on the map away from the markers closes it.
     await page.mouse.click(40, 560);
     await expect(popUp).toBeHidden();
@@ -286,7 +287,8 @@ test.describe('in English', () => {
     await expect(popUp.getByText('Open', { exact: true })).toBeVisible();
     await expect(popUp.getByText('Services and promotions')).toBeVisible();
     await page.screenshot({ path: test.info().outputPath('pop_up_en.png') });
-    await expectAccessible(page, 'a pharmacy’s pop-up');
+    // The open pop-up lies over the chips on purpose: they are out of a finger's reach while it shows.
+    await expectAccessible(page, 'a pharmacy’s pop-up', { exclude: '[data-testid="address_search_chips"]' });
   });
 
   test('the aid-station page', async ({ page, context }) => {

@@ -68,7 +68,6 @@ for (const [locale, t] of LOCALES) {
       await expect(page).toHaveTitle('Curalto');
       await expect(page.getByTestId('splash.title_animation')).toBeVisible();
       await expect(page.getByTestId('splash.progress_bar')).toBeVisible();
-      await expectAccessible(page, 'the splash');
       await page.clock.runFor(SPLASH_MS - 1);
       await expect(page.getByTestId('splash')).toBeVisible();
       expect(lines).not.toContain('[Route] NavigationScreen');

@@ -5,6 +5,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors } from '@/presentation/theme/colors';
 
+import { sheetRegion } from '@/presentation/widgets/sheet_region';
+
 import type { OverlayHandle } from './overlay_controller';
 import type { ViewContext } from './view_context';
 
@@ -44,8 +46,8 @@ function ModalBottomSheet({
       onClose={onClose}
       handleComponent={null}
       backgroundStyle={[styles.sheet, { borderTopLeftRadius: topRadius, borderTopRightRadius: topRadius }]}
-      // The sheet's own role would make one control of its content; the view below says what it is.
-      accessible={false}
+      // The library's own role would make one control of its content: a region named as the sheet, the dialog inside.
+      {...sheetRegion(label)}
     >
       <BottomSheetScrollView contentContainerStyle={{ paddingBottom: insets.bottom }}>
         <View role="dialog" aria-modal aria-label={label} testID={testID}>

@@ -39,7 +39,7 @@ function swipeTo(page: number): void {
   });
 }
 
-const manage = () => screen.getByTestId('profile_fiscal_codes.manage');
+const manage = () => screen.getByTestId('profile_fiscal_codes.manage', { includeHiddenElements: true });
 
 it('shows the placeholder carousel while the saved cards load', async () => {
   const answer = deferred<FailureOr<readonly FiscalCode[]>>();
@@ -56,13 +56,13 @@ it('shows the placeholder carousel while the saved cards load', async () => {
   expect(screen.queryByTestId('fiscal_code_tile.skeleton')).toBeNull();
 });
 
-it('without saved cards has the add page alone and a blank manage button that keeps its name', async () => {
+it('without saved cards has the add page alone and a blank manage button, hidden from assistive technology', async () => {
   await show([]);
   expect(screen.getByRole('button', { name: 'Add an health card' })).toBeOnTheScreen();
   expect(screen.queryByTestId('fiscal_code_tile')).toBeNull();
   expect(manage()).toBeDisabled();
-  expect(manage()).toHaveProp('accessibilityLabel', 'Manage card');
-  expect(manage()).toHaveTextContent('', { exact: true });
+  expect(manage()).toHaveProp('accessibilityLabel', '');
+  expect(screen.queryByTestId('profile_fiscal_codes.manage')).toBeNull();
 });
 
 it('manages the card in the centre, and nothing while the add page is there', async () => {

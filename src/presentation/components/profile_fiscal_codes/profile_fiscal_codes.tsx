@@ -138,15 +138,17 @@ export function ProfileFiscalCodesManageButton(): ReactElement {
   const index = useWatch(currentFiscalCodeIndexProvider);
   const cards = useWatch(selectCards);
   const card = cards[index];
+  // Blank and disabled on the add page, where it is no control for assistive technology or the keyboard.
+  const { ref, props } = useCovered(card === undefined);
   return (
-    <StyledButton
-      text={card === undefined ? '' : s.fiscalCardManage}
-      variant={ButtonVariant.text}
-      onPressed={card === undefined ? undefined : () => void showManageCardDialog(context, router, card)}
-      // Disabled and blank on the add page, it keeps its name there.
-      accessibilityLabel={s.fiscalCardManage}
-      testID="profile_fiscal_codes.manage"
-    />
+    <View ref={ref} {...props}>
+      <StyledButton
+        text={card === undefined ? '' : s.fiscalCardManage}
+        variant={ButtonVariant.text}
+        onPressed={card === undefined ? undefined : () => void showManageCardDialog(context, router, card)}
+        testID="profile_fiscal_codes.manage"
+      />
+    </View>
   );
 }
 

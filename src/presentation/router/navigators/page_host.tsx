@@ -1,7 +1,8 @@
+import { useIsFocused } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import type { ReactElement } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { createContext, useContext, useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import type { PageParamList, StackRouter } from '../app_router';
 import { AppRouter, useRouter } from '../app_router';
@@ -10,6 +11,7 @@ import { PageContext } from '../page_hooks';
 import { PageBoundary } from '../page_boundary';
 import { childPagesOf, pageSpecOf } from '../page_spec';
 import type { AnyRoute } from '../routes/route_descriptor';
+import { useCovered } from '@/presentation/utils/modal_layer';
 
 /** The page table of the stack being rendered (the root's routes, or a flow's children). */
 export const PagesContext = createContext<object | undefined>(undefined);
@@ -54,19 +56,27 @@ export function PageHost({ route, navigation }: StackScreenProps<PageParamList>)
   return (
     <PageContext.Provider value={page}>
       <NestedHostContext.Provider value={host}>
-        {host === undefined ? (
-          <View style={styles.page} role="main">
-            <PageBoundary name={route.name} showBack={navigation.canGoBack()}>
-              {spec.build(descriptor)}
-            </PageBoundary>
-          </View>
-        ) : (
+        <PageFrame main={host === undefined}>
           <PageBoundary name={route.name} showBack={navigation.canGoBack()}>
             {spec.build(descriptor)}
           </PageBoundary>
-        )}
+        </PageFrame>
       </NestedHostContext.Provider>
     </PageContext.Provider>
+  );
+}
+
+// The phones' stack hides the pages under the top one from assistive technology itself; in a browser they stay in
+// the document, so they leave the accessibility tree and the keyboard's reach too.
+const coverUnfocused = Platform.OS === 'web';
+
+function PageFrame({ main, children }: { readonly main: boolean; readonly children: ReactNode }): ReactElement {
+  const focused = useIsFocused();
+  const { ref, props } = useCovered(coverUnfocused && !focused);
+  return (
+    <View ref={ref} style={styles.page} {...(main ? { role: 'main' as const } : {})} {...props}>
+      {children}
+    </View>
   );
 }
 
