@@ -39,6 +39,8 @@ function appOf(router: StackRouter): AppRouter {
 export function PageHost({ route, navigation }: StackScreenProps<PageParamList>): ReactElement | null {
   const router = useRouter();
   const pages = useContext(PagesContext);
+  // Set for the pages of a flow's own stack: their wrapper page is the main content.
+  const flow = useContext(NestedHostContext);
   const app = appOf(router);
   const descriptor = useMemo(() => app.routeOf(route.name, route.params), [app, route.name, route.params]);
   const page = useMemo<PageContextValue>(() => ({ key: route.key, app }), [route.key, app]);
@@ -52,11 +54,11 @@ export function PageHost({ route, navigation }: StackScreenProps<PageParamList>)
     [children, descriptor, route.key, route.name, router, app],
   );
   if (spec === undefined || descriptor === undefined) return null;
-  // A page is the main content while it shows; a flow's wrapper leaves that to the pages of its own stack.
+  // A page of the root stack is the main content while it shows; a flow's pages stand inside their wrapper's.
   return (
     <PageContext.Provider value={page}>
       <NestedHostContext.Provider value={host}>
-        <PageFrame main={host === undefined}>
+        <PageFrame main={flow === undefined}>
           <PageBoundary name={route.name} showBack={navigation.canGoBack()}>
             {spec.build(descriptor)}
           </PageBoundary>
