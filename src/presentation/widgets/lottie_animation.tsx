@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { View } from 'react-native';
 
 import { animation } from '@/presentation/theme/assets';
@@ -15,6 +15,8 @@ export interface LottieAnimationProps {
   readonly autoPlay?: boolean;
   /** How the animation fills its box on phones (the web player always fits it in). */
   readonly resizeMode?: 'cover' | 'contain' | 'center';
+  /** What the box shows until the player draws the animation (its first frame as a still picture). */
+  readonly placeholder?: ReactNode;
   readonly testID?: string;
 }
 
@@ -26,12 +28,19 @@ export function LottieAnimation({
   loop = true,
   autoPlay = true,
   resizeMode,
+  placeholder,
   testID,
 }: LottieAnimationProps): ReactElement | null {
   const { mod } = useLazyModule(player);
   const source = animation(path);
   if (source === undefined) return null;
-  if (mod === undefined) return <View style={{ width, height }} testID={testID} />;
+  if (mod === undefined) {
+    return (
+      <View style={{ width, height }} testID={testID}>
+        {placeholder}
+      </View>
+    );
+  }
   return (
     <mod.LottiePlayer
       source={source}
@@ -40,6 +49,7 @@ export function LottieAnimation({
       loop={loop}
       autoPlay={autoPlay}
       resizeMode={resizeMode}
+      placeholder={placeholder}
       testID={testID}
     />
   );

@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 
 import type { AnimationSource } from '@/presentation/theme/assets';
 
@@ -9,6 +9,8 @@ export interface LottiePlayerProps {
   readonly loop: boolean;
   readonly autoPlay: boolean;
   readonly resizeMode?: 'cover' | 'contain' | 'center';
+  /** Shown until the player has drawn its first frame. */
+  readonly placeholder?: ReactNode;
   readonly testID?: string;
 }
 

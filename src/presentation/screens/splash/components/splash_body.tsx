@@ -8,6 +8,7 @@ import { LottieAnimation } from '@/presentation/widgets/lottie_animation';
 import { BannerSplash } from './banner_splash';
 import { SPLASH_MS } from './splash_clock';
 import { SplashLayout } from './splash_layout';
+import { SplashTitleFirstFrame } from './splash_title_first_frame';
 import { useMaybeS } from '@/resources/generated/localization_scope';
 
 export { SPLASH_MS } from './splash_clock';
@@ -48,6 +49,7 @@ export function SplashBody({ startedAt = Date.now() }: { readonly startedAt?: nu
           height={170}
           loop={false}
           resizeMode="cover"
+          placeholder={<SplashTitleFirstFrame />}
         />
       }
       progress={progress}

@@ -1,9 +1,16 @@
-// The splash shows for 5 s from its first frame, which the launch frame may draw before the splash page exists.
+// The splash shows for 5 s from its first frame, which the web page itself or the launch frame may draw before the
+// splash page exists.
 
 /** How long the splash shows, and how long its bar takes to fill. */
 export const SPLASH_MS = 5000;
 
-let shownAt: number | undefined;
+/** When the web page drew the splash's first frame, before any script ran (set by its index.html). */
+function pageFrameShownAt(): number | undefined {
+  const mark: unknown = (globalThis as { __splashShownAt?: unknown }).__splashShownAt;
+  return typeof mark === 'number' && Number.isFinite(mark) ? mark : undefined;
+}
+
+let shownAt: number | undefined = pageFrameShownAt();
 
 /** Notes the splash's first frame; later calls keep the first. */
 export function markSplashShown(now: number = Date.now()): void {

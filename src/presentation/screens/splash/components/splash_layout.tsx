@@ -1,5 +1,6 @@
-// The splash's look, light enough for the web's first bundle: the launch frame draws it empty before the app's code
-// has arrived, and the splash page fills it, so the user sees one splash from the first frame on.
+// The splash's look, light enough for the web's first bundle: the launch frame draws it as the web page first does
+// (the title's first frame, an empty bar) before the app's code has arrived, and the splash page fills it, so the
+// user sees one splash from the first frame on.
 import type { ReactElement, ReactNode } from 'react';
 import { useEffect } from 'react';
 import { Animated, StyleSheet, useWindowDimensions, View } from 'react-native';
@@ -9,6 +10,7 @@ import { argb, AppColors } from '@/presentation/theme/colors';
 import { headingRole } from '@/presentation/utils/accessibility';
 
 import { markSplashShown } from './splash_clock';
+import { SplashTitleFirstFrame } from './splash_title_first_frame';
 
 const APP_NAME = 'Curalto';
 
@@ -53,12 +55,15 @@ export function SplashLayout({ title, progress, progressLabel, banner }: SplashL
   );
 }
 
-/** The splash as it first shows: no title yet, an empty bar. Its first frame starts the splash's time. */
+/**
+ * The splash as it first shows: the title's first frame, an empty bar. Its first frame starts the splash's time,
+ * unless the web page has drawn it already.
+ */
 export function SplashFrame(): ReactElement {
   useEffect(() => {
     markSplashShown();
   }, []);
-  return <SplashLayout progress="0%" />;
+  return <SplashLayout title={<SplashTitleFirstFrame />} progress="0%" />;
 }
 
 const styles = StyleSheet.create({
