@@ -161,7 +161,6 @@ const TEXTS = {
   },
 } as const;
 
-/** Drops the browser's console lines about requests that a test made fail on purpose. */
 /** Opens the app and, after the splash, the reservations tab. */
 async function openReservations(page: Page, label: string): Promise<void> {
   await page.goto('/');

@@ -6,7 +6,7 @@ import { DevServerControl } from '../devserver/control_client';
 import { addDays, romeTime, weekday } from '../devserver/rome_time';
 import { devSetting } from '../devserver/settings';
 import { E2E_ORIGIN } from './chromium';
-import { keepRequestsLocal, MILANO, seedUser } from './discovery_support';
+import { callBridge, keepRequestsLocal, MILANO, seedUser } from './discovery_support';
 import { expectAccessible } from './accessibility';
 import { dropLines, expect, test } from './fixtures';
 import { testNow } from './test_clock';
@@ -74,7 +74,6 @@ function sundaysOfThisMonth(): string[] {
   return days;
 }
 
-/** Drops the browser's console lines about requests that a journey made fail on purpose. */
 /** The pharmacy's page, from its card in the search tab. */
 async function openPharmacy(page: Page): Promise<Locator> {
   await page.goto('/');
@@ -228,6 +227,48 @@ for (const locale of ['it-IT', 'en-US'] as const) {
       await expect(shown(page, 'navigation.bottom_bar.reservations')).toHaveText(t.reservationsTab);
       await expect(page.getByText('Elettrocardiogramma').first()).toBeVisible();
       expect(outside).toEqual([]);
+    });
+  });
+}
+
+for (const locale of ['it-IT', 'en-US'] as const) {
+  const t = TEXTS[locale];
+
+  test.describe(`a time taken after the booking was left, in ${locale}`, () => {
+    test.use({ locale, timezoneId: 'Europe/Rome', geolocation: MILANO, permissions: ['geolocation'] });
+
+    test.beforeEach(async ({ page }) => {
+      await control.reset();
+      await seedUser(page);
+    });
+
+    test('is released when it comes, and the pages go on as before', async ({ page, request }) => {
+      const day = nextBookableDay();
+      const time = await openEcgTimes(page, t.book, day);
+      await control.setFault('createReservation', { mode: 'delay', delayMs: 3000, times: 1 });
+      const taken = page.waitForResponse(
+        (response) => response.request().method() === 'POST' && response.url().endsWith('/reservation'),
+      );
+      await shown(page, 'new_booking.times.next_button').click();
+      await shown(page, 'new_booking.date_time.close_button').click();
+      const store = shown(page, 'store_detail.loaded');
+      await expect(store).toBeVisible();
+      const released = deleteSent(page);
+      await taken;
+      await released;
+      await expect.poll(() => freeTimes(request, day)).toContain(time);
+      await expect(page.getByTestId('new_booking.form.body')).toHaveCount(0);
+
+      await store.getByRole('button', { name: t.book }).click();
+      await expect(shown(page, 'new_booking.departments.header')).toBeVisible();
+      await shown(page, 'new_booking.departments.close_button').click();
+      await expect(store).toBeVisible();
+      await callBridge(page, 'emitLink', 'https://curalto.page.link/store?code=FRM001');
+      // A shared link opens its pharmacy over the home.
+      await expect(shown(page, 'store_detail.loaded')).toContainText('Farmacia Melissa Pizzarotti');
+      await page.goBack();
+      await expect(page).toHaveURL(/\/navigation-screen$/);
+      await expect(page.getByTestId('store_detail.loaded')).toHaveCount(0);
     });
   });
 }

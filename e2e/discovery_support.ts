@@ -72,8 +72,11 @@ export async function keepRequestsLocal(page: Page): Promise<string[]> {
   return outside;
 }
 
-export function callBridge<T>(page: Page, hook: string): Promise<T> {
-  return page.evaluate((name) => (globalThis as unknown as Tooling).__appTestBridge[name]?.() as T, hook);
+export function callBridge<T>(page: Page, hook: string, ...args: unknown[]): Promise<T> {
+  return page.evaluate(([name, values]) => (globalThis as unknown as Tooling).__appTestBridge[name]?.(...values) as T, [
+    hook,
+    args,
+  ] as const);
 }
 
 export async function seedUser(page: Page): Promise<void> {

@@ -7,6 +7,7 @@ import { prepareZXingModule, readBarcodes } from 'zxing-wasm/reader';
 
 import { expectAccessible } from './accessibility';
 import { expect, test } from './fixtures';
+import { openProfile, signedIn } from './health_cards_support';
 
 const texts = {
   'it-IT': {
@@ -58,33 +59,6 @@ const SAVED_CARD = {
   createdAt: '2025-01-10T09:00:00.000',
   preferred: false,
 };
-
-/** Signs a user in before the app starts, with the saved cards given; answers the requests leaving the app. */
-async function signedIn(page: Page, fiscalCodes: readonly object[] = []): Promise<string[]> {
-  const outside: string[] = [];
-  page.on('request', (request) => {
-    const url = new URL(request.url());
-    if (url.protocol.startsWith('http') && !['127.0.0.1', 'localhost'].includes(url.hostname)) outside.push(url.href);
-  });
-  await page.addInitScript((cards) => {
-    Object.assign(globalThis, {
-      __standInSeed: {
-        user: { email: 'giulia.brisotti@example.com', password: 'Password1!', displayName: 'Giulia Brisotti' },
-        // Up to date with the privacy policy: no dialog stands in the way.
-        userDocument: { privacyVersion: 99, marketingConsent: false },
-        fiscalCodes: cards,
-      },
-    });
-  }, fiscalCodes);
-  return outside;
-}
-
-/** The profile tab, once the saved cards have loaded. */
-async function openProfile(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.getByTestId('navigation.bottom_bar.profile').click({ timeout: 15_000 });
-  await expect(page.getByTestId('profile_fiscal_codes.carousel')).toBeVisible();
-}
 
 /** Where a view is drawn on the page. */
 async function boxOf(locator: Locator): Promise<{ x: number; y: number; width: number; height: number }> {

@@ -584,6 +584,50 @@ describe('a flow that shows a page of its own in place of its steps', () => {
   });
 });
 
+describe('an answer that arrives after its flow closed', () => {
+  it.each([
+    ['a push', (flow: StackRouter) => flow.push(new NewBookingSelectServiceScreenRoute({ department }))],
+    ['a replace', (flow: StackRouter) => flow.replace(new NewBookingSelectServiceScreenRoute({ department }))],
+    [
+      'a top-level push from inside the flow',
+      (flow: StackRouter) => flow.push(new StoreDetailScreenRoute({ storeCode: '9' })),
+    ],
+  ])('completes %s at once and every router goes on', async (_case, late) => {
+    const { router, back } = await bookingAtItsServices();
+    const flow = routers.NewBookingSelectServiceScreenRoute;
+    if (flow === undefined) throw new Error('no flow');
+    act(() => {
+      router.pop();
+    });
+    await settle();
+    expect(stacks(router)).toEqual([{ name: 'SplashScreenRoute' }]);
+
+    let answered!: Promise<unknown>;
+    act(() => {
+      answered = late(flow);
+    });
+    await expect(answered).resolves.toBeUndefined();
+    act(() => {
+      void router.push(new StoreDetailScreenRoute({ storeCode: '1' }));
+    });
+    await settle();
+    expect(stacks(router)).toEqual([{ name: 'SplashScreenRoute' }, { name: 'StoreDetailScreenRoute' }]);
+    await act(async () => {
+      await back();
+    });
+    await settle();
+    expect(stacks(router)).toEqual([{ name: 'SplashScreenRoute' }]);
+    act(() => {
+      void router.push(booking());
+    });
+    await settle();
+    expect(stacks(router)).toEqual([
+      { name: 'SplashScreenRoute' },
+      { name: 'NewBookingRouter', children: [{ name: 'NewBookingSelectDepartmentScreenRoute' }] },
+    ]);
+  });
+});
+
 describe('route records', () => {
   it.each([
     [new StoreDetailScreenRoute({ storeCode: '1234' }), 'StoreDetailScreenRouteArgs{key: null, storeCode: 1234}'],

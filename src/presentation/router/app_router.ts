@@ -102,6 +102,14 @@ interface PageRecord {
   seen: boolean;
   settle(value: unknown): void;
   fail(error: Error): void;
+  /** Forgets the record of a page that was never placed; its push completes with no value. */
+  drop(): void;
+}
+
+interface QueuedOperation {
+  readonly owner: StackRouterBase;
+  /** True once done; false while its stack is not there yet. */
+  readonly run: () => boolean;
 }
 
 abstract class StackRouterBase implements StackRouter {
@@ -121,7 +129,7 @@ abstract class StackRouterBase implements StackRouter {
   }
 
   pop(result?: unknown): void {
-    this.app.schedule(() => {
+    this.app.schedule(this, () => {
       const stack = this.stack();
       if (stack === undefined) return this.app.ready;
       this.popNow(stack, result);
@@ -130,7 +138,7 @@ abstract class StackRouterBase implements StackRouter {
   }
 
   async maybePop(result?: unknown): Promise<boolean> {
-    await this.app.settled();
+    await this.app.settled(this);
     const stack = this.stack();
     if (stack === undefined) return false;
     const leaving = this.leavingRoute(stack);
@@ -144,7 +152,7 @@ abstract class StackRouterBase implements StackRouter {
 
   popUntilRoot(): void {
     this.app.closeOverlays();
-    this.app.schedule(() => {
+    this.app.schedule(this, () => {
       const stack = this.stack();
       if (stack === undefined) return this.app.ready;
       if (stack.routes.length > 1) this.app.dispatch({ ...StackActions.popToTop(), target: stack.key });
@@ -159,7 +167,7 @@ abstract class StackRouterBase implements StackRouter {
     }
     const parent = this.parent;
     const hostKey = this.hostKey;
-    this.app.schedule(() => {
+    this.app.schedule(this, () => {
       parent.removePage(hostKey, result);
       return true;
     });
@@ -225,16 +233,25 @@ abstract class StackRouterBase implements StackRouter {
     return this.parent.stack()?.routes.find((r) => r.key === this.hostKey);
   }
 
+  /** Whether the page that hosts this router has left its stack: nothing can be put on this one any more. */
+  get closed(): boolean {
+    return false;
+  }
+
   /**
    * Records the route's page and, once the stack of the nearest router that knows the route exists, runs `place`
-   * on it. Completes with the page's result.
+   * on it. Completes with the page's result; at once, with none, when this router's flow has closed meanwhile.
    */
   private onStackFor<T>(
     route: AnyRoute,
     place: (stack: StackLike, params: PageParams) => void,
   ): Promise<T | undefined> {
     const record = this.app.newRecord(route);
-    this.app.schedule(() => {
+    this.app.schedule(this, () => {
+      if (this.closed) {
+        record.drop();
+        return true;
+      }
       const target = this.targetFor(route.routeName);
       if (target === 'wait') return false;
       if (target === undefined) {
@@ -306,6 +323,11 @@ export class NestedStackRouter extends StackRouterBase {
 
   private shownStack = false;
 
+  /** The host left the parent's stack (the app forgets the routers of hosts that left). */
+  override get closed(): boolean {
+    return this.app.nestedRouterAt(this.hostKey) !== this;
+  }
+
   /** Whether the flow's stack has existed: one that is gone since is not being built any more. */
   get hasShownStack(): boolean {
     return this.shownStack;
@@ -343,12 +365,14 @@ export class AppRouter extends StackRouterBase {
   private readonly records = new Map<string, PageRecord>();
   private readonly nested = new Map<string, NestedStackRouter>();
   private readonly backHooks = new Map<string, Set<BackHook>>();
-  private readonly queue: (() => boolean)[] = [];
+  /** Operations waiting for their stack, each with the router it was asked of, in the order asked. */
+  private queue: QueuedOperation[] = [];
   private readonly tracker: NavigationRouteTracker;
   private readonly history: RouterHistory | undefined;
   private nextRecord = 1;
   private forcing = 0;
-  private idleWaiters: (() => void)[] = [];
+  private idleWaiters: { readonly owner: StackRouterBase; readonly resolve: () => void }[] = [];
+  private flushing = false;
 
   constructor(options: AppRouterOptions = {}) {
     super();
@@ -518,6 +542,10 @@ export class AppRouter extends StackRouterBase {
         this.records.delete(id);
         fail(error);
       },
+      drop: () => {
+        this.records.delete(id);
+        settle(undefined);
+      },
     };
     this.records.set(id, record);
     return record;
@@ -535,19 +563,26 @@ export class AppRouter extends StackRouterBase {
     if (record !== undefined) record.result = result;
   }
 
-  /** @internal Runs now when possible and nothing waits before it; otherwise waits its turn. */
-  schedule(operation: () => boolean): void {
-    if (this.queue.length === 0 && operation()) {
+  /**
+   * @internal Runs now when possible and no operation of the same router waits before it; otherwise waits its turn
+   * among that router's. A router's waiting operations never hold another router's.
+   */
+  schedule(owner: StackRouterBase, operation: () => boolean): void {
+    if (!this.waits(owner) && operation()) {
       this.notifyIdle();
       return;
     }
-    this.queue.push(operation);
+    this.queue.push({ owner, run: operation });
   }
 
-  /** @internal Completes once no operation waits. */
-  settled(): Promise<void> {
-    if (this.queue.length === 0) return Promise.resolve();
-    return new Promise((resolve) => this.idleWaiters.push(resolve));
+  /** @internal Completes once no operation of the router waits. */
+  settled(owner: StackRouterBase): Promise<void> {
+    if (!this.waits(owner)) return Promise.resolve();
+    return new Promise((resolve) => this.idleWaiters.push({ owner, resolve }));
+  }
+
+  private waits(owner: StackRouterBase): boolean {
+    return this.queue.some((entry) => entry.owner === owner);
   }
 
   /** @internal */
@@ -579,20 +614,28 @@ export class AppRouter extends StackRouterBase {
     }
   }
 
+  /** Runs, router by router in the order asked, each waiting operation that can run now. */
   private flush(): void {
-    while (this.queue.length > 0) {
-      const next = this.queue[0];
-      if (next === undefined || !next()) return;
-      this.queue.shift();
+    if (this.flushing) return;
+    this.flushing = true;
+    try {
+      const blocked = new Set<StackRouterBase>();
+      for (const entry of [...this.queue]) {
+        if (blocked.has(entry.owner)) continue;
+        if (entry.run()) this.queue = this.queue.filter((queued) => queued !== entry);
+        else blocked.add(entry.owner);
+      }
+    } finally {
+      this.flushing = false;
     }
     this.notifyIdle();
   }
 
   private notifyIdle(): void {
-    if (this.queue.length > 0) return;
-    const waiters = this.idleWaiters;
-    this.idleWaiters = [];
-    for (const w of waiters) w();
+    const idle = this.idleWaiters.filter((waiter) => !this.waits(waiter.owner));
+    if (idle.length === 0) return;
+    this.idleWaiters = this.idleWaiters.filter((waiter) => !idle.includes(waiter));
+    for (const waiter of idle) waiter.resolve();
   }
 
   private visiblePath(root: StackLike): string {

@@ -1,5 +1,5 @@
 import { NavigationContext } from '@react-navigation/native';
-import { createContext, useContext, useEffect, useRef } from 'react';
+import { createContext, useCallback, useContext, useEffect, useRef } from 'react';
 
 import type { AppRouter, BackHook, PageRef } from './app_router';
 
@@ -47,4 +47,20 @@ export function useBackHook(hook: BackHook): void {
       unsubscribe?.();
     };
   }, [page, navigation]);
+}
+
+/**
+ * Whether the view is still on screen: mounted, and its page the one shown. A view that navigates after an `await`
+ * asks it first, so an answer that comes after the user left changes nothing.
+ */
+export function useStillShown(): () => boolean {
+  const navigation = useContext(NavigationContext);
+  const mounted = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  return useCallback(() => mounted.current && (navigation?.isFocused() ?? true), [navigation]);
 }

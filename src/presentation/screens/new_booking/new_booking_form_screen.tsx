@@ -101,7 +101,7 @@ export function NewBookingFormBody(): ReactElement {
       privacy: values.privacy,
       marketing: values.marketing === true,
     });
-    if (result === 'done' || result === 'busy') return;
+    if (result === 'done' || result === 'busy' || result === 'closed') return;
     // Offline the reservation and what was typed stay for another try.
     if (result.kind === 'noInternetConnection') {
       context.snackBars.showSnackBar(createSnack(texts.noConnection));

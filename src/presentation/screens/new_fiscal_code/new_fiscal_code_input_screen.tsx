@@ -10,6 +10,7 @@ import { useFormGroup } from '@/presentation/forms/use_form_group';
 import { useNotifier, useWatch } from '@/presentation/providers/provider_hooks';
 import { useContainer } from '@/presentation/providers/provider_scope';
 import { useRouter } from '@/presentation/router/app_router';
+import { useStillShown } from '@/presentation/router/page_hooks';
 import { NewFiscalCodeAdditionalInfoScreenRoute } from '@/presentation/router/routes/fiscal_code_routes';
 import { fiscalCodesStateProvider } from '@/presentation/state/fiscal_codes_state';
 import { AppColors } from '@/presentation/theme/colors';
@@ -48,6 +49,7 @@ export function validFiscalCode(wizard: NewFiscalCodeStateNotifier): AsyncValida
 export function NewFiscalCodeInputBody(): ReactElement {
   const s = useS();
   const router = useRouter();
+  const stillShown = useStillShown();
   const context = useViewContext();
   const container = useContainer();
   const wizard = useNotifier(newFiscalCodeStateProvider);
@@ -69,6 +71,7 @@ export function NewFiscalCodeInputBody(): ReactElement {
       return;
     }
     const failure = await wizard.getFiscalCodeFromCode(code);
+    if (!stillShown()) return;
     if (failure === undefined) void router.push(new NewFiscalCodeAdditionalInfoScreenRoute());
     else form.setErrors('fiscal_code', { patternBE: true });
   };

@@ -6,6 +6,7 @@ import type { Instant } from '@/domain/core/instant';
 import { valueEquals } from '@/domain/core/value_object';
 import { useNotifier, useWatch } from '@/presentation/providers/provider_hooks';
 import { useRouter } from '@/presentation/router/app_router';
+import { useStillShown } from '@/presentation/router/page_hooks';
 import { NewBookingFormScreenRoute } from '@/presentation/router/routes/booking_routes';
 import { CustomTextStyle } from '@/presentation/theme/custom_text_style';
 import { h } from '@/presentation/theme/screen_util';
@@ -44,6 +45,7 @@ export function shownHalf(
 export function NewBookingTimePickerWidget(): ReactElement | null {
   const texts = useS();
   const router = useRouter();
+  const stillShown = useStillShown();
   const context = useViewContext();
   const state = useWatch(newBookingStateProvider);
   const notifier = useNotifier(newBookingStateProvider);
@@ -82,8 +84,9 @@ export function NewBookingTimePickerWidget(): ReactElement | null {
 
   const handleClick = async (time: Instant): Promise<void> => {
     const result = await notifier.createReservation(time);
+    if (!stillShown()) return;
     if (result === 'done') void router.push(new NewBookingFormScreenRoute());
-    else if (result === 'busy') return;
+    else if (result === 'busy' || result === 'closed') return;
     else if (result.kind === 'noInternetConnection') context.snackBars.showSnackBar(createSnack(texts.noConnection));
     else void showUnavailableSlotDialog(context);
   };

@@ -5,6 +5,7 @@ import { Keyboard, StyleSheet, Text, View } from 'react-native';
 import type { Service } from '@/domain/model/service';
 import { useNotifier, useWatch } from '@/presentation/providers/provider_hooks';
 import { useRouter } from '@/presentation/router/app_router';
+import { useStillShown } from '@/presentation/router/page_hooks';
 import {
   NewBookingFormScreenRoute,
   NewBookingSelectDateTimeScreenRoute,
@@ -57,6 +58,7 @@ export interface ServiceItemProps {
 export function ServiceItem({ service, onReveal, testID }: ServiceItemProps): ReactElement {
   const texts = useS();
   const router = useRouter();
+  const stillShown = useStillShown();
   const context = useViewContext();
   const notifier = useNotifier(newBookingStateProvider);
   // Read once: the number for the not-bookable dialog.
@@ -74,8 +76,9 @@ export function ServiceItem({ service, onReveal, testID }: ServiceItemProps): Re
     Keyboard.dismiss();
     if (service.isEvent) {
       const result = await notifier.setEvent(service);
+      if (!stillShown() || result === 'busy' || result === 'closed') return;
       if (result === 'done') void router.push(new NewBookingFormScreenRoute());
-      else if (result !== 'busy') void showUnavailableEventDialog(context);
+      else void showUnavailableEventDialog(context);
       return;
     }
     notifier.setService(service);

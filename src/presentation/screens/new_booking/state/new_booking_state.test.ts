@@ -299,6 +299,21 @@ describe('the taken reservation is released', () => {
     expect(state().reservationId).toBe('seat-3');
   });
 
+  it.each([
+    ['a time', () => reservations().createReservation, (n: NewBookingStateNotifier) => n.createReservation(nine)],
+    ['an event seat', () => reservations().bookEvent, (n: NewBookingStateNotifier) => n.setEvent(event)],
+  ])('when %s taken after the flow closed arrives', async (_case, call, take) => {
+    await atSlots();
+    const answer = call().holdsNext();
+    const taking = take(notifier());
+    subscription.close();
+    await settle();
+    answer.resolve(ok(reservationWith('late-1')));
+    expect(await taking).toBe('closed');
+    await settle();
+    expect(reservations().deleteReservation.calls).toEqual([['late-1']]);
+  });
+
   it('a failed release keeps the id, and closing the flow tries once more', async () => {
     await atForm();
     reservations().deleteReservation.answersOnce(fail(Failure.noInternetConnection()));

@@ -114,9 +114,9 @@ export class NewBookingState extends ValueObject {
 
 /**
  * How a request to take a slot, book an event seat or confirm a reservation ended: done; not sent because another
- * of them is still running; or the failure.
+ * of them is still running; answered after the flow closed (a taken slot is then released); or the failure.
  */
-export type BookingRequestResult = 'done' | 'busy' | Failure;
+export type BookingRequestResult = 'done' | 'busy' | 'closed' | Failure;
 
 const HEADCOUNT = 1;
 const MONTHS = 3;
@@ -247,6 +247,7 @@ export class NewBookingStateNotifier extends StateNotifier<NewBookingState> {
     if (this.isBusy) return 'busy';
     this.state = this.state.copyWith({ reservationCreation: true, failure: undefined });
     const result = await this.reservationRepository.bookEvent(event.id, HEADCOUNT);
+    if (this.releasedAfterClosing(result)) return 'closed';
     return result.fold<BookingRequestResult>(
       (failure) => {
         this.state = this.state.copyWith({ failure, reservationCreation: false });
@@ -275,6 +276,7 @@ export class NewBookingStateNotifier extends StateNotifier<NewBookingState> {
     if (day === undefined || service === undefined) return Failure.unexpected();
     this.state = this.state.copyWith({ reservationCreation: true });
     const result = await this.reservationRepository.createReservation(day, HEADCOUNT, service.id, time);
+    if (this.releasedAfterClosing(result)) return 'closed';
     return result.fold<BookingRequestResult>(
       (failure) => {
         void this.setDay(this.state.selectedDay ?? clock.now());
@@ -375,6 +377,14 @@ export class NewBookingStateNotifier extends StateNotifier<NewBookingState> {
     this.taken = undefined;
     if (taken !== undefined) void this.reservationRepository.deleteReservation(taken);
     super.dispose();
+  }
+
+  /** A seat or slot taken after the flow closed has nobody to confirm it: it is released at once. */
+  private releasedAfterClosing(result: FailureOr<Reservation>): boolean {
+    if (this.mounted) return false;
+    const taken = result.valueOrUndefined();
+    if (taken !== undefined) void this.reservationRepository.deleteReservation(taken.id);
+    return true;
   }
 
   private get isBusy(): boolean {

@@ -1,0 +1,54 @@
+// A typed health card whose decoding answers after the user left the flow: the stand-in delays it, so the journey
+// runs in the serial group.
+import { DevServerControl } from '../devserver/control_client';
+
+import { E2E_ORIGIN } from './chromium';
+import { callBridge } from './discovery_support';
+import { expect, test } from './fixtures';
+import { openProfile, signedIn } from './health_cards_support';
+
+const control = new DevServerControl(E2E_ORIGIN);
+
+const TEXTS = {
+  'it-IT': { add: 'Aggiungi una tessera sanitaria', typed: 'Inserisci il tuo codice fiscale' },
+  'en-US': { add: 'Add an health card', typed: 'Enter your fiscal code' },
+} as const;
+
+for (const [locale, t] of Object.entries(TEXTS)) {
+  test.describe(`a typed code decoded after the flow was left, in ${locale}`, () => {
+    test.use({ locale });
+
+    test.afterEach(async () => {
+      await control.reset();
+    });
+
+    test('changes nothing when its answer comes: the flow opens again, a link and Back work', async ({ page }) => {
+      const outside = await signedIn(page);
+      await openProfile(page);
+      await page.getByRole('button', { name: t.add }).click();
+      await page.getByRole('button', { name: t.typed }).click();
+      await page.getByTestId('new_fiscal_code.input.field').fill('BRSGLI80C45F205H');
+      const next = page.getByTestId('new_fiscal_code.input.next');
+      await expect(next).toBeEnabled();
+      await control.setFault('getFiscalCodeData', { mode: 'delay', delayMs: 3000, times: 1 });
+      const decoded = page.waitForResponse((response) => response.url().includes('/fiscalCode/BRSGLI80C45F205H'));
+      await next.click();
+      // Out of the typed page and then out of the flow, back on the profile.
+      await page.goBack();
+      await page.goBack();
+      await expect(page).toHaveURL(/\/navigation-screen$/);
+      await decoded;
+      await expect(page.getByTestId('new_fiscal_code.additional.first_name')).toHaveCount(0);
+
+      await page.getByRole('button', { name: t.add }).click();
+      await expect(page.getByRole('button', { name: t.typed })).toBeVisible();
+      await page.goBack();
+      await expect(page).toHaveURL(/\/navigation-screen$/);
+      await callBridge(page, 'emitLink', 'https://curalto.page.link/store?code=FMI001');
+      await expect(page).toHaveURL(/\/store-detail-screen$/);
+      await page.goBack();
+      await expect(page).toHaveURL(/\/navigation-screen$/);
+      expect(outside).toEqual([]);
+    });
+  });
+}
