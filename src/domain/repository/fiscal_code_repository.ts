@@ -1,4 +1,5 @@
 import type { FailureOr, Unit } from '@/domain/core/failure_or';
+import type { RequestOptions } from '@/domain/core/request_options';
 import type { FiscalCode } from '@/domain/model/fiscal_code';
 
 /** The signed-in user's stored fiscal codes, and the backend's fiscal-code services. */
@@ -16,7 +17,7 @@ export interface FiscalCodeRepository {
     readonly year: number;
   }): Promise<FailureOr<string>>;
   /** The backend's personal data for a code. */
-  getFiscalCode(code: string): Promise<FailureOr<FiscalCode>>;
+  getFiscalCode(code: string, options?: RequestOptions): Promise<FailureOr<FiscalCode>>;
   /** Adds the code for the signed-in user, or updates the stored one. */
   saveFiscalCode(fiscalCode: FiscalCode): Promise<FailureOr<Unit>>;
 }

@@ -1,5 +1,6 @@
 // The product backend's REST client: one operation per endpoint. It reads the answers into records and leaves
 // statuses, "success" flags and payloads to the repositories.
+import type { RequestOptions } from '@/domain/core/request_options';
 import type {
   HttpBody,
   HttpClient,
@@ -84,34 +85,39 @@ export interface SearchAidStationsParams {
 }
 
 export interface CuraltoApi {
-  getStore(code: string): Promise<HttpResult<StoreResponse>>;
-  searchStores(params: SearchStoresParams): Promise<HttpResult<StoreSearchResponse>>;
+  getStore(code: string, options?: RequestOptions): Promise<HttpResult<StoreResponse>>;
+  searchStores(params: SearchStoresParams, options?: RequestOptions): Promise<HttpResult<StoreSearchResponse>>;
   /** The body is sent as given: {"codes": [...]}. */
   getContacts(body: JsonObject): Promise<HttpResult<ContactsResponse>>;
   searchStoresByName(params: SearchStoresByNameParams): Promise<HttpResult<StoreSearchByNameResponse>>;
   searchAidStations(params: SearchAidStationsParams): Promise<HttpResult<AidStationSearchResponse>>;
-  getAidStation(code: string): Promise<HttpResult<AidStationResponse>>;
+  getAidStation(code: string, options?: RequestOptions): Promise<HttpResult<AidStationResponse>>;
   getFiscalCode(request: GenerateFiscalCodeRequest): Promise<HttpResult<FiscalCodeResponse>>;
-  getFiscalCodeData(fiscalCode: string): Promise<HttpResult<FiscalCodeDataResponse>>;
+  getFiscalCodeData(fiscalCode: string, options?: RequestOptions): Promise<HttpResult<FiscalCodeDataResponse>>;
   sendWelcomeEmail(request: SendWelcomeEmailRequest): Promise<HttpResult<ApiResponse>>;
   createUserFeedback(request: CreateUserFeedbackRequest): Promise<HttpResult<CreateFeedbackResponse>>;
   sendUserFeedbackRating(request: FeedbackRatingRequest): Promise<HttpResult<ApiResponse>>;
   getTags(): Promise<HttpResult<TagsResponse>>;
   getCommonServices(): Promise<HttpResult<ServiceTagsResponse>>;
-  searchService(query: string): Promise<HttpResult<ServiceTagsResponse>>;
+  searchService(query: string, options?: RequestOptions): Promise<HttpResult<ServiceTagsResponse>>;
   increaseServiceStats(id: string): Promise<HttpResult<ApiResponse>>;
-  getServiceReservationNotesFlag(serviceCode: string): Promise<HttpResult<ReservationNotesFlagResponse>>;
+  getServiceReservationNotesFlag(
+    serviceCode: string,
+    options?: RequestOptions,
+  ): Promise<HttpResult<ReservationNotesFlagResponse>>;
   /** `month` as "yyyy-MM". */
   getServiceMonthAvailability(
     headcount: number,
     month: string,
     serviceId: string,
+    options?: RequestOptions,
   ): Promise<HttpResult<MonthAvailabilityResponse>>;
   /** `day` as "yyyy-MM-dd". */
   getServiceDayAvailability(
     day: string,
     headcount: number,
     serviceId: string,
+    options?: RequestOptions,
   ): Promise<HttpResult<DayAvailabilityResponse>>;
   bookEvent(request: BookEventRequest): Promise<HttpResult<ReservationResponse>>;
   holdReservation(request: HoldReservationRequest): Promise<HttpResult<ReservationResponse>>;
@@ -134,6 +140,7 @@ export interface CuraltoApi {
     latitude: number,
     longitude: number,
     flag: boolean,
+    options?: RequestOptions,
   ): Promise<HttpResult<StoreNetworkDetailsResponse>>;
   searchPromos(
     latitude: number,
@@ -153,6 +160,7 @@ export interface CuraltoApi {
     latitude: number,
     longitude: number,
     hasBanner?: boolean,
+    options?: RequestOptions,
   ): Promise<HttpResult<PromoDetailsResponse>>;
   getPromoOwners(
     promoId: string,
@@ -160,8 +168,9 @@ export interface CuraltoApi {
     longitude: number,
     skip: number,
     limit: number,
+    options?: RequestOptions,
   ): Promise<HttpResult<PromosOwnersResponse>>;
-  getPromosByStore(storeId: string, page: number): Promise<HttpResult<StorePromosResponse>>;
+  getPromosByStore(storeId: string, page: number, options?: RequestOptions): Promise<HttpResult<StorePromosResponse>>;
   getMaintenanceStatus(): Promise<HttpResult<MaintenanceStatusResponse>>;
   getMobileAppConfig(): Promise<HttpResult<AppConfigResponse>>;
 }
@@ -172,6 +181,8 @@ interface Call<T> {
   readonly query?: HttpEntries;
   readonly body?: HttpBody;
   readonly read: (json: JsonObject) => T;
+  /** Aborting it ends the request. */
+  readonly signal?: AbortSignal;
 }
 
 const json = (value: JsonObject): HttpBody => ({ kind: 'json', value });
@@ -195,13 +206,15 @@ export class _CuraltoApi implements CuraltoApi {
         headers: backendHeaders(this.accessToken),
         // Operations without a record send a new empty map (GET requests drop it).
         body: call.body ?? json({}),
+        signal: call.signal,
       },
       call.read,
     );
   }
 
-  async getStore(code: string): Promise<HttpResult<StoreResponse>> {
+  async getStore(code: string, options: RequestOptions = {}): Promise<HttpResult<StoreResponse>> {
     return this.call({
+      signal: options.signal,
       method: 'GET',
       path: pathOf('/api/v2/external/customer/stores/', code),
       query: [['touchpoint', TOUCHPOINT]],
@@ -209,8 +222,9 @@ export class _CuraltoApi implements CuraltoApi {
     });
   }
 
-  async searchStores(p: SearchStoresParams): Promise<HttpResult<StoreSearchResponse>> {
+  async searchStores(p: SearchStoresParams, options: RequestOptions = {}): Promise<HttpResult<StoreSearchResponse>> {
     return this.call({
+      signal: options.signal,
       method: 'GET',
       path: '/api/v3/stores/search',
       query: [
@@ -268,8 +282,9 @@ export class _CuraltoApi implements CuraltoApi {
     });
   }
 
-  async getAidStation(code: string): Promise<HttpResult<AidStationResponse>> {
+  async getAidStation(code: string, options: RequestOptions = {}): Promise<HttpResult<AidStationResponse>> {
     return this.call({
+      signal: options.signal,
       method: 'GET',
       path: pathOf(`${CUSTOMER}/aidStations/`, code),
       query: [['touchpoint', TOUCHPOINT]],
@@ -286,8 +301,12 @@ export class _CuraltoApi implements CuraltoApi {
     });
   }
 
-  async getFiscalCodeData(fiscalCode: string): Promise<HttpResult<FiscalCodeDataResponse>> {
+  async getFiscalCodeData(
+    fiscalCode: string,
+    options: RequestOptions = {},
+  ): Promise<HttpResult<FiscalCodeDataResponse>> {
     return this.call({
+      signal: options.signal,
       method: 'GET',
       path: pathOf(`${CUSTOMER}/fiscalCode/`, fiscalCode),
       read: (j) => FiscalCodeDataResponse.fromJson(j),
@@ -333,8 +352,9 @@ export class _CuraltoApi implements CuraltoApi {
     });
   }
 
-  async searchService(query: string): Promise<HttpResult<ServiceTagsResponse>> {
+  async searchService(query: string, options: RequestOptions = {}): Promise<HttpResult<ServiceTagsResponse>> {
     return this.call({
+      signal: options.signal,
       method: 'GET',
       path: pathOf(`${CUSTOMER}/services/smartSearch/`, query),
       read: (j) => ServiceTagsResponse.fromJson(j),
@@ -350,8 +370,12 @@ export class _CuraltoApi implements CuraltoApi {
     });
   }
 
-  async getServiceReservationNotesFlag(serviceCode: string): Promise<HttpResult<ReservationNotesFlagResponse>> {
+  async getServiceReservationNotesFlag(
+    serviceCode: string,
+    options: RequestOptions = {},
+  ): Promise<HttpResult<ReservationNotesFlagResponse>> {
     return this.call({
+      signal: options.signal,
       method: 'GET',
       path: pathOf(`${CUSTOMER}/reservation/customer-notes/`, serviceCode),
       read: (j) => ReservationNotesFlagResponse.fromJson(j),
@@ -362,8 +386,10 @@ export class _CuraltoApi implements CuraltoApi {
     headcount: number,
     month: string,
     serviceId: string,
+    options: RequestOptions = {},
   ): Promise<HttpResult<MonthAvailabilityResponse>> {
     return this.call({
+      signal: options.signal,
       method: 'GET',
       path: pathOf(`${CUSTOMER}/availability/month/`, month),
       query: [
@@ -378,8 +404,10 @@ export class _CuraltoApi implements CuraltoApi {
     day: string,
     headcount: number,
     serviceId: string,
+    options: RequestOptions = {},
   ): Promise<HttpResult<DayAvailabilityResponse>> {
     return this.call({
+      signal: options.signal,
       method: 'GET',
       path: pathOf(`${CUSTOMER}/availability/day/`, day),
       query: [
@@ -477,8 +505,10 @@ export class _CuraltoApi implements CuraltoApi {
     latitude: number,
     longitude: number,
     flag: boolean,
+    options: RequestOptions = {},
   ): Promise<HttpResult<StoreNetworkDetailsResponse>> {
     return this.call({
+      signal: options.signal,
       method: 'GET',
       path: pathOf(
         `${CUSTOMER}/network/details/`,
@@ -539,8 +569,10 @@ export class _CuraltoApi implements CuraltoApi {
     latitude: number,
     longitude: number,
     hasBanner?: boolean,
+    options: RequestOptions = {},
   ): Promise<HttpResult<PromoDetailsResponse>> {
     return this.call({
+      signal: options.signal,
       method: 'GET',
       path: pathOf(`${CUSTOMER}/campaign/getDetails/`, promoId),
       query: [
@@ -560,8 +592,10 @@ export class _CuraltoApi implements CuraltoApi {
     longitude: number,
     skip: number,
     limit: number,
+    options: RequestOptions = {},
   ): Promise<HttpResult<PromosOwnersResponse>> {
     return this.call({
+      signal: options.signal,
       method: 'GET',
       path: pathOf(`${CUSTOMER}/campaign/onlyOwnersForDetail/`, promoId),
       query: [
@@ -575,8 +609,13 @@ export class _CuraltoApi implements CuraltoApi {
     });
   }
 
-  async getPromosByStore(storeId: string, page: number): Promise<HttpResult<StorePromosResponse>> {
+  async getPromosByStore(
+    storeId: string,
+    page: number,
+    options: RequestOptions = {},
+  ): Promise<HttpResult<StorePromosResponse>> {
     return this.call({
+      signal: options.signal,
       method: 'GET',
       path: pathOf(`${CUSTOMER}/campaign/getPromosByStore/`, storeId),
       query: [

@@ -1,5 +1,6 @@
 import type { FailureOr } from '@/domain/core/failure_or';
 import type { NetworkInfo } from '@/domain/core/network_info';
+import type { RequestOptions } from '@/domain/core/request_options';
 import type { AidStation } from '@/domain/model/aid_station';
 import type { AidStationRepository } from '@/domain/repository/aid_station_repository';
 import { BackendCall, required, requiredList } from '@/infrastructure/core/backend_call';
@@ -20,10 +21,10 @@ export class AidStationRepositoryImpl implements AidStationRepository {
     );
   }
 
-  getAidStation(code: string): Promise<FailureOr<AidStation>> {
+  getAidStation(code: string, options?: RequestOptions): Promise<FailureOr<AidStation>> {
     return BackendCall.statusAndSuccess(
       this.network,
-      () => this.api.getAidStation(code),
+      () => this.api.getAidStation(code, options),
       (data) => required(data.aidStation, 'aidStation').toDomain(),
     );
   }

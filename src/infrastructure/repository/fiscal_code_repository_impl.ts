@@ -2,6 +2,7 @@ import { clock } from '@/domain/core/clock';
 import type { Unit } from '@/domain/core/failure_or';
 import { FailureOr, unit } from '@/domain/core/failure_or';
 import type { NetworkInfo } from '@/domain/core/network_info';
+import type { RequestOptions } from '@/domain/core/request_options';
 import { Failure } from '@/domain/model/failure';
 import type { FiscalCode } from '@/domain/model/fiscal_code';
 import type { FiscalCodeRepository } from '@/domain/repository/fiscal_code_repository';
@@ -87,10 +88,10 @@ export class FiscalCodeRepositoryImpl implements FiscalCodeRepository {
     );
   }
 
-  getFiscalCode(code: string): Promise<FailureOr<FiscalCode>> {
+  getFiscalCode(code: string, options?: RequestOptions): Promise<FailureOr<FiscalCode>> {
     return BackendCall.statusAndPayload(
       this.networkInfo,
-      () => this.api.getFiscalCodeData(code),
+      () => this.api.getFiscalCodeData(code, options),
       (answer) => (answer.data === undefined ? undefined : answer.data.withId(undefined).toDomain()),
     );
   }

@@ -1,5 +1,6 @@
 import type { FailureOr } from '@/domain/core/failure_or';
 import type { NetworkInfo } from '@/domain/core/network_info';
+import type { RequestOptions } from '@/domain/core/request_options';
 import type { Promo } from '@/domain/model/promo';
 import type { Store } from '@/domain/model/store';
 import type { PromoRepository } from '@/domain/repository/promo_repository';
@@ -18,19 +19,19 @@ export class PromoRepositoryImpl implements PromoRepository {
     private readonly times: UnreadableTimes,
   ) {}
 
-  getPromoOwners(query: Query<'getPromoOwners'>): Promise<FailureOr<readonly Store[]>> {
+  getPromoOwners(query: Query<'getPromoOwners'>, options?: RequestOptions): Promise<FailureOr<readonly Store[]>> {
     return BackendCall.statusAndSuccess(
       this.network,
-      () => this.api.getPromoOwners(query.promoId, query.lat, query.lng, query.skip, query.limit),
+      () => this.api.getPromoOwners(query.promoId, query.lat, query.lng, query.skip, query.limit, options),
       (data) => listOrEmpty(data.owners, (owner) => this.times.store(owner)),
     );
   }
 
-  getPromoDetails(query: Query<'getPromoDetails'>): Promise<FailureOr<Promo>> {
+  getPromoDetails(query: Query<'getPromoDetails'>, options?: RequestOptions): Promise<FailureOr<Promo>> {
     return BackendCall.statusAndSuccess(
       this.network,
       // The client asks for the first page of owners itself (skip 0, limit 5), as every caller does.
-      () => this.api.getPromoDetails(query.promoId, query.lat, query.lng, query.hasBanner),
+      () => this.api.getPromoDetails(query.promoId, query.lat, query.lng, query.hasBanner, options),
       (data) => this.times.promo(required(data.data, 'data')),
     );
   }
@@ -52,11 +53,11 @@ export class PromoRepositoryImpl implements PromoRepository {
     );
   }
 
-  getPromosByStore(query: Query<'getPromosByStore'>): Promise<FailureOr<readonly Promo[]>> {
+  getPromosByStore(query: Query<'getPromosByStore'>, options?: RequestOptions): Promise<FailureOr<readonly Promo[]>> {
     return BackendCall.statusAndSuccess(
       this.network,
       // The client sends the page size of 5 that every caller uses.
-      () => this.api.getPromosByStore(query.storeId, query.page),
+      () => this.api.getPromosByStore(query.storeId, query.page, options),
       (data) => listOrEmpty(required(data.data, 'data').rows, (promo) => this.times.promo(promo)),
     );
   }

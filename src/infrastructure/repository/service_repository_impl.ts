@@ -1,6 +1,7 @@
 import type { FailureOr } from '@/domain/core/failure_or';
 import { Instant } from '@/domain/core/instant';
 import type { NetworkInfo } from '@/domain/core/network_info';
+import type { RequestOptions } from '@/domain/core/request_options';
 import type { OpeningSlot } from '@/domain/model/opening_slot';
 import type { ServiceTag } from '@/domain/model/service';
 import type { Tag } from '@/domain/model/tag';
@@ -42,10 +43,10 @@ export class ServiceRepositoryImpl implements ServiceRepository {
     );
   }
 
-  searchTag(text: string): Promise<FailureOr<readonly ServiceTag[]>> {
+  searchTag(text: string, options?: RequestOptions): Promise<FailureOr<readonly ServiceTag[]>> {
     return BackendCall.statusOnly(
       this.network,
-      () => this.api.searchService(text),
+      () => this.api.searchService(text, options),
       (data) => requiredList(data.data, 'data', (tag) => tag.toDomain()),
     );
   }
@@ -59,10 +60,10 @@ export class ServiceRepositoryImpl implements ServiceRepository {
     );
   }
 
-  getServiceReservationNotesFlag(serviceCode: string): Promise<FailureOr<boolean>> {
+  getServiceReservationNotesFlag(serviceCode: string, options?: RequestOptions): Promise<FailureOr<boolean>> {
     return BackendCall.statusAndPayload(
       this.network,
-      () => this.api.getServiceReservationNotesFlag(serviceCode),
+      () => this.api.getServiceReservationNotesFlag(serviceCode, options),
       (data) => data.shouldShowReservationNotes,
     );
   }
@@ -71,10 +72,11 @@ export class ServiceRepositoryImpl implements ServiceRepository {
     headcount: number,
     month: Instant,
     serviceId: string,
+    options?: RequestOptions,
   ): Promise<FailureOr<readonly Instant[]>> {
     return BackendCall.statusAndPayload(
       this.network,
-      () => this.api.getServiceMonthAvailability(headcount, monthText(month), serviceId),
+      () => this.api.getServiceMonthAvailability(headcount, monthText(month), serviceId, options),
       (data) => (data.days === undefined ? undefined : listOrEmpty(data.days, bookableDay)),
     );
   }
@@ -83,10 +85,11 @@ export class ServiceRepositoryImpl implements ServiceRepository {
     day: Instant,
     headcount: number,
     serviceId: string,
+    options?: RequestOptions,
   ): Promise<FailureOr<readonly OpeningSlot[]>> {
     return BackendCall.statusAndPayload(
       this.network,
-      () => this.api.getServiceDayAvailability(dayText(day), headcount, serviceId),
+      () => this.api.getServiceDayAvailability(dayText(day), headcount, serviceId, options),
       (data) =>
         data.availability === undefined ? undefined : Object.freeze(this.times.slots(data.availability, serviceId)),
     );

@@ -1,5 +1,6 @@
 import type { FailureOr } from '@/domain/core/failure_or';
 import type { NetworkInfo } from '@/domain/core/network_info';
+import type { RequestOptions } from '@/domain/core/request_options';
 import type { StoreNetwork } from '@/domain/model/store_network';
 import type { StoreNetworkRepository } from '@/domain/repository/store_network_repository';
 import { BackendCall, requiredList } from '@/infrastructure/core/backend_call';
@@ -23,10 +24,11 @@ export class StoreNetworkRepositoryImpl implements StoreNetworkRepository {
     );
   }
 
-  getStoreNetworkDetails(query: DetailsQuery): Promise<FailureOr<StoreNetwork>> {
+  getStoreNetworkDetails(query: DetailsQuery, options?: RequestOptions): Promise<FailureOr<StoreNetwork>> {
     return BackendCall.statusAndSuccess(
       this.network,
-      () => this.api.getStoreNetworkDetails(query.id, query.skip, query.limit, query.lat, query.lng, query.flag),
+      () =>
+        this.api.getStoreNetworkDetails(query.id, query.skip, query.limit, query.lat, query.lng, query.flag, options),
       (data) => data.data.toDomain(),
     );
   }

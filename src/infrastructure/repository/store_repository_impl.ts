@@ -1,6 +1,7 @@
 import { FailureOr } from '@/domain/core/failure_or';
 import type { LocationInfo } from '@/domain/core/location_info';
 import type { NetworkInfo } from '@/domain/core/network_info';
+import type { RequestOptions } from '@/domain/core/request_options';
 import type { Contacts } from '@/domain/model/contacts';
 import { Failure } from '@/domain/model/failure';
 import type { Store, StoreItem } from '@/domain/model/store';
@@ -28,22 +29,25 @@ export class StoreRepositoryImpl implements StoreRepository {
     private readonly times: UnreadableTimes,
   ) {}
 
-  searchStores(query: StoreQuery): Promise<FailureOr<readonly Store[]>> {
+  searchStores(query: StoreQuery, options?: RequestOptions): Promise<FailureOr<readonly Store[]>> {
     return BackendCall.statusAndSuccess(
       this.network,
       () =>
-        this.api.searchStores({
-          categoryCodes: joined(query.categoryCodes),
-          includeLocation: query.includeLocation,
-          isOpenNow: query.isOpenNow,
-          latitude: query.position.lat,
-          longitude: query.position.lng,
-          networkId: joined(query.networks),
-          pro: query.pro,
-          searchRadius: query.radius,
-          tags: joined(query.tags),
-          vendorMachine: query.vendorMachine ? true : undefined,
-        }),
+        this.api.searchStores(
+          {
+            categoryCodes: joined(query.categoryCodes),
+            includeLocation: query.includeLocation,
+            isOpenNow: query.isOpenNow,
+            latitude: query.position.lat,
+            longitude: query.position.lng,
+            networkId: joined(query.networks),
+            pro: query.pro,
+            searchRadius: query.radius,
+            tags: joined(query.tags),
+            vendorMachine: query.vendorMachine ? true : undefined,
+          },
+          options,
+        ),
       (data) => listOrEmpty(data.stores, (store) => this.times.store(store)),
     );
   }
@@ -73,7 +77,7 @@ export class StoreRepositoryImpl implements StoreRepository {
   }
 
   /** A backend failure never hides a usable cached copy; a fresh copy replaces the cached one first. */
-  async getStore(code: string): Promise<FailureOr<Store>> {
+  async getStore(code: string, options?: RequestOptions): Promise<FailureOr<Store>> {
     const cached = await this.cachedStore(code);
     const orCached = (result: FailureOr<Store>): FailureOr<Store> =>
       cached === undefined || result.isRight() ? result : FailureOr.value(cached);
@@ -81,7 +85,7 @@ export class StoreRepositoryImpl implements StoreRepository {
       return orCached(FailureOr.failure(Failure.noInternetConnection()));
     }
     const fresh = await guardedCall(
-      () => this.api.getStore(code),
+      () => this.api.getStore(code, options),
       'statusAndSuccess',
       async (data) => {
         const store = required(data.store, 'store');

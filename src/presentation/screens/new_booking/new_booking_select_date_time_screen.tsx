@@ -5,11 +5,14 @@ import { Animated, Easing, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Instant } from '@/domain/core/instant';
+import type { Failure } from '@/domain/model/failure';
 import { ProductQuantities } from '@/presentation/components/product_rental/product_quantities';
 import { useListen, useNotifier } from '@/presentation/providers/provider_hooks';
 import { useBackHook } from '@/presentation/router/page_hooks';
 import { AppColors } from '@/presentation/theme/colors';
 import { h, w } from '@/presentation/theme/screen_util';
+import { createSnack } from '@/presentation/utils/snack_bar';
+import { useViewContext } from '@/presentation/utils/view_context';
 import { useS } from '@/resources/generated/localization_scope';
 
 import { NewBookingStepHeader } from './components/new_booking_step_header';
@@ -22,6 +25,8 @@ import { newBookingStateProvider } from './state/new_booking_state';
 export const SCROLL_TO_TIMES_MS = 1000;
 
 const selectDay = newBookingStateProvider.select((state) => state.selectedDay);
+const selectDaysFailure = newBookingStateProvider.select((state) => state.availableDaysFailure);
+const selectTimesFailure = newBookingStateProvider.select((state) => state.availableTimeSlotsFailure);
 
 /** The date and time step: the calendar of bookable days, then the times of the chosen day. */
 export function NewBookingSelectDateTimeScreen(): ReactElement {
@@ -56,6 +61,15 @@ export function NewBookingSelectDateTimeBody(): ReactElement {
     },
     [],
   );
+
+  // Days or times that could not be had offline: besides the failure in their place, the snack says why.
+  const texts = useS();
+  const context = useViewContext();
+  const sayOffline = (_previous: Failure | undefined, failure: Failure | undefined): void => {
+    if (failure?.kind === 'noInternetConnection') context.snackBars.showSnackBar(createSnack(texts.noConnection));
+  };
+  useListen(selectDaysFailure, sayOffline);
+  useListen(selectTimesFailure, sayOffline);
 
   // A newly chosen day brings its times to the middle of the page (the page itself while they are not laid out).
   useListen(selectDay, (previous: Instant | undefined, day: Instant | undefined) => {

@@ -3,6 +3,8 @@ import { getIt } from '@/di/registry';
 import type { AidStation } from '@/domain/model/aid_station';
 import type { Failure } from '@/domain/model/failure';
 import type { AidStationRepository } from '@/domain/repository/aid_station_repository';
+import { LatestRequest } from '@/presentation/providers/latest_request';
+import type { Ref } from '@/presentation/providers/provider';
 import { StateNotifierProvider } from '@/presentation/providers/provider';
 import { StateNotifier } from '@/presentation/providers/state_notifier';
 import { StateUnionCase } from '@/presentation/state/state_union';
@@ -76,14 +78,15 @@ export const AidStationDetailsState = {
 /** Loads its aid station once; the detail never reloads while it is open. */
 export class AidStationDetailsStateNotifier extends StateNotifier<AidStationDetailsState> {
   private started = false;
-  /** Numbers the loads: only the latest one may set the state. */
-  private latestLoad = 0;
+  private readonly loads: LatestRequest;
 
   constructor(
+    ref: Ref,
     readonly aidStationCode: string,
     private readonly aidStationRepository: AidStationRepository,
   ) {
     super(AidStationDetailsState.loading);
+    this.loads = new LatestRequest(ref);
   }
 
   /** The first load, asked by the first screen that shows this code; a second screen shares it. */
@@ -94,17 +97,17 @@ export class AidStationDetailsStateNotifier extends StateNotifier<AidStationDeta
   }
 
   async fetchAidStationDetails(aidStationCode: string): Promise<void> {
-    const load = ++this.latestLoad;
+    const load = this.loads.begin();
     this.state = AidStationDetailsState.loading;
-    const result = await this.aidStationRepository.getAidStation(aidStationCode);
-    if (load !== this.latestLoad) return;
+    const result = await this.aidStationRepository.getAidStation(aidStationCode, { signal: load.signal });
+    if (!load.isCurrent()) return;
     this.state = result.fold(AidStationDetailsState.failure, AidStationDetailsState.loaded);
   }
 }
 
 /** One notifier per aid-station code, while a screen shows it. */
 export const aidStationDetailsStateProvider = StateNotifierProvider.family(
-  (_ref, aidStationCode: string) =>
-    new AidStationDetailsStateNotifier(aidStationCode, getIt.get(AidStationRepositoryToken)),
+  (ref, aidStationCode: string) =>
+    new AidStationDetailsStateNotifier(ref, aidStationCode, getIt.get(AidStationRepositoryToken)),
   { autoDispose: true, name: 'aidStationDetailsStateProvider' },
 );

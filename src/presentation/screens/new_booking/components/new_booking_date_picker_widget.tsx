@@ -10,6 +10,7 @@ import type { DateData } from 'react-native-calendars/src/types';
 import { clock } from '@/domain/core/clock';
 import { DateTimeX, StringX } from '@/domain/core/extensions';
 import { Instant } from '@/domain/core/instant';
+import { FailureView } from '@/presentation/components/failure_view';
 import { useNotifier, useWatch } from '@/presentation/providers/provider_hooks';
 import { AppColors } from '@/presentation/theme/colors';
 import { CustomTextStyle } from '@/presentation/theme/custom_text_style';
@@ -209,6 +210,20 @@ export function NewBookingDatePickerWidget(): ReactElement {
   );
 
   if (state.availableDaysLoading) return <NewBookingDatePickerWidget.skeleton />;
+  if (state.availableDaysFailure !== undefined) {
+    // Unknown days are no closed days: the failure, and a way to ask again.
+    return (
+      <View style={{ height: r(300) }}>
+        <FailureView
+          failure={state.availableDaysFailure}
+          onRetry={() => {
+            void notifier.setMonth();
+          }}
+          testID="new_booking.calendar.failure"
+        />
+      </View>
+    );
+  }
   const context: CalendarContextValue = {
     days,
     shownMonth,

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { Instant } from '@/domain/core/instant';
 import { valueEquals } from '@/domain/core/value_object';
+import { FailureView } from '@/presentation/components/failure_view';
 import { useNotifier, useWatch } from '@/presentation/providers/provider_hooks';
 import { useRouter } from '@/presentation/router/app_router';
 import { useStillShown } from '@/presentation/router/page_hooks';
@@ -61,6 +62,22 @@ export function NewBookingTimePickerWidget(): ReactElement | null {
         <CustomSwitch.skeleton />
         <View style={styles.fill} />
         <StyledButton.skeleton />
+      </View>
+    );
+  }
+  const failure = state.availableTimeSlotsFailure;
+  if (failure !== undefined) {
+    const day = state.selectedDay;
+    // Times that could not be had are no day without times: the failure, and a way to ask again.
+    return (
+      <View style={styles.box}>
+        <FailureView
+          failure={failure}
+          onRetry={() => {
+            void notifier.setDay(day);
+          }}
+          testID="new_booking.times.failure"
+        />
       </View>
     );
   }

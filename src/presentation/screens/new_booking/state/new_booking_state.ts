@@ -15,6 +15,7 @@ import type { ReservationRepository } from '@/domain/repository/reservation_repo
 import type { ServiceRepository } from '@/domain/repository/service_repository';
 import { ProductQuantities } from '@/presentation/components/product_rental/product_quantities';
 import { ProductsListExtenstions } from '@/presentation/components/product_rental/products_list_extenstions';
+import { LatestRequest } from '@/presentation/providers/latest_request';
 import type { Ref } from '@/presentation/providers/provider';
 import { StateNotifierProvider } from '@/presentation/providers/provider';
 import { StateNotifier } from '@/presentation/providers/state_notifier';
@@ -41,11 +42,15 @@ export class NewBookingState extends ValueObject {
   readonly availableDaysLoading: boolean;
   /** The bookable days of this month and the next two. */
   readonly availableDays: readonly Instant[];
+  /** Why the bookable days could not all be had: the calendar shows it instead of days it does not know. */
+  readonly availableDaysFailure: Failure | undefined;
   /** Local midnight of the chosen day; an event's start for an event. */
   readonly selectedDay: Instant | undefined;
   /** The slots of the chosen day, free or not, in the backend's order. */
   readonly availableTimeSlots: readonly OpeningSlot[];
   readonly availableTimeSlotsLoading: boolean;
+  /** Why the chosen day's slots could not be had: shown instead of a day without times. */
+  readonly availableTimeSlotsFailure: Failure | undefined;
   /** Start of the taken slot; an event's start for an event. */
   readonly selectedTimeSlot: Instant | undefined;
   readonly isEvent: boolean;
@@ -69,9 +74,11 @@ export class NewBookingState extends ValueObject {
     this.showReservationNotes = f.showReservationNotes;
     this.availableDaysLoading = f.availableDaysLoading;
     this.availableDays = frozen(f.availableDays);
+    this.availableDaysFailure = f.availableDaysFailure;
     this.selectedDay = f.selectedDay;
     this.availableTimeSlots = frozen(f.availableTimeSlots);
     this.availableTimeSlotsLoading = f.availableTimeSlotsLoading;
+    this.availableTimeSlotsFailure = f.availableTimeSlotsFailure;
     this.selectedTimeSlot = f.selectedTimeSlot;
     this.isEvent = f.isEvent;
     this.isProductRental = f.isProductRental;
@@ -127,9 +134,10 @@ const MONTHS = 3;
  * releases it.
  */
 export class NewBookingStateNotifier extends StateNotifier<NewBookingState> {
-  /** Numbers the runs of `setMonth` and of `setDay`: only the latest one's answers count. */
-  private monthRun = 0;
-  private dayRun = 0;
+  /** The runs of `setMonth` and of `setDay`, and the notes flag: only the latest one's answers count. */
+  private readonly monthLoads: LatestRequest;
+  private readonly dayLoads: LatestRequest;
+  private readonly notesLoads: LatestRequest;
   /** The taken reservation that this flow still has to release unless it is confirmed. */
   private taken: string | undefined;
 
@@ -139,6 +147,9 @@ export class NewBookingStateNotifier extends StateNotifier<NewBookingState> {
     private readonly serviceRepository: ServiceRepository,
   ) {
     super(NewBookingState.initial);
+    this.monthLoads = new LatestRequest(ref);
+    this.dayLoads = new LatestRequest(ref);
+    this.notesLoads = new LatestRequest(ref);
   }
 
   /** The first store given stays for the life of the flow. */
@@ -176,11 +187,12 @@ export class NewBookingStateNotifier extends StateNotifier<NewBookingState> {
 
   /** Loads the bookable days of this month and the next two, one month after the other. */
   async setMonth(): Promise<void> {
-    const run = ++this.monthRun;
+    const run = this.monthLoads.begin();
     // A day chosen before no longer counts: its late times must not come back.
-    this.dayRun += 1;
+    this.dayLoads.begin();
     this.state = this.state.copyWith({
       availableDaysLoading: true,
+      availableDaysFailure: undefined,
       selectedDay: undefined,
       selectedTimeSlot: undefined,
       failure: undefined,
@@ -195,11 +207,13 @@ export class NewBookingStateNotifier extends StateNotifier<NewBookingState> {
     const days: Instant[] = [];
     for (let i = 0; i < MONTHS; i++) {
       const monthStart = localMonthStart(now, i);
-      const result = await this.serviceRepository.getServiceAvailableDays(HEADCOUNT, monthStart, service.id);
-      if (run !== this.monthRun) return;
+      const result = await this.serviceRepository.getServiceAvailableDays(HEADCOUNT, monthStart, service.id, {
+        signal: run.signal,
+      });
+      if (!run.isCurrent()) return;
       result.fold(
         (failure) => {
-          this.state = this.state.copyWith({ failure, availableDaysLoading: false });
+          this.state = this.state.copyWith({ failure, availableDaysFailure: failure, availableDaysLoading: false });
         },
         (monthDays) => {
           days.push(...monthDays);
@@ -211,10 +225,11 @@ export class NewBookingStateNotifier extends StateNotifier<NewBookingState> {
 
   /** Loads the slots of the day; a failure keeps the slots shown before. */
   async setDay(day: Instant): Promise<void> {
-    const run = ++this.dayRun;
+    const run = this.dayLoads.begin();
     this.state = this.state.copyWith({
       selectedDay: day,
       availableTimeSlotsLoading: true,
+      availableTimeSlotsFailure: undefined,
       failure: undefined,
       reservationCreation: false,
     });
@@ -223,17 +238,22 @@ export class NewBookingStateNotifier extends StateNotifier<NewBookingState> {
       this.state = this.state.copyWith({ availableTimeSlotsLoading: false });
       return;
     }
-    const result = await this.serviceRepository.getServiceAvailableHours(day, HEADCOUNT, service.id);
-    if (run !== this.dayRun) return;
+    const result = await this.serviceRepository.getServiceAvailableHours(day, HEADCOUNT, service.id, {
+      signal: run.signal,
+    });
+    if (!run.isCurrent()) return;
     this.state = result.fold(
-      (failure) => this.state.copyWith({ availableTimeSlotsLoading: false, failure }),
+      (failure) =>
+        this.state.copyWith({ availableTimeSlotsLoading: false, availableTimeSlotsFailure: failure, failure }),
       (slots) => this.state.copyWith({ availableTimeSlotsLoading: false, availableTimeSlots: slots }),
     );
   }
 
   /** Whether the form offers notes; a failure leaves the flag as it was. */
   async getReservationNotesFlag(serviceCode: string): Promise<void> {
-    const result = await this.serviceRepository.getServiceReservationNotesFlag(serviceCode);
+    const run = this.notesLoads.begin();
+    const result = await this.serviceRepository.getServiceReservationNotesFlag(serviceCode, { signal: run.signal });
+    if (!run.isCurrent()) return;
     result.fold(
       () => undefined,
       (show) => {

@@ -7,6 +7,7 @@ import { Failure } from '@/domain/model/failure';
 import type { FiscalCode } from '@/domain/model/fiscal_code';
 import type { FiscalCodeRepository } from '@/domain/repository/fiscal_code_repository';
 import type { Ref } from '@/presentation/providers/provider';
+import { RefExtension } from '@/presentation/utils/ref_extension';
 import { StateNotifierProvider } from '@/presentation/providers/provider';
 import { StateNotifier } from '@/presentation/providers/state_notifier';
 import { fiscalCodesStateProvider } from '@/presentation/state/fiscal_codes_state';
@@ -80,12 +81,15 @@ export class NewFiscalCodeStateNotifier extends StateNotifier<NewFiscalCodeState
   private completedCard: FiscalCode | undefined;
   /** The latest decoding of a typed or scanned code while it runs. */
   private running: { code: string; answer: Promise<Failure | undefined> } | undefined;
+  /** Ends the decodings still running when the flow closes (overlapping ones each answer their own call). */
+  private readonly closing: AbortSignal;
 
   constructor(
     private readonly fiscalCodeRepository: FiscalCodeRepository,
     private readonly ref: Ref,
   ) {
     super(NewFiscalCodeState.initial);
+    this.closing = RefExtension.cancelToken(ref);
   }
 
   /**
@@ -123,7 +127,7 @@ export class NewFiscalCodeStateNotifier extends StateNotifier<NewFiscalCodeState
       return refused;
     }
     // The code goes to the backend exactly as it came; the syntax check alone trims.
-    const answer = await this.fiscalCodeRepository.getFiscalCode(code);
+    const answer = await this.fiscalCodeRepository.getFiscalCode(code, { signal: this.closing });
     return answer.fold(
       (failure) => {
         this.fail(decoding, failure);
@@ -160,7 +164,7 @@ export class NewFiscalCodeStateNotifier extends StateNotifier<NewFiscalCodeState
       this.fail(decoding, Failure.alreadyExists());
       return false;
     }
-    const answer = await this.fiscalCodeRepository.getFiscalCode(code);
+    const answer = await this.fiscalCodeRepository.getFiscalCode(code, { signal: this.closing });
     return answer.fold(
       (failure) => {
         this.fail(decoding, failure);

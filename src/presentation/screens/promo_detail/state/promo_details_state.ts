@@ -5,6 +5,7 @@ import { ValueObject } from '@/domain/core/value_object';
 import type { Failure } from '@/domain/model/failure';
 import type { Promo } from '@/domain/model/promo';
 import type { PromoRepository } from '@/domain/repository/promo_repository';
+import { LatestRequest } from '@/presentation/providers/latest_request';
 import type { Ref } from '@/presentation/providers/provider';
 import { StateNotifierProvider } from '@/presentation/providers/provider';
 import { StateNotifier } from '@/presentation/providers/state_notifier';
@@ -93,12 +94,15 @@ export const PromoDetailsState = {
 export class PromoDetailsStateNotifier extends StateNotifier<PromoDetailsState> {
   private started = false;
 
+  private readonly requests: LatestRequest;
+
   constructor(
     private readonly ref: Ref,
     readonly params: PromoDetailsParams,
     private readonly promoRepository: PromoRepository,
   ) {
     super(PromoDetailsState.loading);
+    this.requests = new LatestRequest(this.ref);
   }
 
   /** The fetch, asked by the first screen that shows the promotion; a second screen with equal params shares it. */
@@ -120,14 +124,19 @@ export class PromoDetailsStateNotifier extends StateNotifier<PromoDetailsState> 
     const place = this.ref.read(searchLocationStateProvider).searchLocation;
     if (place === undefined) return;
     this.state = PromoDetailsState.loading;
-    const result = await this.promoRepository.getPromoDetails({
-      hasBanner: this.params.hasBanner,
-      lat: place.position.lat,
-      limit: PROMO_DETAIL_OWNERS,
-      lng: place.position.lng,
-      promoId: this.params.promoId,
-      skip: 0,
-    });
+    const request = this.requests.begin();
+    const result = await this.promoRepository.getPromoDetails(
+      {
+        hasBanner: this.params.hasBanner,
+        lat: place.position.lat,
+        limit: PROMO_DETAIL_OWNERS,
+        lng: place.position.lng,
+        promoId: this.params.promoId,
+        skip: 0,
+      },
+      { signal: request.signal },
+    );
+    if (!request.isCurrent()) return;
     this.state = result.fold(
       (failure) => PromoDetailsState.failure(failure),
       (promo) => {

@@ -6,6 +6,7 @@ import type { Failure } from '@/domain/model/failure';
 import type { Position } from '@/domain/model/position';
 import type { Store } from '@/domain/model/store';
 import type { PromoRepository } from '@/domain/repository/promo_repository';
+import { LatestRequest } from '@/presentation/providers/latest_request';
 import type { Ref } from '@/presentation/providers/provider';
 import { StateNotifierProvider } from '@/presentation/providers/provider';
 import { StateNotifier } from '@/presentation/providers/state_notifier';
@@ -59,12 +60,15 @@ export class PromoOwnersMapState extends ValueObject {
 export class PromoOwnersMapStateNotifier extends StateNotifier<PromoOwnersMapState> {
   private started = false;
 
+  private readonly searches: LatestRequest;
+
   constructor(
     private readonly ref: Ref,
     readonly promoId: string,
     private readonly promoRepository: PromoRepository,
   ) {
     super(PromoOwnersMapState.initial);
+    this.searches = new LatestRequest(this.ref);
   }
 
   /** Follows the search place from now on, starting with its current value; asked once, by the screen's mount. */
@@ -91,14 +95,18 @@ export class PromoOwnersMapStateNotifier extends StateNotifier<PromoOwnersMapSta
     const { isLoading, hasMoreOwners, searchPosition } = this.state;
     if (isLoading || !hasMoreOwners || searchPosition === undefined) return;
     this.state = this.state.copyWith({ isLoading: true });
-    const result = await this.promoRepository.getPromoOwners({
-      lat: searchPosition.lat,
-      limit: PROMO_OWNERS_MAP_LIMIT,
-      lng: searchPosition.lng,
-      promoId: this.promoId,
-      skip: 0,
-    });
-    if (!this.mounted) return;
+    const request = this.searches.begin();
+    const result = await this.promoRepository.getPromoOwners(
+      {
+        lat: searchPosition.lat,
+        limit: PROMO_OWNERS_MAP_LIMIT,
+        lng: searchPosition.lng,
+        promoId: this.promoId,
+        skip: 0,
+      },
+      { signal: request.signal },
+    );
+    if (!request.isCurrent()) return;
     const latest = this.state.searchPosition;
     if (latest !== undefined && !valueEquals(latest, searchPosition)) {
       // Moved while this search ran: its answer is for a place no longer shown.

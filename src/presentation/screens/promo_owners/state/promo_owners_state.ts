@@ -6,6 +6,7 @@ import { EMPTY_LIST, ValueObject, withChanges } from '@/domain/core/value_object
 import type { Failure } from '@/domain/model/failure';
 import type { Store } from '@/domain/model/store';
 import type { PromoRepository } from '@/domain/repository/promo_repository';
+import { LatestRequest } from '@/presentation/providers/latest_request';
 import type { Ref } from '@/presentation/providers/provider';
 import { StateNotifierProvider } from '@/presentation/providers/provider';
 import { StateNotifier } from '@/presentation/providers/state_notifier';
@@ -49,12 +50,15 @@ export class PromoOwnersState extends ValueObject {
 
 /** Pages in a promotion's pharmacies around the search place of each page's moment; one request at a time. */
 export class PromoOwnersStateNotifier extends StateNotifier<PromoOwnersState> {
+  private readonly pages: LatestRequest;
+
   constructor(
     private readonly ref: Ref,
     readonly promoId: string,
     private readonly promoRepository: PromoRepository,
   ) {
     super(PromoOwnersState.initial);
+    this.pages = new LatestRequest(this.ref);
   }
 
   async getMoreOwners(): Promise<void> {
@@ -62,13 +66,18 @@ export class PromoOwnersStateNotifier extends StateNotifier<PromoOwnersState> {
     if (place === undefined) return;
     if (this.state.isLoading || !this.state.hasMoreOwners) return;
     this.state = this.state.copyWith({ isLoading: true });
-    const result = await this.promoRepository.getPromoOwners({
-      lat: place.position.lat,
-      limit: PROMO_OWNERS_PAGE_SIZE,
-      lng: place.position.lng,
-      promoId: this.promoId,
-      skip: this.state.owners.length,
-    });
+    const request = this.pages.begin();
+    const result = await this.promoRepository.getPromoOwners(
+      {
+        lat: place.position.lat,
+        limit: PROMO_OWNERS_PAGE_SIZE,
+        lng: place.position.lng,
+        promoId: this.promoId,
+        skip: this.state.owners.length,
+      },
+      { signal: request.signal },
+    );
+    if (!request.isCurrent()) return;
     this.state = result.fold(
       (failure) => this.state.copyWith({ failure, isLoading: false }),
       (page) =>

@@ -5,6 +5,7 @@ import { EMPTY_LIST, frozenList, ValueObject, withChanges } from '@/domain/core/
 import type { Failure } from '@/domain/model/failure';
 import type { ServiceTag } from '@/domain/model/service';
 import type { ServiceRepository } from '@/domain/repository/service_repository';
+import { LatestRequest } from '@/presentation/providers/latest_request';
 import type { Ref } from '@/presentation/providers/provider';
 import { StateNotifierProvider } from '@/presentation/providers/provider';
 import { StateNotifier } from '@/presentation/providers/state_notifier';
@@ -45,14 +46,14 @@ export const SERVICE_SEARCH_DEBOUNCE_MS = 500;
  */
 export class SearchServicesStateNotifier extends StateNotifier<SearchServicesState> {
   private readonly debouncer: Debouncer<string>;
-  /** Numbers the searches: only the latest one may set the state. */
-  private latestSearch = 0;
+  private readonly searches: LatestRequest;
 
   constructor(
     ref: Ref,
     private readonly serviceRepository: ServiceRepository,
   ) {
     super(SearchServicesState.initial);
+    this.searches = new LatestRequest(ref);
     this.debouncer = new Debouncer<string>(SERVICE_SEARCH_DEBOUNCE_MS, (value) => {
       void this.doSearch(value);
     });
@@ -70,10 +71,10 @@ export class SearchServicesStateNotifier extends StateNotifier<SearchServicesSta
   }
 
   private async doSearch(value: string): Promise<void> {
-    const search = ++this.latestSearch;
+    const search = this.searches.begin();
     this.state = this.state.copyWith({ isLoading: true });
-    const result = await this.serviceRepository.searchTag(value);
-    if (search !== this.latestSearch) return;
+    const result = await this.serviceRepository.searchTag(value, { signal: search.signal });
+    if (!search.isCurrent()) return;
     if (this.state.searchQuery !== value) {
       // The field moved on: these results are not for what it shows.
       this.state = this.state.copyWith({ isLoading: false });

@@ -3,6 +3,8 @@ import { StoreRepositoryToken } from '@/di/tokens';
 import type { Failure } from '@/domain/model/failure';
 import type { Store } from '@/domain/model/store';
 import type { StoreRepository } from '@/domain/repository/store_repository';
+import { LatestRequest } from '@/presentation/providers/latest_request';
+import type { Ref } from '@/presentation/providers/provider';
 import { StateNotifierProvider } from '@/presentation/providers/provider';
 import { StateNotifier } from '@/presentation/providers/state_notifier';
 import { StateUnionCase } from '@/presentation/state/state_union';
@@ -76,14 +78,15 @@ export const StoreDetailsState = {
 /** Loads its pharmacy once, when its page first asks; the page offers no reload. */
 export class StoreDetailsStateNotifier extends StateNotifier<StoreDetailsState> {
   private started = false;
-  /** Numbers the loads: only the latest one may set the state. */
-  private latestLoad = 0;
+  private readonly loads: LatestRequest;
 
   constructor(
+    ref: Ref,
     readonly storeCode: string,
     private readonly storeRepository: StoreRepository,
   ) {
     super(StoreDetailsState.loading);
+    this.loads = new LatestRequest(ref);
   }
 
   /** The first load, from the page's mount; a page mounted again (or a second one) shares it. */
@@ -94,16 +97,16 @@ export class StoreDetailsStateNotifier extends StateNotifier<StoreDetailsState> 
   }
 
   async fetchStoreDetails(code: string): Promise<void> {
-    const load = ++this.latestLoad;
+    const load = this.loads.begin();
     this.state = StoreDetailsState.loading;
-    const result = await this.storeRepository.getStore(code);
-    if (load !== this.latestLoad) return;
+    const result = await this.storeRepository.getStore(code, { signal: load.signal });
+    if (!load.isCurrent()) return;
     this.state = result.fold(StoreDetailsState.failure, StoreDetailsState.loaded);
   }
 }
 
 /** One notifier per store code, while its page shows it; a new visit loads afresh. */
 export const storeDetailsStateProvider = StateNotifierProvider.family(
-  (_ref, storeCode: string) => new StoreDetailsStateNotifier(storeCode, getIt.get(StoreRepositoryToken)),
+  (ref, storeCode: string) => new StoreDetailsStateNotifier(ref, storeCode, getIt.get(StoreRepositoryToken)),
   { autoDispose: true, name: 'storeDetailsStateProvider' },
 );

@@ -5,6 +5,8 @@ import { EMPTY_LIST, ValueObject, frozenList, withChanges } from '@/domain/core/
 import type { Failure } from '@/domain/model/failure';
 import type { Promo } from '@/domain/model/promo';
 import type { PromoRepository } from '@/domain/repository/promo_repository';
+import { LatestRequest } from '@/presentation/providers/latest_request';
+import type { Ref } from '@/presentation/providers/provider';
 import { StateNotifierProvider } from '@/presentation/providers/provider';
 import { StateNotifier } from '@/presentation/providers/state_notifier';
 
@@ -51,12 +53,15 @@ export function nextPromosPage(held: number): number {
 /** Pages in a pharmacy's promotions while a view of them asks; one page request at a time. */
 export class StorePromosStateNotifier extends StateNotifier<StorePromosState> {
   private started = false;
+  private readonly pages: LatestRequest;
 
   constructor(
+    ref: Ref,
     readonly storeId: string,
     private readonly promoRepository: PromoRepository,
   ) {
     super(StorePromosState.initial);
+    this.pages = new LatestRequest(ref);
   }
 
   /** The first page, asked by the first view that shows these promotions; later views share it. */
@@ -70,11 +75,12 @@ export class StorePromosStateNotifier extends StateNotifier<StorePromosState> {
     if (this.state.isLoading || !this.state.hasMorePromos) return;
     this.state = this.state.copyWith({ isLoading: true });
     const page = nextPromosPage(this.state.promos.length);
-    const result = await this.promoRepository.getPromosByStore({
-      limit: STORE_PROMOS_PAGE_SIZE,
-      page,
-      storeId: this.storeId,
-    });
+    const request = this.pages.begin();
+    const result = await this.promoRepository.getPromosByStore(
+      { limit: STORE_PROMOS_PAGE_SIZE, page, storeId: this.storeId },
+      { signal: request.signal },
+    );
+    if (!request.isCurrent()) return;
     this.state = result.fold(
       (failure) => this.state.copyWith({ failure, isLoading: false }),
       (received) =>
@@ -89,6 +95,6 @@ export class StorePromosStateNotifier extends StateNotifier<StorePromosState> {
 
 /** One notifier per pharmacy id, shared by its detail page and its promotion pages while any shows it. */
 export const storePromosStateProvider = StateNotifierProvider.family(
-  (_ref, storeId: string) => new StorePromosStateNotifier(storeId, getIt.get(PromoRepositoryToken)),
+  (ref, storeId: string) => new StorePromosStateNotifier(ref, storeId, getIt.get(PromoRepositoryToken)),
   { autoDispose: true, name: 'storePromosStateProvider' },
 );

@@ -3,6 +3,7 @@ import { getIt } from '@/di/registry';
 import type { Failure } from '@/domain/model/failure';
 import type { StoreNetwork } from '@/domain/model/store_network';
 import type { StoreNetworkRepository } from '@/domain/repository/store_network_repository';
+import { LatestRequest } from '@/presentation/providers/latest_request';
 import type { Ref } from '@/presentation/providers/provider';
 import { StateNotifierProvider } from '@/presentation/providers/provider';
 import { StateNotifier } from '@/presentation/providers/state_notifier';
@@ -74,12 +75,15 @@ export const StoreNetworkDetailState = {
 export class StoreNetworkDetailStateNotifier extends StateNotifier<StoreNetworkDetailState> {
   private started = false;
 
+  private readonly requests: LatestRequest;
+
   constructor(
     private readonly ref: Ref,
     readonly networkId: string,
     private readonly storeNetworkRepository: StoreNetworkRepository,
   ) {
     super(StoreNetworkDetailState.loading);
+    this.requests = new LatestRequest(this.ref);
   }
 
   /** The fetch, asked by the page's mount. */
@@ -93,14 +97,12 @@ export class StoreNetworkDetailStateNotifier extends StateNotifier<StoreNetworkD
     const place = this.ref.read(searchLocationStateProvider).searchLocation;
     if (place === undefined) return;
     this.state = StoreNetworkDetailState.loading;
-    const result = await this.storeNetworkRepository.getStoreNetworkDetails({
-      id: networkId,
-      flag: false,
-      lat: place.position.lat,
-      limit: DETAIL_LIMIT,
-      lng: place.position.lng,
-      skip: 0,
-    });
+    const request = this.requests.begin();
+    const result = await this.storeNetworkRepository.getStoreNetworkDetails(
+      { id: networkId, flag: false, lat: place.position.lat, limit: DETAIL_LIMIT, lng: place.position.lng, skip: 0 },
+      { signal: request.signal },
+    );
+    if (!request.isCurrent()) return;
     this.state = result.fold(StoreNetworkDetailState.failure, StoreNetworkDetailState.loaded);
   }
 }

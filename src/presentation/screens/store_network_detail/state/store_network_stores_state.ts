@@ -5,6 +5,7 @@ import { EMPTY_LIST, ValueObject, withChanges } from '@/domain/core/value_object
 import type { Failure } from '@/domain/model/failure';
 import type { StoreItem } from '@/domain/model/store';
 import type { StoreNetworkRepository } from '@/domain/repository/store_network_repository';
+import { LatestRequest } from '@/presentation/providers/latest_request';
 import type { Ref } from '@/presentation/providers/provider';
 import { StateNotifierProvider } from '@/presentation/providers/provider';
 import { StateNotifier } from '@/presentation/providers/state_notifier';
@@ -47,12 +48,15 @@ export class StoreNetworkStoresStateNotifier extends StateNotifier<StoreNetworkS
   static readonly pageSize = 5;
   private started = false;
 
+  private readonly pages: LatestRequest;
+
   constructor(
     private readonly ref: Ref,
     readonly networkId: string,
     private readonly storeNetworkRepository: StoreNetworkRepository,
   ) {
     super(StoreNetworkStoresState.initial);
+    this.pages = new LatestRequest(this.ref);
   }
 
   /** The first page, asked by the list's mount. */
@@ -67,14 +71,19 @@ export class StoreNetworkStoresStateNotifier extends StateNotifier<StoreNetworkS
     const place = this.ref.read(searchLocationStateProvider).searchLocation;
     if (place === undefined) return;
     this.state = this.state.copyWith({ isLoading: true });
-    const result = await this.storeNetworkRepository.getStoreNetworkDetails({
-      id: this.networkId,
-      flag: false,
-      lat: place.position.lat,
-      limit: StoreNetworkStoresStateNotifier.pageSize,
-      lng: place.position.lng,
-      skip: this.state.stores.length,
-    });
+    const request = this.pages.begin();
+    const result = await this.storeNetworkRepository.getStoreNetworkDetails(
+      {
+        id: this.networkId,
+        flag: false,
+        lat: place.position.lat,
+        limit: StoreNetworkStoresStateNotifier.pageSize,
+        lng: place.position.lng,
+        skip: this.state.stores.length,
+      },
+      { signal: request.signal },
+    );
+    if (!request.isCurrent()) return;
     this.state = result.fold(
       (failure) => this.state.copyWith({ isLoading: false, failure }),
       (network) =>

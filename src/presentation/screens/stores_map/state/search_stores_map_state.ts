@@ -6,6 +6,7 @@ import type { Failure } from '@/domain/model/failure';
 import type { Position } from '@/domain/model/position';
 import type { Store } from '@/domain/model/store';
 import type { StoreRepository } from '@/domain/repository/store_repository';
+import { LatestRequest } from '@/presentation/providers/latest_request';
 import type { Ref } from '@/presentation/providers/provider';
 import { StateNotifierProvider } from '@/presentation/providers/provider';
 import { StateNotifier } from '@/presentation/providers/state_notifier';
@@ -47,8 +48,7 @@ export class SearchStoresMapState extends ValueObject {
  * later changes of the search place or the filters do not reach it.
  */
 export class SearchStoresMapStateNotifier extends StateNotifier<SearchStoresMapState> {
-  /** Numbers the searches: only the latest one may set the state. */
-  private latestSearch = 0;
+  private readonly searches: LatestRequest;
   private started = false;
 
   constructor(
@@ -56,6 +56,7 @@ export class SearchStoresMapStateNotifier extends StateNotifier<SearchStoresMapS
     private readonly storeRepository: StoreRepository,
   ) {
     super(SearchStoresMapState.initial);
+    this.searches = new LatestRequest(ref);
   }
 
   /** The first search of the run, around the search place of that moment (none without one); asked once. */
@@ -69,10 +70,12 @@ export class SearchStoresMapStateNotifier extends StateNotifier<SearchStoresMapS
   async searchStores(position?: Position): Promise<void> {
     if (position === undefined) return;
     const filters = this.ref.read(searchFiltersStateProvider);
-    const search = ++this.latestSearch;
+    const search = this.searches.begin();
     this.state = this.state.copyWith({ isLoading: true, searchPosition: position });
-    const result = await this.storeRepository.searchStores(storeSearchQuery(filters, position));
-    if (search !== this.latestSearch) return;
+    const result = await this.storeRepository.searchStores(storeSearchQuery(filters, position), {
+      signal: search.signal,
+    });
+    if (!search.isCurrent()) return;
     this.state = result.fold(
       (failure) => this.state.copyWith({ isLoading: false, failure }),
       (stores) => this.state.copyWith({ isLoading: false, stores, failure: undefined }),
