@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Failure } from '@/domain/model/failure';
 import { CustomTextStyle } from '@/presentation/theme/custom_text_style';
@@ -57,7 +57,39 @@ export function FailureView({
   );
 }
 
+/** A failure inside a list or a section, where a whole failure view would not fit: its text and a retry, in a line. */
+export function FailureLine({
+  failure,
+  onRetry,
+  testID,
+}: {
+  readonly failure: Failure;
+  readonly onRetry: () => void;
+  readonly testID: string;
+}): ReactElement {
+  const texts = useS();
+  const text = failureMessage(failure, texts);
+  return (
+    <View style={styles.line} testID={testID}>
+      <Text style={[CustomTextStyle.body2, styles.lineText]} accessibilityRole="alert">
+        {text}
+      </Text>
+      <Pressable
+        onPress={onRetry}
+        accessibilityRole="button"
+        accessibilityLabel={texts.reloadApp}
+        hitSlop={8}
+        testID={`${testID}.retry_button`}
+      >
+        <Text style={CustomTextStyle.body1SemiBoldUnderline}>{texts.reloadApp}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  line: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', columnGap: 12, rowGap: 4, padding: 16 },
+  lineText: { flexShrink: 1 },
   column: { flex: 1, alignItems: 'center', justifyContent: 'center', alignSelf: 'stretch', paddingHorizontal: 20 },
   text: { textAlign: 'center', marginTop: 16 },
   button: { alignSelf: 'stretch', marginTop: 24, paddingHorizontal: 20 },

@@ -33,6 +33,25 @@ describe('the first place', () => {
       fail(Failure.empty()),
       { failure: Failure.locationError() },
     ],
+    [
+      'offline, nothing saved',
+      fail(Failure.noInternetConnection()),
+      fail(Failure.empty()),
+      { failure: Failure.locationError() },
+    ],
+    // The device was found and the geocoder could not name the place: no location problem.
+    [
+      'a geocoder fault, nothing saved',
+      fail(Failure.serverError()),
+      fail(Failure.empty()),
+      { failure: Failure.serverError() },
+    ],
+    [
+      'a geocoder fault, a saved place',
+      fail(Failure.unexpected()),
+      ok(roma),
+      { searchLocation: roma, userLocation: undefined },
+    ],
   ] as const)('when %s', async (_case, user, last, expected) => {
     bed.fakes.locations.script.getUserLocation.answers(user);
     bed.fakes.locations.script.getLastSearchLocation.answers(last);

@@ -64,8 +64,8 @@ export class SearchLocationStateNotifier extends StateNotifier<SearchLocationSta
     const result = await this.locationRepository.getUserLocation();
     if (this.superseded(lookup)) return;
     result.fold(
-      () => {
-        void this.restore(lookup);
+      (failure) => {
+        void this.restore(lookup, failure);
       },
       (place) => {
         this.locatedAt(place);
@@ -87,7 +87,7 @@ export class SearchLocationStateNotifier extends StateNotifier<SearchLocationSta
       (failure) => {
         // Shown only until the saved place (or `locationError`) replaces it.
         this.state = this.state.copyWith({ isLoading: false, failure });
-        void this.restore(lookup);
+        void this.restore(lookup, failure);
       },
       (place) => {
         this.locatedAt(place);
@@ -126,11 +126,16 @@ export class SearchLocationStateNotifier extends StateNotifier<SearchLocationSta
     });
   }
 
-  private async restore(lookup: number): Promise<void> {
+  /**
+   * The saved place, else `locationError`; but a device whose position was found and whose place the geocoder could
+   * not give (`cause`) has no location problem, and keeps that failure.
+   */
+  private async restore(lookup: number, cause?: Failure): Promise<void> {
     const result = await this.locationRepository.getLastSearchLocation();
     if (this.superseded(lookup)) return;
+    const failure = cause !== undefined && !isLocationProblem(cause) ? cause : Failure.locationError();
     this.state = result.fold(
-      () => this.state.copyWith({ isLoading: false, failure: Failure.locationError() }),
+      () => this.state.copyWith({ isLoading: false, failure }),
       (place) => this.state.copyWith({ isLoading: false, searchLocation: place, failure: undefined }),
     );
   }
@@ -150,6 +155,11 @@ export class SearchLocationStateNotifier extends StateNotifier<SearchLocationSta
     if (lookup === this.latestLookup && this.state.isLoading) this.state = this.state.copyWith({ isLoading: false });
     return true;
   }
+}
+
+/** The failures of the device's position itself (its permission, its service, the connection it needs). */
+function isLocationProblem(failure: Failure): boolean {
+  return ['permissionDenied', 'locationError', 'noInternetConnection'].includes(failure.kind);
 }
 
 export const searchLocationStateProvider = new StateNotifierProvider(

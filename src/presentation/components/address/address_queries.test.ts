@@ -1,9 +1,11 @@
+import { Failure } from '@/domain/model/failure';
 import { locationWith } from '@/domain/model/fixtures_testing';
 import type { Deferred } from '@/presentation/state/scripted_call_testing';
 import { deferred } from '@/presentation/state/scripted_call_testing';
 
 import { AddressQueries } from './address_queries';
 import type { ShownSuggestions } from './address_queries';
+import type { AddressSuggestions } from './address_suggestion';
 import { AddressSuggestion, AddressSuggestionType } from './address_suggestion';
 
 const suggestion = (name: string): AddressSuggestion =>
@@ -17,17 +19,17 @@ const suggestion = (name: string): AddressSuggestion =>
 function setUp(): {
   queries: AddressQueries;
   asked: string[];
-  answers: Deferred<readonly AddressSuggestion[]>[];
+  answers: Deferred<AddressSuggestions>[];
   shown: ShownSuggestions[];
 } {
   const asked: string[] = [];
-  const answers: Deferred<readonly AddressSuggestion[]>[] = [];
+  const answers: Deferred<AddressSuggestions>[] = [];
   const shown: ShownSuggestions[] = [];
   const queries = new AddressQueries(
     () => ({
       getSuggestions: (query) => {
         asked.push(query);
-        const answer = deferred<readonly AddressSuggestion[]>();
+        const answer = deferred<AddressSuggestions>();
         answers.push(answer);
         return answer.promise;
       },
@@ -37,7 +39,8 @@ function setUp(): {
   return { queries, asked, answers, shown };
 }
 
-const names = (list: ShownSuggestions): string[] | undefined => list?.map((s) => s.location?.name ?? '');
+const names = (shown: ShownSuggestions): string[] | undefined => shown?.list.map((s) => s.location?.name ?? '');
+const found = (...names: string[]): AddressSuggestions => ({ list: names.map(suggestion), failure: undefined });
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -88,33 +91,45 @@ describe('AddressQueries', () => {
     queries.textChanged('Torin');
     jest.advanceTimersByTime(500);
     expect(asked).toEqual(['Tor']);
-    answers[0]?.resolve([suggestion('Torino')]);
+    answers[0]?.resolve(found('Torino'));
     await Promise.resolve();
     await Promise.resolve();
     // The answer for "Tor" no longer fits the field; the one follow-up asks for what it holds now.
     expect(shown).toEqual([]);
     expect(asked).toEqual(['Tor', 'Torin']);
-    answers[1]?.resolve([suggestion('Torino'), suggestion('Via Torino')]);
+    answers[1]?.resolve(found('Torino', 'Via Torino'));
     await Promise.resolve();
     await Promise.resolve();
     expect(shown.map(names)).toEqual([['Torino', 'Via Torino']]);
   });
 
-  it.each<[string, (answer: Deferred<readonly AddressSuggestion[]>) => void]>([
-    [
-      'an empty answer',
-      (answer) => {
-        answer.resolve([]);
-      },
-    ],
-    [
-      'a failed question',
-      (answer) => {
-        answer.reject(new Error('offline'));
-      },
-    ],
-  ])('hides the list on %s', async (_name, settle) => {
+  it('hides the list on an empty answer', async () => {
     const { queries, answers, shown } = setUp();
+    queries.textChanged('Mil');
+    jest.advanceTimersByTime(500);
+    answers[0]?.resolve(found());
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(shown).toEqual([undefined]);
+  });
+
+  it.each<[string, (answer: Deferred<AddressSuggestions>) => void, Failure]>([
+    [
+      'a failed search, with what the other found',
+      (answer) => {
+        answer.resolve({ list: [suggestion('Milano')], failure: Failure.serverError() });
+      },
+      Failure.serverError(),
+    ],
+    [
+      'a question that raised',
+      (answer) => {
+        answer.reject(new Error('broken'));
+      },
+      Failure.unexpected(),
+    ],
+  ])('shows the failure of %s, and asks again on a retry', async (_name, settle, failure) => {
+    const { queries, asked, answers, shown } = setUp();
     queries.textChanged('Mil');
     jest.advanceTimersByTime(500);
     const answer = answers[0];
@@ -122,7 +137,9 @@ describe('AddressQueries', () => {
     settle(answer);
     await Promise.resolve();
     await Promise.resolve();
-    expect(shown).toEqual([undefined]);
+    expect(shown.map((s) => s?.failure)).toEqual([failure]);
+    queries.retry();
+    expect(asked).toEqual(['Mil', 'Mil']);
   });
 
   it('hides the list at once when the text gets shorter than 3, and drops a late answer', async () => {
@@ -131,7 +148,7 @@ describe('AddressQueries', () => {
     jest.advanceTimersByTime(500);
     queries.textChanged('Mi');
     expect(shown).toEqual([undefined]);
-    answers[0]?.resolve([suggestion('Milano')]);
+    answers[0]?.resolve(found('Milano'));
     await Promise.resolve();
     await Promise.resolve();
     expect(shown).toEqual([undefined]);

@@ -1,12 +1,14 @@
-import type { AddressSuggestion, AddressSuggestionsSource } from './address_suggestion';
+import { Failure } from '@/domain/model/failure';
+
+import type { AddressSuggestions, AddressSuggestionsSource } from './address_suggestion';
 
 /** The pause after the last keystroke before the bar asks. */
 export const SUGGESTION_DELAY_MS = 500;
 /** The shortest text the bar asks for, in characters. */
 export const SUGGESTION_MIN_LENGTH = 3;
 
-/** What the drop-down shows: a list, or nothing (hidden). */
-export type ShownSuggestions = readonly AddressSuggestion[] | undefined;
+/** What the drop-down shows: suggestions and why some could not be had, or nothing (hidden). */
+export type ShownSuggestions = AddressSuggestions | undefined;
 
 // Characters as the field counts them: code points, not UTF-16 units.
 const length = (text: string): number => Array.from(text).length;
@@ -49,6 +51,14 @@ export class AddressQueries {
     this.textChanged('');
   }
 
+  /** Asks again for the text of the moment (after a failed question). */
+  retry(): void {
+    this.cancelTimer();
+    if (length(this.text) < SUGGESTION_MIN_LENGTH) return;
+    if (this.running) this.followUp = true;
+    else this.ask(this.text);
+  }
+
   dispose(): void {
     this.disposed = true;
     this.cancelTimer();
@@ -56,24 +66,27 @@ export class AddressQueries {
 
   private ask(query: string): void {
     this.running = true;
-    const answered = (suggestions: ShownSuggestions): void => {
+    const answered = (suggestions: AddressSuggestions): void => {
       this.running = false;
       if (this.disposed) return;
-      if (query === this.text) this.show(suggestions !== undefined && suggestions.length > 0 ? suggestions : undefined);
+      if (query === this.text) {
+        const shows = suggestions.list.length > 0 || suggestions.failure !== undefined;
+        this.show(shows ? suggestions : undefined);
+      }
       if (this.followUp) {
         this.followUp = false;
         if (length(this.text) >= SUGGESTION_MIN_LENGTH) this.ask(this.text);
       }
     };
-    let asked: Promise<readonly AddressSuggestion[]>;
+    let asked: Promise<AddressSuggestions>;
     try {
       asked = this.source().getSuggestions(query);
     } catch {
       asked = Promise.reject(new Error('the suggestions could not be asked'));
     }
-    // A failed question hides the list, as an empty answer does.
+    // A question that raised is a failure too: the drop-down says so.
     asked.then(answered, () => {
-      answered(undefined);
+      answered({ list: [], failure: Failure.unexpected() });
     });
   }
 

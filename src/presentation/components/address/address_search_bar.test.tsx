@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { getIt } from '@/di/registry';
 import { AddressSuggestionsProviderToken } from '@/di/tokens';
 import type { FailureOr } from '@/domain/core/failure_or';
+import { Failure } from '@/domain/model/failure';
 import type { Location } from '@/domain/model/location';
 import { LocationType } from '@/domain/model/location';
 import { Position } from '@/domain/model/position';
@@ -12,7 +13,7 @@ import { renderWithFakes } from '@/presentation/components/render_with_fakes_tes
 import { searchLocationStateProvider } from '@/presentation/state/search_location_state';
 import type { Deferred } from '@/presentation/state/scripted_call_testing';
 import { settle } from '@/presentation/state/scripted_call_testing';
-import { ok } from '@/presentation/state/scripted_repositories_testing';
+import { fail, ok } from '@/presentation/state/scripted_repositories_testing';
 
 import { AddressSearchBar } from './address_search_bar';
 import { AddressSuggestionsProvider } from './address_suggestions_provider';
@@ -117,4 +118,25 @@ describe('AddressSearchBar', () => {
     });
     expect(screen.queryByTestId('address_search_bar.suggestions')).toBeNull();
   });
+  it.each([
+    [Failure.serverError(), "Ci scusiamo, c'è stato un errore", false],
+    [Failure.noInternetConnection(), 'Nessuna connessione a internet', true],
+  ])(
+    'says why after the geocoder failed with %s, keeps the pharmacies and asks again on a retry',
+    async (failure, text, snack) => {
+      const view = await renderBar();
+      view.fakes.locations.script.searchLocations.answersOnce(fail(failure));
+      type('Tor');
+      const line = await screen.findByTestId('address_search_bar.failure', {}, { timeout: 3000 });
+      expect(line).toHaveTextContent(`${text}Ricarica la pagina`);
+      expect(suggestionTitles()).toEqual([expect.stringMatching(/^Farmacia del Po,/)]);
+      expect(screen.queryByTestId('snack_bar') !== null).toBe(snack);
+      fireEvent.press(screen.getByTestId('address_search_bar.failure.retry_button'));
+      await waitFor(() => {
+        expect(screen.queryByTestId('address_search_bar.failure')).toBeNull();
+      });
+      expect(suggestionTitles()).toHaveLength(4);
+      expect(view.fakes.locations.script.searchLocations.count).toBe(2);
+    },
+  );
 });

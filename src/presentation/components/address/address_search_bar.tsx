@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Platform, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
 import { StringX } from '@/domain/core/extensions';
+import { FailureLine } from '@/presentation/components/failure_view';
 import { useListen, useNotifier, useWatch } from '@/presentation/providers/provider_hooks';
 import { useRouter } from '@/presentation/router/app_router';
 import { StoreDetailScreenRoute } from '@/presentation/router/routes/store_routes';
@@ -11,6 +12,8 @@ import { AppColors } from '@/presentation/theme/colors';
 import { CustomTextStyle } from '@/presentation/theme/custom_text_style';
 import { h } from '@/presentation/theme/screen_util';
 import { inputDecorationSearch } from '@/presentation/theme/theme_data';
+import { createSnack } from '@/presentation/utils/snack_bar';
+import { useViewContext } from '@/presentation/utils/view_context';
 import { InputDecorator } from '@/presentation/widgets/decorated_text_input';
 import { Icons } from '@/presentation/widgets/icon_glyph';
 import { useS } from '@/resources/generated/localization_scope';
@@ -40,8 +43,20 @@ export function AddressSearchBar({ testID = 'address_search_bar' }: { readonly t
   const [focused, setFocused] = useState(false);
   const [shown, setShown] = useState<ShownSuggestions>(undefined);
   const queries = useRef<AddressQueries | undefined>(undefined);
+  const context = useViewContext();
+  const sayOffline = useRef<() => void>(() => undefined);
+  sayOffline.current = () => {
+    context.snackBars.showSnackBar(createSnack(s.noConnection));
+  };
   useEffect(() => {
-    const asking = new AddressQueries(() => latestSource.current, setShown);
+    const asking = new AddressQueries(
+      () => latestSource.current,
+      (next) => {
+        setShown(next);
+        // Offline the snack says so too.
+        if (next?.failure?.kind === 'noInternetConnection') sayOffline.current();
+      },
+    );
     queries.current = asking;
     return () => {
       asking.dispose();
@@ -95,7 +110,7 @@ export function AddressSearchBar({ testID = 'address_search_bar' }: { readonly t
       {shown !== undefined ? (
         <View style={[styles.dropDown, { maxHeight: h(360) }]} testID={`${testID}.suggestions`}>
           <ScrollView keyboardShouldPersistTaps="handled">
-            {shown.map((suggestion, index) => (
+            {shown.list.map((suggestion, index) => (
               <View key={`${suggestion.type.name}-${String(index)}`}>
                 <AddressSuggestionTile
                   suggestion={suggestion}
@@ -107,6 +122,15 @@ export function AddressSearchBar({ testID = 'address_search_bar' }: { readonly t
                 <View style={styles.separator} />
               </View>
             ))}
+            {shown.failure !== undefined ? (
+              <FailureLine
+                failure={shown.failure}
+                onRetry={() => {
+                  queries.current?.retry();
+                }}
+                testID={`${testID}.failure`}
+              />
+            ) : null}
           </ScrollView>
         </View>
       ) : null}

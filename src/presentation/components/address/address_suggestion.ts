@@ -1,3 +1,4 @@
+import type { Failure } from '@/domain/model/failure';
 import type { EnumOf } from '@/domain/core/enum_value';
 import { makeEnum } from '@/domain/core/enum_value';
 import type { FieldsOf } from '@/domain/core/value_object';
@@ -29,7 +30,14 @@ export class AddressSuggestion extends ValueObject {
   }
 }
 
+/** The suggestions for a text, and why some could not be had (the drop-down says so). */
+export interface AddressSuggestions {
+  readonly list: readonly AddressSuggestion[];
+  /** The failure of the geocoder or of the name search, when one failed. */
+  readonly failure: Failure | undefined;
+}
+
 /** What the address bar asks for its drop-down (the registry's `AddressSuggestionsProvider`). */
 export interface AddressSuggestionsSource {
-  getSuggestions(query: string): Promise<readonly AddressSuggestion[]>;
+  getSuggestions(query: string): Promise<AddressSuggestions>;
 }

@@ -49,7 +49,7 @@ describe('AddressSuggestionsProvider.getSuggestions', () => {
         ...list(streets, 'S').map((name) => street(name)),
       ]),
     );
-    expect(names(await provider().getSuggestions('mil'))).toEqual(order);
+    expect(names((await provider().getSuggestions('mil')).list)).toEqual(order);
     expect(bed.fakes.stores.script.searchStoresByName.last).toEqual(['mil']);
     expect(bed.fakes.locations.script.searchLocations.last).toEqual(['mil']);
   });
@@ -59,7 +59,7 @@ describe('AddressSuggestionsProvider.getSuggestions', () => {
       FailureOr.value([pharmacy('far', 30), pharmacy('near', 2), pharmacy('mid', 10)]),
     );
     bed.fakes.locations.script.searchLocations.answers(FailureOr.value([town('Far', 50), town('Near', 1)]));
-    const suggestions = await provider().getSuggestions('farm');
+    const suggestions = (await provider().getSuggestions('farm')).list;
     expect(names(suggestions)).toEqual(['Far', 'Near', 'near', 'mid', 'far']);
     expect(suggestions.map((s) => Math.round((s.distance ?? 0) / 100))).toEqual([56, 1, 2, 11, 33]);
   });
@@ -67,15 +67,15 @@ describe('AddressSuggestionsProvider.getSuggestions', () => {
   it('without the device’s position gives no distances and keeps the name search’s order', async () => {
     bed.fakes.locationInfo.script.getUserPosition.answers(FailureOr.failure(Failure.permissionDenied()));
     bed.fakes.stores.script.searchStoresByName.answers(FailureOr.value([pharmacy('far', 30), pharmacy('near', 2)]));
-    const suggestions = await provider().getSuggestions('farm');
+    const suggestions = (await provider().getSuggestions('farm')).list;
     expect(names(suggestions)).toEqual(['far', 'near']);
     expect(suggestions.map((s) => s.distance)).toEqual([undefined, undefined]);
   });
 
   it.each([
-    ['the pharmacies', 'stores', ['Torino', 'Via Torino']],
-    ['the places', 'places', ['P1']],
-  ] as const)('shows what is left when the search of %s fails', async (_name, failing, order) => {
+    ['the pharmacies', 'stores', ['Torino', 'Via Torino'], Failure.serverError()],
+    ['the places', 'places', ['P1'], Failure.noInternetConnection()],
+  ] as const)('shows what is left, and why, when the search of %s fails', async (_name, failing, order, failure) => {
     bed.fakes.stores.script.searchStoresByName.answers(
       failing === 'stores' ? FailureOr.failure(Failure.serverError()) : FailureOr.value([pharmacy('P1')]),
     );
@@ -84,6 +84,8 @@ describe('AddressSuggestionsProvider.getSuggestions', () => {
         ? FailureOr.failure(Failure.noInternetConnection())
         : FailureOr.value([town('Torino'), street('Via Torino')]),
     );
-    expect(names(await provider().getSuggestions('tor'))).toEqual(order);
+    const suggestions = await provider().getSuggestions('tor');
+    expect(names(suggestions.list)).toEqual(order);
+    expect(suggestions.failure).toEqual(failure);
   });
 });

@@ -1,13 +1,15 @@
 import { AddressSuggestionsProviderToken, StoreRepositoryToken } from '@/di/tokens';
 import { getIt } from '@/di/registry';
 import { ListExtensions } from '@/domain/core/extensions';
+import { FailureOr } from '@/domain/core/failure_or';
 import type { LocationInfo } from '@/domain/core/location_info';
+import { Failure } from '@/domain/model/failure';
 import { LocationType } from '@/domain/model/location';
 import type { Position } from '@/domain/model/position';
 import type { LocationRepository } from '@/domain/repository/location_repository';
 import { Provider } from '@/presentation/providers/provider';
 
-import type { AddressSuggestionsSource } from './address_suggestion';
+import type { AddressSuggestions, AddressSuggestionsSource } from './address_suggestion';
 import { AddressSuggestion, AddressSuggestionType } from './address_suggestion';
 
 /** How many of each kind lead the list before the rest follow. */
@@ -20,18 +22,21 @@ export class AddressSuggestionsProvider implements AddressSuggestionsSource {
     readonly locationInfo: LocationInfo,
   ) {}
 
-  /** Up to 2 towns, 2 pharmacies and 2 streets, then the other pharmacies, towns and streets: nothing is dropped. */
-  async getSuggestions(query: string): Promise<readonly AddressSuggestion[]> {
+  /**
+   * Up to 2 towns, 2 pharmacies and 2 streets, then the other pharmacies, towns and streets: nothing is dropped. When
+   * a search failed, what the other found, and the failure.
+   */
+  async getSuggestions(query: string): Promise<AddressSuggestions> {
     const [stores, places] = await Promise.all([
       this._suggestionsFromStores(query),
       this._suggestionsFromLocations(query),
     ]);
-    const all = [...stores, ...places];
+    const all = [...(stores.valueOrUndefined() ?? []), ...(places.valueOrUndefined() ?? [])];
     const of = (type: AddressSuggestionType): AddressSuggestion[] => all.filter((s) => s.type === type);
     const cities = of(AddressSuggestionType.city);
     const found = of(AddressSuggestionType.store);
     const streets = of(AddressSuggestionType.street);
-    return [
+    const list = [
       ...ListExtensions.safeSublist(cities, 0, LEADING),
       ...ListExtensions.safeSublist(found, 0, LEADING),
       ...ListExtensions.safeSublist(streets, 0, LEADING),
@@ -39,13 +44,14 @@ export class AddressSuggestionsProvider implements AddressSuggestionsSource {
       ...ListExtensions.safeSublist(cities, LEADING),
       ...ListExtensions.safeSublist(streets, LEADING),
     ];
+    return { list, failure: stores.failureOrUndefined() ?? places.failureOrUndefined() };
   }
 
-  /** Pharmacies whose name matches, nearest first when the device's position is known; none on a failure. */
-  async _suggestionsFromStores(query: string): Promise<AddressSuggestion[]> {
+  /** Pharmacies whose name matches, nearest first when the device's position is known; or the failure. */
+  async _suggestionsFromStores(query: string): Promise<FailureOr<AddressSuggestion[]>> {
     const result = await getIt.get(StoreRepositoryToken).searchStoresByName(query);
     const items = result.valueOrUndefined();
-    if (items === undefined) return [];
+    if (items === undefined) return FailureOr.failure(result.failureOrUndefined() ?? Failure.unexpected());
     const here = await this.userPosition();
     const suggestions = items.map(
       (store) =>
@@ -57,16 +63,16 @@ export class AddressSuggestionsProvider implements AddressSuggestionsSource {
         }),
     );
     // A suggestion without a distance ties with every other; the sort is stable, so ties keep the search's order.
-    return suggestions.sort((a, b) => (a.distance === undefined ? 0 : a.distance - (b.distance ?? 0)));
+    return FailureOr.value(suggestions.sort((a, b) => (a.distance === undefined ? 0 : a.distance - (b.distance ?? 0))));
   }
 
-  /** The geocoder's towns and streets, in its order; none on a failure. */
-  async _suggestionsFromLocations(query: string): Promise<AddressSuggestion[]> {
+  /** The geocoder's towns and streets, in its order; or the failure. */
+  async _suggestionsFromLocations(query: string): Promise<FailureOr<AddressSuggestion[]>> {
     const result = await this.locationRepository.searchLocations(query);
     const places = result.valueOrUndefined();
-    if (places === undefined) return [];
+    if (places === undefined) return FailureOr.failure(result.failureOrUndefined() ?? Failure.unexpected());
     const here = await this.userPosition();
-    return places.map(
+    const suggestions = places.map(
       (location) =>
         new AddressSuggestion({
           type: location.type === LocationType.city ? AddressSuggestionType.city : AddressSuggestionType.street,
@@ -75,6 +81,7 @@ export class AddressSuggestionsProvider implements AddressSuggestionsSource {
           distance: here === undefined ? undefined : this.locationInfo.distanceBetween(location.position, here),
         }),
     );
+    return FailureOr.value(suggestions);
   }
 
   private async userPosition(): Promise<Position | undefined> {

@@ -2,12 +2,13 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { EMPTY_LIST } from '@/domain/core/value_object';
 import { BannerPosition } from '@/domain/model/banner_data';
+import { Failure } from '@/domain/model/failure';
 import { bannerWith } from '@/domain/model/fixtures_testing';
 import { ServiceTag } from '@/domain/model/service';
 import { Tag } from '@/domain/model/tag';
 import { renderWithFakes } from '@/presentation/components/render_with_fakes_testing';
 import { searchFiltersStateProvider } from '@/presentation/state/search_filters_state';
-import { ok } from '@/presentation/state/scripted_repositories_testing';
+import { fail, ok } from '@/presentation/state/scripted_repositories_testing';
 
 import { ServiceSearchScreen } from './service_search_screen';
 
@@ -115,6 +116,45 @@ describe('ServiceSearchScreen', () => {
 
     await type('');
     expect(screen.queryByText('Ricerca per')).toBeNull();
+  });
+
+  it.each([
+    [Failure.serverError(), "Ci scusiamo, c'è stato un errore", false],
+    [Failure.noInternetConnection(), 'Nessuna connessione a internet', true],
+  ])('after the groups failed with %s says why and loads them on a retry', async (failure, text, snack) => {
+    const { fakes } = await renderWithFakes(<ServiceSearchScreen />, {
+      setup: (f) => {
+        f.services.script.getTags.answersOnce(fail(failure));
+      },
+    });
+    await act(async () => {
+      await Promise.resolve();
+    });
+    expect(screen.getByTestId('service_search.full_list.failure')).toHaveTextContent(`${text}Ricarica la pagina`);
+    expect(screen.queryByTestId('snack_bar') !== null).toBe(snack);
+    fakes.services.script.getTags.answers(ok(groups));
+    fireEvent.press(screen.getByTestId('service_search.full_list.failure.retry_button'));
+    await act(async () => {
+      await Promise.resolve();
+    });
+    expect(screen.getByTestId('service_search.full_list')).toBeOnTheScreen();
+  });
+
+  it('says why the services found could not be had, and searches again on a retry', async () => {
+    const { fakes } = await renderWithFakes(<ServiceSearchScreen />);
+    jest.useFakeTimers();
+    fakes.services.script.searchTag.answersOnce(fail(Failure.serverError()));
+    await type('pres');
+    expect(screen.getByTestId('service_search.results.failure')).toHaveTextContent(
+      "Ci scusiamo, c'è stato un erroreRicarica la pagina",
+    );
+    fakes.services.script.searchTag.answers(ok([found('S30')]));
+    fireEvent.press(screen.getByTestId('service_search.results.failure.retry_button'));
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(500);
+    });
+    expect(screen.getByTestId('service_search.results')).toBeOnTheScreen();
+    expect(fakes.services.script.searchTag.calls).toEqual([['pres'], ['pres']]);
   });
 
   it('chooses a service: the filters search for it alone and its results open', async () => {

@@ -1,15 +1,23 @@
 import type { ReactElement } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useNotifier, useRead, useWatch } from '@/presentation/providers/provider_hooks';
+import type { Failure } from '@/domain/model/failure';
+import { useListen, useNotifier, useRead, useWatch } from '@/presentation/providers/provider_hooks';
 import { useRouter } from '@/presentation/router/app_router';
 import { searchFiltersStateProvider } from '@/presentation/state/search_filters_state';
+import { servicesStateNotifierProvider } from '@/presentation/state/services_state';
 import { r } from '@/presentation/theme/screen_util';
+import { createSnack } from '@/presentation/utils/snack_bar';
+import { useViewContext } from '@/presentation/utils/view_context';
+import { useS } from '@/resources/generated/localization_scope';
 
 import { chooseService } from './components/choose_service';
 import { ServiceSearchBar } from './components/service_search_bar';
 import { ServiceSearchList } from './components/service_search_list';
 import { searchServiceStateProvider } from './state/search_services_state';
+
+const selectServicesFailure = servicesStateNotifierProvider.select((state) => state.failure);
+const selectSearchFailure = searchServiceStateProvider.select((state) => state.failure);
 
 /** The services page of the search tab: a search field over the groups of services or the services found. */
 export function ServiceSearchScreen(): ReactElement {
@@ -19,6 +27,14 @@ export function ServiceSearchScreen(): ReactElement {
   const router = useRouter();
   // The field starts from the text kept from the last visit and then holds its own.
   const initialText = useRead(searchServiceStateProvider).searchQuery;
+  // A failure while the page is shown offline: the snack says so too.
+  const context = useViewContext();
+  const s = useS();
+  const sayOffline = (_previous: Failure | undefined, failure: Failure | undefined): void => {
+    if (failure?.kind === 'noInternetConnection') context.snackBars.showSnackBar(createSnack(s.noConnection));
+  };
+  useListen(selectServicesFailure, sayOffline);
+  useListen(selectSearchFailure, sayOffline);
   const onChoose = (serviceId: string): void => {
     chooseService(filters, router, serviceId);
   };
@@ -36,7 +52,13 @@ export function ServiceSearchScreen(): ReactElement {
         bounces
         keyboardShouldPersistTaps="handled"
       >
-        <ServiceSearchList state={state} onChoose={onChoose} />
+        <ServiceSearchList
+          state={state}
+          onChoose={onChoose}
+          onRetry={() => {
+            notifier.searchServices(state.searchQuery);
+          }}
+        />
       </ScrollView>
     </View>
   );

@@ -5,15 +5,17 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { enumValues } from '@/domain/core/enum_value';
 import type { Failure } from '@/domain/model/failure';
+import { FailureView } from '@/presentation/components/failure_view';
 import { HeadSearch } from '@/presentation/components/head_search/head_search';
 import { NoConnectionScreen } from '@/presentation/components/no_connection_screen';
 import { NoGeoScreen } from '@/presentation/components/no_geo_screen';
 import { StoreSearchScreen } from '@/presentation/screens/store_search/store_search_screen';
 import type { GlobalKey } from '@/presentation/providers/global_key';
-import { useRead } from '@/presentation/providers/provider_hooks';
+import { useNotifier, useRead } from '@/presentation/providers/provider_hooks';
 import type { SearchBodyHandle } from '@/presentation/state/navigation_state';
 import { PageSelected } from '@/presentation/state/navigation_state';
 import { remoteConfigStateProvider } from '@/presentation/state/remote_config_state';
+import { searchLocationStateProvider } from '@/presentation/state/search_location_state';
 import { argb } from '@/presentation/theme/colors';
 import { CustomTextStyle } from '@/presentation/theme/custom_text_style';
 import { h, w } from '@/presentation/theme/screen_util';
@@ -160,9 +162,25 @@ SearchBody.failure = function SearchBodyFailure({ failure }: { readonly failure:
     case 'permissionDenied':
       return <NoGeoScreen forPromos={false} />;
     default:
-      return <View style={styles.page} testID="search.failure" />;
+      return <SearchPlaceFailure failure={failure} />;
   }
 };
+
+/** Any other reason the place could not be had (the geocoder's, say): the generic error and a way to look again. */
+function SearchPlaceFailure({ failure }: { readonly failure: Failure }): ReactElement {
+  const searchLocation = useNotifier(searchLocationStateProvider);
+  return (
+    <SafeAreaView style={styles.page}>
+      <FailureView
+        failure={failure}
+        onRetry={() => {
+          void searchLocation.getInitialUserLocation();
+        }}
+        testID="search.failure"
+      />
+    </SafeAreaView>
+  );
+}
 
 const styles = StyleSheet.create({
   page: { flex: 1 },

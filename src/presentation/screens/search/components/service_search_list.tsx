@@ -4,8 +4,9 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { ServiceTag } from '@/domain/model/service';
 import { BannerServices } from '@/presentation/components/banners/banner_elements';
+import { FailureLine } from '@/presentation/components/failure_view';
 import { serviceLabelOfCode } from '@/presentation/components/services/service_labels';
-import { useWatch } from '@/presentation/providers/provider_hooks';
+import { useNotifier, useWatch } from '@/presentation/providers/provider_hooks';
 import { servicesStateNotifierProvider } from '@/presentation/state/services_state';
 import { CustomTextStyle } from '@/presentation/theme/custom_text_style';
 import { h, r, w } from '@/presentation/theme/screen_util';
@@ -20,10 +21,22 @@ import { ServiceTile } from './service_tile';
 
 type Choose = (serviceId: string) => void;
 
-/** Every group of services, then the services banner; nothing while the groups load or when they failed. */
+/** Every group of services, then the services banner; nothing while the groups load; why, when they failed. */
 export function ServiceSearchFullList({ onChoose }: { readonly onChoose: Choose }): ReactElement | null {
   const services = useWatch(servicesStateNotifierProvider);
-  if (services.isLoading || services.failure !== undefined) return null;
+  const notifier = useNotifier(servicesStateNotifierProvider);
+  if (services.isLoading) return null;
+  if (services.failure !== undefined) {
+    return (
+      <FailureLine
+        failure={services.failure}
+        onRetry={() => {
+          void notifier.fetchServices();
+        }}
+        testID="service_search.full_list.failure"
+      />
+    );
+  }
   return (
     <View style={{ rowGap: h(15) }} testID="service_search.full_list">
       {services.filterTags.map((tag) => (
@@ -68,11 +81,14 @@ export function ResultList({
 export function ServiceSearchResultList({
   state,
   onChoose,
+  onRetry,
 }: {
   readonly state: SearchServicesState;
   readonly onChoose: Choose;
+  readonly onRetry: () => void;
 }): ReactElement {
   const s = useS();
+  const answered = !state.isLoading && state.searchQuery !== '';
   return (
     <StyledCard
       child={
@@ -83,7 +99,10 @@ export function ServiceSearchResultList({
               {`"${state.searchQuery}"`}
             </Text>
           </View>
-          {!state.isLoading && state.searchQuery !== '' ? (
+          {answered && state.failure !== undefined ? (
+            <FailureLine failure={state.failure} onRetry={onRetry} testID="service_search.results.failure" />
+          ) : null}
+          {answered && state.failure === undefined ? (
             <ResultList services={state.services} onChoose={onChoose} />
           ) : null}
         </>
@@ -96,12 +115,15 @@ export function ServiceSearchResultList({
 export function ServiceSearchList({
   state,
   onChoose,
+  onRetry,
 }: {
   readonly state: SearchServicesState;
   readonly onChoose: Choose;
+  /** Asks again for the text searched. */
+  readonly onRetry: () => void;
 }): ReactElement | null {
   return state.searchQuery !== '' ? (
-    <ServiceSearchResultList state={state} onChoose={onChoose} />
+    <ServiceSearchResultList state={state} onChoose={onChoose} onRetry={onRetry} />
   ) : (
     <ServiceSearchFullList onChoose={onChoose} />
   );
