@@ -1,5 +1,7 @@
-// A typed health card whose decoding answers after the user left the flow: the stand-in delays it, so the journey
+// A typed health card still being decoded when the user leaves the flow: the stand-in delays it, so the journey
 // runs in the serial group.
+import type { Request } from '@playwright/test';
+
 import { DevServerControl } from '../devserver/control_client';
 
 import { E2E_ORIGIN } from './chromium';
@@ -22,7 +24,7 @@ for (const [locale, t] of Object.entries(TEXTS)) {
       await control.reset();
     });
 
-    test('changes nothing when its answer comes: the flow opens again, a link and Back work', async ({ page }) => {
+    test('is ended with the flow, which opens again; a shared link and Back work', async ({ page }) => {
       const outside = await signedIn(page);
       await openProfile(page);
       await page.getByRole('button', { name: t.add }).click();
@@ -31,13 +33,16 @@ for (const [locale, t] of Object.entries(TEXTS)) {
       const next = page.getByTestId('new_fiscal_code.input.next');
       await expect(next).toBeEnabled();
       await control.setFault('getFiscalCodeData', { mode: 'delay', delayMs: 3000, times: 1 });
-      const decoded = page.waitForResponse((response) => response.url().includes('/fiscalCode/BRSGLI80C45F205H'));
+      const decoding = (request: Request): boolean => request.url().includes('/fiscalCode/BRSGLI80C45F205H');
+      const sent = page.waitForRequest(decoding);
+      const ended = page.waitForEvent('requestfailed', decoding);
       await next.click();
-      // Out of the typed page and then out of the flow, back on the profile.
+      await sent;
+      // Out of the typed page and then out of the flow, back on the profile: the flow's decoding is ended.
       await page.goBack();
       await page.goBack();
       await expect(page).toHaveURL(/\/navigation-screen$/);
-      await decoded;
+      await ended;
       await expect(page.getByTestId('new_fiscal_code.additional.first_name')).toHaveCount(0);
 
       await page.getByRole('button', { name: t.add }).click();
