@@ -5,14 +5,12 @@ import { Animated, Easing, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Instant } from '@/domain/core/instant';
-import type { Failure } from '@/domain/model/failure';
 import { ProductQuantities } from '@/presentation/components/product_rental/product_quantities';
 import { useListen, useNotifier } from '@/presentation/providers/provider_hooks';
 import { useBackHook } from '@/presentation/router/page_hooks';
 import { AppColors } from '@/presentation/theme/colors';
 import { h, w } from '@/presentation/theme/screen_util';
-import { createSnack } from '@/presentation/utils/snack_bar';
-import { useViewContext } from '@/presentation/utils/view_context';
+import { useOfflineSnack } from '@/presentation/utils/use_offline_snack';
 import { useS } from '@/resources/generated/localization_scope';
 
 import { NewBookingStepHeader } from './components/new_booking_step_header';
@@ -63,13 +61,8 @@ export function NewBookingSelectDateTimeBody(): ReactElement {
   );
 
   // Days or times that could not be had offline: besides the failure in their place, the snack says why.
-  const texts = useS();
-  const context = useViewContext();
-  const sayOffline = (_previous: Failure | undefined, failure: Failure | undefined): void => {
-    if (failure?.kind === 'noInternetConnection') context.snackBars.showSnackBar(createSnack(texts.noConnection));
-  };
-  useListen(selectDaysFailure, sayOffline);
-  useListen(selectTimesFailure, sayOffline);
+  useOfflineSnack(selectDaysFailure);
+  useOfflineSnack(selectTimesFailure);
 
   // A newly chosen day brings its times to the middle of the page (the page itself while they are not laid out).
   useListen(selectDay, (previous: Instant | undefined, day: Instant | undefined) => {

@@ -1,15 +1,12 @@
 import type { ReactElement } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import type { Failure } from '@/domain/model/failure';
-import { useListen, useNotifier, useRead, useWatch } from '@/presentation/providers/provider_hooks';
+import { useNotifier, useRead, useWatch } from '@/presentation/providers/provider_hooks';
 import { useRouter } from '@/presentation/router/app_router';
 import { searchFiltersStateProvider } from '@/presentation/state/search_filters_state';
 import { servicesStateNotifierProvider } from '@/presentation/state/services_state';
 import { r } from '@/presentation/theme/screen_util';
-import { createSnack } from '@/presentation/utils/snack_bar';
-import { useViewContext } from '@/presentation/utils/view_context';
-import { useS } from '@/resources/generated/localization_scope';
+import { useOfflineSnack } from '@/presentation/utils/use_offline_snack';
 
 import { chooseService } from './components/choose_service';
 import { ServiceSearchBar } from './components/service_search_bar';
@@ -28,13 +25,8 @@ export function ServiceSearchScreen(): ReactElement {
   // The field starts from the text kept from the last visit and then holds its own.
   const initialText = useRead(searchServiceStateProvider).searchQuery;
   // A failure while the page is shown offline: the snack says so too.
-  const context = useViewContext();
-  const s = useS();
-  const sayOffline = (_previous: Failure | undefined, failure: Failure | undefined): void => {
-    if (failure?.kind === 'noInternetConnection') context.snackBars.showSnackBar(createSnack(s.noConnection));
-  };
-  useListen(selectServicesFailure, sayOffline);
-  useListen(selectSearchFailure, sayOffline);
+  useOfflineSnack(selectServicesFailure);
+  useOfflineSnack(selectSearchFailure);
   const onChoose = (serviceId: string): void => {
     chooseService(filters, router, serviceId);
   };
