@@ -263,6 +263,35 @@ for (const [locale, t] of Object.entries(texts)) {
       await expect(page.getByTestId('overlay.barrier')).toHaveCount(0);
     });
 
+    test('from the keyboard, the add page and the card are reached with Tab and come to the centre', async ({
+      page,
+    }) => {
+      await signedIn(page, [SAVED_CARD]);
+      await openProfile(page);
+      const add = page.getByTestId('profile_fiscal_codes.add');
+      const manage = page.getByRole('button', { name: t.manage });
+      const width = page.viewportSize()?.width ?? 0;
+      const centred = async (): Promise<boolean> => {
+        const box = await boxOf(add);
+        return Math.abs(box.x + box.width / 2 - width / 2) < 2;
+      };
+      await manage.focus();
+      // Backwards from the manage button, the add page comes first: it moves to the centre, where no card is managed.
+      await page.keyboard.press('Shift+Tab');
+      await expect(add).toBeFocused();
+      await expect.poll(centred).toBe(true);
+      await expect(manage).toHaveCount(0);
+      // Back to the card, which comes to the centre with its manage button.
+      await page.keyboard.press('Shift+Tab');
+      await expect(manage).toBeVisible();
+      await expect.poll(centred).toBe(false);
+      await page.keyboard.press('Tab');
+      await expect(add).toBeFocused();
+      await expect.poll(centred).toBe(true);
+      await page.keyboard.press('Enter');
+      await expect(page.getByRole('button', { name: t.typed })).toBeVisible();
+    });
+
     test('a cancelled scan changes nothing; a scanned code leads to the additional data', async ({ page }) => {
       await signedIn(page);
       await openProfile(page);

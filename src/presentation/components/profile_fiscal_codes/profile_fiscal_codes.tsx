@@ -1,7 +1,8 @@
 import type { ReactElement, ReactNode } from 'react';
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Carousel } from 'react-native-reanimated-carousel';
+import type { CarouselRef } from 'react-native-reanimated-carousel';
 
 import type { FiscalCode } from '@/domain/model/fiscal_code';
 import { FiscalCodeTile } from '@/presentation/components/fiscal_code_tile';
@@ -49,12 +50,19 @@ function PlaceholderCarousel({ width }: { readonly width: number }): ReactElemen
   );
 }
 
-/** A page of the carousel: only the page in the centre is reached by assistive technology and the keyboard. */
-function CarouselPage({ index, children }: { readonly index: number; readonly children: ReactNode }): ReactElement {
-  const current = useWatch(currentFiscalCodeIndexProvider);
-  const { ref, props } = useCovered(index !== current);
+/**
+ * A page of the carousel. Its neighbours stay within reach of the keyboard and assistive technology (they peek in at
+ * the sides): focus moving into one brings it to the centre, so the add page is reached without a swipe.
+ */
+function CarouselPage({
+  onFocused,
+  children,
+}: {
+  readonly onFocused: () => void;
+  readonly children: ReactNode;
+}): ReactElement {
   return (
-    <View ref={ref} style={styles.page} {...props}>
+    <View style={styles.page} onFocus={onFocused}>
       {children}
     </View>
   );
@@ -68,6 +76,7 @@ function CardsCarousel({
   readonly width: number;
 }): ReactElement {
   const index = useNotifier(currentFiscalCodeIndexProvider);
+  const carousel = useRef<CarouselRef>(null);
   // A carousel built anew starts on its first page: the index follows it.
   useEffect(() => {
     index.state = 0;
@@ -77,6 +86,7 @@ function CardsCarousel({
   return (
     <View style={[styles.carouselRow, { height: carouselHeight(width) }]} testID="profile_fiscal_codes.carousel">
       <Carousel<Page>
+        ref={carousel}
         data={pages}
         // Neighbours peek in at the sides: nothing is clipped at the carousel's edges.
         style={[styles.unclipped, { width: pageWidth, height: carouselHeight(width) }]}
@@ -91,7 +101,11 @@ function CardsCarousel({
           index.state = next;
         }}
         renderItem={({ item, index: at }) => (
-          <CarouselPage index={at}>
+          <CarouselPage
+            onFocused={() => {
+              if (at !== index.state) carousel.current?.scrollTo({ index: at, animated: true });
+            }}
+          >
             {'card' in item ? (
               <FiscalCodeTile key={item.card.code} fiscalCode={item.card} width={pageWidth} />
             ) : (
