@@ -43,6 +43,40 @@ for (const [locale, t] of Object.entries(TEXTS)) {
       expect(outside).toEqual([]);
     });
 
+    test('the list banner counts as seen only while it stands inside the list', async ({ page }) => {
+      await keepRequestsLocal(page);
+      await openSearchTab(page, t);
+      const list = page.getByTestId('store_search.list').filter({ visible: true });
+      const banner = page.getByTestId('store_search.banner').filter({ visible: true });
+      await expect(banner).toBeInViewport({ ratio: 1 });
+      // From here the page's clock moves only as the journey says.
+      await page.clock.pauseAt(new Date((await page.evaluate(() => Date.now())) + 500));
+      await page.clock.runFor(2000);
+      const listBox = await list.boundingBox();
+      if (listBox === null) throw new Error('no list');
+      // Scrolled a little at each look until most of the banner has left the list's box, though all of it is still
+      // inside the window.
+      await page.mouse.move(listBox.x + listBox.width / 2, listBox.y + listBox.height / 2);
+      const insideList = async (): Promise<number> => {
+        const box = await banner.boundingBox();
+        return box === null ? 0 : (box.y + box.height - listBox.y) / box.height;
+      };
+      for (let step = 0; step < 25 && (await insideList()) >= 0.4; step++) {
+        await page.mouse.wheel(0, 40);
+        await page.clock.runFor(300);
+      }
+      await page.clock.runFor(300);
+      expect(await insideList()).toBeLessThan(0.5);
+      expect((await banner.boundingBox())?.y).toBeGreaterThanOrEqual(0);
+      await expect
+        .poll(async () =>
+          (await callBridge<{ name: string; params: Record<string, string> }[]>(page, 'events')).filter(
+            (e) => e.name === 'banner_list_view',
+          ),
+        )
+        .toEqual([{ name: 'banner_list_view', params: { screen: 'search', time: expect.stringMatching(/^[2-9]$/) } }]);
+    });
+
     test('explains premium with a way to the pricing page; a heart signed out opens the sign-in', async ({ page }) => {
       const outside = await keepRequestsLocal(page);
       await openSearchTab(page, t);

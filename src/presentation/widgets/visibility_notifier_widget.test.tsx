@@ -5,7 +5,7 @@ import type { Clock } from '@/domain/core/clock';
 import { resetClock, setClock } from '@/domain/core/clock';
 import { Instant } from '@/domain/core/instant';
 
-import { VisibilityNotifierWidget } from './visibility_notifier_widget';
+import { VisibilityNotifierWidget, visibleFraction } from './visibility_notifier_widget';
 
 let now = Instant.local(2025, 3, 5, 10);
 const movable: Clock = { now: () => now };
@@ -52,5 +52,23 @@ describe('VisibilityNotifierWidget', () => {
     now = now.addMilliseconds(5000);
     unmount();
     expect(seen).toEqual([undefined, 5000]);
+  });
+});
+
+describe('visibleFraction', () => {
+  const window = { x: 0, y: 0, width: 375, height: 812 };
+  // A list under the header and above the tab bar.
+  const list = { x: 0, y: 200, width: 375, height: 540 };
+  const banner = (y: number) => ({ x: 15, y, width: 345, height: 100 });
+  it.each([
+    ['inside the list', banner(300), [list], 1],
+    ['half scrolled out of the list, still inside the window', banner(150), [list], 0.5],
+    ['scrolled out of the list, still inside the window', banner(90), [list], 0],
+    ['under the tab bar, below the list', banner(745), [list], 0],
+    ['half out of the window, without a list around it', banner(762), [], 0.5],
+    ['inside a list that is half out of a page sliding away', banner(300), [{ ...list, x: 187.5 }, list], 0.5],
+    ['with no size', { x: 0, y: 300, width: 0, height: 0 }, [list], 0],
+  ])('a banner %s shows %f of itself', (_case, view, clips, fraction) => {
+    expect(visibleFraction(view, window, clips)).toBeCloseTo(fraction, 5);
   });
 });

@@ -2,6 +2,8 @@ import type { ReactElement, ReactNode } from 'react';
 import { useEffect, useRef } from 'react';
 import { Dimensions, View } from 'react-native';
 
+import type { WindowRect } from './visibility_clip';
+import { measureAll, measureInWindow, useVisibilityClips } from './visibility_clip';
 import type { VisibilityInfo } from './visibility_tracker';
 import { VisibilityTracker } from './visibility_tracker';
 
@@ -17,12 +19,23 @@ export interface VisibilityNotifierWidgetProps {
   readonly testID?: string;
 }
 
-function visibleFraction(x: number, y: number, width: number, height: number): number {
-  if (width <= 0 || height <= 0) return 0;
-  const screen = Dimensions.get('window');
-  const w = Math.max(0, Math.min(x + width, screen.width) - Math.max(x, 0));
-  const h = Math.max(0, Math.min(y + height, screen.height) - Math.max(y, 0));
-  return (w * h) / (width * height);
+/**
+ * The part of `view` that the user can see: what lies within the window and within every box that cuts it off (the
+ * scrolling views around it).
+ */
+export function visibleFraction(view: WindowRect, window: WindowRect, clips: readonly WindowRect[]): number {
+  if (view.width <= 0 || view.height <= 0) return 0;
+  let left = view.x;
+  let top = view.y;
+  let right = view.x + view.width;
+  let bottom = view.y + view.height;
+  for (const box of [window, ...clips]) {
+    left = Math.max(left, box.x);
+    top = Math.max(top, box.y);
+    right = Math.min(right, box.x + box.width);
+    bottom = Math.min(bottom, box.y + box.height);
+  }
+  return (Math.max(0, right - left) * Math.max(0, bottom - top)) / (view.width * view.height);
 }
 
 /**
@@ -44,11 +57,20 @@ export function VisibilityNotifierWidget({
     callback.current(info);
   });
 
+  // Read at each measure: the effect lives as long as the view, so that a showing ends only when the view goes.
+  const clipping = useVisibilityClips();
+  const clips = useRef(clipping);
+  clips.current = clipping;
+
   useEffect(() => {
     let last: number | undefined;
+    let live = true;
     const measure = (): void => {
-      view.current?.measureInWindow((x, y, width, height) => {
-        const fraction = visibleFraction(x, y, width, height);
+      measureAll([measureInWindow(view), ...clips.current], ([own, ...around]) => {
+        if (!live || own === undefined) return;
+        const { width, height } = Dimensions.get('window');
+        const boxes = around.filter((box) => box !== undefined);
+        const fraction = visibleFraction(own, { x: 0, y: 0, width, height }, boxes);
         if (fraction === last) return;
         last = fraction;
         tracker.current?.report(fraction);
@@ -57,6 +79,7 @@ export function VisibilityNotifierWidget({
     measure();
     const timer = setInterval(measure, CHECK_MS);
     return () => {
+      live = false;
       clearInterval(timer);
       // A view that goes away is no longer visible: a showing in progress ends here.
       tracker.current?.report(0);

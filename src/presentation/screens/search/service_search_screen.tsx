@@ -7,6 +7,7 @@ import { searchFiltersStateProvider } from '@/presentation/state/search_filters_
 import { servicesStateNotifierProvider } from '@/presentation/state/services_state';
 import { r } from '@/presentation/theme/screen_util';
 import { useOfflineSnack } from '@/presentation/utils/use_offline_snack';
+import { VisibilityClip } from '@/presentation/widgets/visibility_clip';
 
 import { chooseService } from './components/choose_service';
 import { ServiceSearchBar } from './components/service_search_bar';
@@ -38,20 +39,22 @@ export function ServiceSearchScreen(): ReactElement {
           notifier.searchServices(text);
         }}
       />
-      <ScrollView
-        style={styles.page}
-        contentContainerStyle={{ paddingHorizontal: r(14), paddingVertical: r(16) }}
-        bounces
-        keyboardShouldPersistTaps="handled"
-      >
-        <ServiceSearchList
-          state={state}
-          onChoose={onChoose}
-          onRetry={() => {
-            notifier.searchServices(state.searchQuery);
-          }}
-        />
-      </ScrollView>
+      <VisibilityClip>
+        <ScrollView
+          style={styles.page}
+          contentContainerStyle={{ paddingHorizontal: r(14), paddingVertical: r(16) }}
+          bounces
+          keyboardShouldPersistTaps="handled"
+        >
+          <ServiceSearchList
+            state={state}
+            onChoose={onChoose}
+            onRetry={() => {
+              notifier.searchServices(state.searchQuery);
+            }}
+          />
+        </ScrollView>
+      </VisibilityClip>
     </View>
   );
 }

@@ -19,6 +19,7 @@ import { h, w } from '@/presentation/theme/screen_util';
 import { KeepAliveFlatList } from '@/presentation/widgets/keep_alive_flat_list';
 import { KeepAliveWidget } from '@/presentation/widgets/keep_alive_widget';
 import { useS } from '@/resources/generated/localization_scope';
+import { VisibilityClip } from '@/presentation/widgets/visibility_clip';
 
 /** The list banner stands above this card (the third), and only when there are that many. */
 const BANNER_INDEX = 2;
@@ -66,14 +67,16 @@ export function StoreSearchBody({ stores }: { readonly stores: readonly Store[] 
     return <NoResults title={s.noStoreResultsTitle} description={s.noStoreResultsDesc} testID="store_search.empty" />;
   }
   return (
-    <KeepAliveFlatList
-      data={stores}
-      keyExtractor={keyOf}
-      renderItem={renderItem}
-      contentContainerStyle={frame}
-      windowSize={WINDOW_SCREENS}
-      testID="store_search.list"
-    />
+    <VisibilityClip>
+      <KeepAliveFlatList
+        data={stores}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        contentContainerStyle={frame}
+        windowSize={WINDOW_SCREENS}
+        testID="store_search.list"
+      />
+    </VisibilityClip>
   );
 }
 

@@ -9,6 +9,7 @@ import { StoreCard } from '@/presentation/components/store/store_card';
 import { useNotifier, useWatch } from '@/presentation/providers/provider_hooks';
 import { h, w } from '@/presentation/theme/screen_util';
 import { ListCell } from '@/presentation/widgets/list_cell';
+import { VisibilityClip } from '@/presentation/widgets/visibility_clip';
 
 import { promoOwnersStateProvider } from '../state/promo_owners_state';
 import { PromoOwnerListBanner } from './promo_owner_list_banner';
@@ -65,19 +66,21 @@ export function PromoOwnersListBody({
     [notifier],
   );
   return (
-    <FlatList
-      CellRendererComponent={ListCell}
-      style={styles.fill}
-      data={owners}
-      keyExtractor={keyOf}
-      renderItem={renderItem}
-      ItemSeparatorComponent={separator}
-      ListFooterComponent={isLoading ? Placeholders : null}
-      onScroll={onScroll}
-      scrollEventThrottle={16}
-      contentContainerStyle={{ paddingHorizontal: w(16), paddingTop: h(20), paddingBottom: h(20) + floatingRoom }}
-      testID="promo_owners_list.list"
-    />
+    <VisibilityClip>
+      <FlatList
+        CellRendererComponent={ListCell}
+        style={styles.fill}
+        data={owners}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        ItemSeparatorComponent={separator}
+        ListFooterComponent={isLoading ? Placeholders : null}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        contentContainerStyle={{ paddingHorizontal: w(16), paddingTop: h(20), paddingBottom: h(20) + floatingRoom }}
+        testID="promo_owners_list.list"
+      />
+    </VisibilityClip>
   );
 }
 

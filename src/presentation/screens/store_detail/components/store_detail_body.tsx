@@ -5,6 +5,7 @@ import type { Store } from '@/domain/model/store';
 import { h, w } from '@/presentation/theme/screen_util';
 import type { ScrollController } from '@/presentation/utils/scroll_controller';
 import { useScrollReporting } from '@/presentation/utils/scroll_controller';
+import { VisibilityClip } from '@/presentation/widgets/visibility_clip';
 
 import { StoreDetailClaimButton } from './store_detail_claim_button';
 import { StoreDetailContacts } from './store_detail_contacts';
@@ -39,32 +40,34 @@ export function StoreDetailBody({
   const { pro, contacts } = store;
   const hasContacts = contacts.phone !== '' || contacts.email !== '' || contacts.whatsapp !== '';
   return (
-    <ScrollView style={styles.fill} {...reporting} testID="store_detail.body">
-      {pro ? <StoreDetailPremiumBanner /> : null}
-      {pro && store.assets.length > 0 ? <StoreDetailCoverCarousel store={store} /> : null}
-      <View style={[styles.column, { paddingHorizontal: w(BODY_PADDING), paddingTop: h(16) }]}>
-        <StoreDetailGeneralInfo store={store} />
-        {hasContacts ? <StoreDetailContacts contacts={contacts} /> : null}
-        {store.networkId !== '' && store.networkInfo.name !== '' ? <StoreDetailNetworkInfo store={store} /> : null}
-        <StoreDetailCheckmarks store={store} />
-        {store.note !== '' ? <StoreDetailDescription note={store.note} /> : null}
-        {contacts.whatsapp !== '' && !pro ? <StoreDetailShareButton whatsapp={contacts.whatsapp} /> : null}
-        {!pro ? <StoreDetailPromoBanner /> : null}
-        <View style={{ height: h(30) }} />
-        <StoreDetailSchedule store={store} />
-        <View style={{ height: h(30) }} />
-        <StoreDetailMap store={store} />
-        <View style={{ height: h(20) }} />
-        <StoreDetailServicesList store={store} />
-        {pro ? <StoreDetailPromoList storeId={store.id} scrollController={scrollController} /> : null}
-        {!pro ? (
-          <View style={{ marginTop: h(20) }}>
-            <StoreDetailClaimButton />
-          </View>
-        ) : null}
-        <View style={{ height: h(20) }} />
-      </View>
-    </ScrollView>
+    <VisibilityClip>
+      <ScrollView style={styles.fill} {...reporting} testID="store_detail.body">
+        {pro ? <StoreDetailPremiumBanner /> : null}
+        {pro && store.assets.length > 0 ? <StoreDetailCoverCarousel store={store} /> : null}
+        <View style={[styles.column, { paddingHorizontal: w(BODY_PADDING), paddingTop: h(16) }]}>
+          <StoreDetailGeneralInfo store={store} />
+          {hasContacts ? <StoreDetailContacts contacts={contacts} /> : null}
+          {store.networkId !== '' && store.networkInfo.name !== '' ? <StoreDetailNetworkInfo store={store} /> : null}
+          <StoreDetailCheckmarks store={store} />
+          {store.note !== '' ? <StoreDetailDescription note={store.note} /> : null}
+          {contacts.whatsapp !== '' && !pro ? <StoreDetailShareButton whatsapp={contacts.whatsapp} /> : null}
+          {!pro ? <StoreDetailPromoBanner /> : null}
+          <View style={{ height: h(30) }} />
+          <StoreDetailSchedule store={store} />
+          <View style={{ height: h(30) }} />
+          <StoreDetailMap store={store} />
+          <View style={{ height: h(20) }} />
+          <StoreDetailServicesList store={store} />
+          {pro ? <StoreDetailPromoList storeId={store.id} scrollController={scrollController} /> : null}
+          {!pro ? (
+            <View style={{ marginTop: h(20) }}>
+              <StoreDetailClaimButton />
+            </View>
+          ) : null}
+          <View style={{ height: h(20) }} />
+        </View>
+      </ScrollView>
+    </VisibilityClip>
   );
 }
 
