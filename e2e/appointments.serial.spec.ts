@@ -120,6 +120,7 @@ const TEXTS = {
     nameHint: 'Inserisci nome e cognome',
     emailHint: 'Inserisci il tuo indirizzo email',
     emailNotValid: 'La e-mail inserita non è valida',
+    directionsWith: 'Ottieni indicazioni con:',
     messageHint: 'Descrivici il problema che hai riscontrato',
     ratingTitle: 'La tua opinione per noi è importante',
     good: 'BUONA',
@@ -152,6 +153,7 @@ const TEXTS = {
     nameHint: 'Enter your first and last name',
     emailHint: 'Please enter your email address',
     emailNotValid: 'The e-mail entered is not valid',
+    directionsWith: 'Map and directions with:',
     messageHint: 'Describe the problem you encountered',
     ratingTitle: 'Your opinion is important to us',
     good: 'GOOD',
@@ -237,6 +239,14 @@ for (const locale of ['it-IT', 'en-US'] as const) {
       await expect(tile.getByText(t.store)).toBeVisible();
       await page.screenshot({ path: test.info().outputPath('list.png') });
       await expectAccessible(page, 'the appointments');
+      // The directions sheet over the tab: the browser's Back closes it and leaves the tab where it was.
+      await tile.getByTestId(`appointments.tile.${id}.directions`).click();
+      const sheet = page.getByRole('dialog', { name: t.directionsWith });
+      await expect(sheet.getByRole('button', { name: 'Google Maps' })).toBeVisible();
+      await page.goBack();
+      await expect(sheet).toBeHidden();
+      await expect(page).toHaveURL(/\/navigation-screen$/);
+      await expect(tile).toBeVisible();
 
       await tile.getByTestId(`appointments.tile.${id}.open`).click();
       const detail = page.getByTestId('reservation_detail');

@@ -192,6 +192,13 @@ for (const locale of ['it-IT', 'en-US'] as const) {
       await page.screenshot({ path: test.info().outputPath('calendar.png'), fullPage: true });
       await expectAccessible(page, 'the calendar and times');
       const time = await chosenTime(page);
+      // The wheel's chosen time stands in its middle.
+      const [wheel, chosen] = await Promise.all([
+        shown(page, 'NewBookingTimeSlotPickerWidget_morning').boundingBox(),
+        shown(page, `NewBookingTimeSlotPickerWidget_morning.${time}`).boundingBox(),
+      ]);
+      if (wheel === null || chosen === null) throw new Error('no wheel');
+      expect(Math.abs(chosen.x + chosen.width / 2 - (wheel.x + wheel.width / 2))).toBeLessThan(2);
 
       await shown(page, 'new_booking.times.next_button').click();
       await expect(page.getByRole('heading', { name: t.formTitle })).toBeVisible();

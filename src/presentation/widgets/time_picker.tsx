@@ -15,6 +15,11 @@ import { pressedState } from '@/presentation/utils/accessibility';
 
 const VISIBLE = 5;
 const ITEM_HEIGHT = 50;
+const BOX_HEIGHT = 45;
+/** The fade reaches its full strength three times the box's height from the middle (the gradient's radius). */
+const FADE_RADIUS = 3 * BOX_HEIGHT;
+/** How much of an item shows through at the fade's full strength (0x30 of 0xFF). */
+const FADED_OPACITY = 0x30 / 0xff;
 const SETTLE_MS = 150;
 
 const pad2 = (n: number): string => String(n).padStart(2, '0');
@@ -40,6 +45,7 @@ export function TimePicker({ times, onChanged, testID = 'time_picker' }: TimePic
   const report = useRef(onChanged);
   report.current = onChanged;
   const itemWidth = w(70);
+  const [boxWidth, setBoxWidth] = useState(() => VISIBLE * itemWidth);
   const index = selected === undefined ? -1 : times.findIndex((t) => t.equals(selected));
 
   // With no selection, the first time is selected and reported once the frame is drawn.
@@ -86,13 +92,21 @@ export function TimePicker({ times, onChanged, testID = 'time_picker' }: TimePic
   };
 
   if (times.length === 0) return <View testID={testID} />;
+  // The wheel shows five items, fewer where the box is narrower, the selected one in the middle.
+  const wheelWidth = Math.min(boxWidth, VISIBLE * itemWidth);
   return (
-    <View style={styles.box} testID={testID}>
+    <View
+      style={styles.box}
+      onLayout={(event) => {
+        setBoxWidth(event.nativeEvent.layout.width);
+      }}
+      testID={testID}
+    >
       <ScrollView
         ref={scroll}
         horizontal
-        style={{ width: VISIBLE * itemWidth, flexGrow: 0 }}
-        contentContainerStyle={{ paddingHorizontal: 2 * itemWidth }}
+        style={{ width: wheelWidth, flexGrow: 0 }}
+        contentContainerStyle={{ paddingHorizontal: (wheelWidth - itemWidth) / 2 }}
         showsHorizontalScrollIndicator={false}
         snapToInterval={itemWidth}
         decelerationRate="fast"
@@ -122,12 +136,23 @@ export function TimePicker({ times, onChanged, testID = 'time_picker' }: TimePic
           );
         })}
       </ScrollView>
-      <Svg style={StyleSheet.absoluteFill} pointerEvents="none">
+      {/* The outer items fade into the page: fully shown in the middle, at 19 % from three box heights out. */}
+      <Svg
+        width={wheelWidth}
+        height={BOX_HEIGHT}
+        style={[styles.fade, { left: (boxWidth - wheelWidth) / 2 }]}
+        pointerEvents="none"
+      >
         <Defs>
-          <RadialGradient id="fade" cx="50%" cy="50%" r="50%" gradientUnits="objectBoundingBox">
-            <Stop offset="0" stopColor={AppColors.white} stopOpacity="0" />
-            <Stop offset="0.33" stopColor={AppColors.white} stopOpacity="0" />
-            <Stop offset="1" stopColor={AppColors.white} stopOpacity="0.81" />
+          <RadialGradient
+            id="fade"
+            cx={wheelWidth / 2}
+            cy={BOX_HEIGHT / 2}
+            r={FADE_RADIUS}
+            gradientUnits="userSpaceOnUse"
+          >
+            <Stop offset="0" stopColor={AppColors.page} stopOpacity="0" />
+            <Stop offset="1" stopColor={AppColors.page} stopOpacity={String(1 - FADED_OPACITY)} />
           </RadialGradient>
         </Defs>
         <Rect width="100%" height="100%" fill="url(#fade)" />
@@ -137,7 +162,8 @@ export function TimePicker({ times, onChanged, testID = 'time_picker' }: TimePic
 }
 
 const styles = StyleSheet.create({
-  box: { height: 45, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  box: { height: BOX_HEIGHT, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  fade: { position: 'absolute', top: 0 },
   item: { height: ITEM_HEIGHT, alignItems: 'center', justifyContent: 'center' },
   selected: {
     backgroundColor: argb(0x262ba3b2),

@@ -1,9 +1,10 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { fixedClock, resetClock, setClock } from '@/domain/core/clock';
 import { Instant } from '@/domain/core/instant';
 import { serviceWith } from '@/domain/model/fixtures_testing';
 import { settleViews } from '@/presentation/components/render_with_fakes_testing';
+import { AppColors } from '@/presentation/theme/colors';
 
 import { bookingState, isEnabled, isSelected, renderBooking } from '../new_booking_testing';
 import { NewBookingDatePickerWidget } from './new_booking_date_picker_widget';
@@ -65,6 +66,17 @@ describe('the calendar of bookable days', () => {
     await settleViews();
     expect(view.fakes.services.script.getServiceAvailableHours.calls).toEqual([[Instant.local(2026, 1, 2), 1, 'ecg']]);
     expect(isSelected(cell('2026-01-02'))).toBe(true);
+  });
+
+  it.each([
+    ['a bookable day of the next month', '2026-01-02', AppColors.text],
+    ['a day of the next month that is not bookable', '2026-01-03', AppColors.hint],
+  ])('draws %s as its number alone, without a box', async (_case, date, colour) => {
+    setClock(fixedClock(Instant.local(2025, 12, 10, 9)));
+    await renderBooking(<NewBookingDatePickerWidget />, { state });
+    expect(cell(date)).not.toHaveStyle({ borderWidth: 1 });
+    expect(cell(date)).not.toHaveStyle({ backgroundColor: AppColors.cardBorder });
+    expect(within(cell(date)).getByText(date.slice(8).replace(/^0/, ''))).toHaveStyle({ color: colour });
   });
 
   it('comes back to this month when the booking state changes, the day chosen in a later one staying chosen', async () => {
