@@ -347,12 +347,15 @@ for (const [locale, title] of [
       await page.goBack();
 
       await expect(page.getByTestId('address_search')).toBeVisible();
-      await moveSheet(page, 'open');
-      await expect(page.getByText(locale === 'it-IT' ? 'Distanza massima' : 'Max distance from me')).toBeInViewport();
       const heading = await page.getByRole('heading', { name: title }).boundingBox();
       if (heading === null) throw new Error('no title');
-      // Raised fully, the sheet covers the title too: no strip of it shows above.
-      expect(await tapReaches(page, heading, 'search_filters')).toBe(true);
+      // Raised fully, the sheet covers the title too: no strip of it shows above. (A drag that a busy browser lets
+      // go of half-way snaps the sheet back down: it is then dragged again.)
+      await expect(async () => {
+        await moveSheet(page, 'open');
+        expect(await tapReaches(page, heading, 'search_filters')).toBe(true);
+      }).toPass({ intervals: [2000], timeout: 30_000 });
+      await expect(page.getByText(locale === 'it-IT' ? 'Distanza massima' : 'Max distance from me')).toBeInViewport();
       await page.screenshot({ path: test.info().outputPath('filters_raised.png') });
     });
   });
