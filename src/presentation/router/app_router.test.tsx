@@ -127,15 +127,22 @@ async function settle(): Promise<void> {
   });
 }
 
+/** A browser's address bar and back button: what the router showed, and the back button to press. */
+function recordingHistory(): { history: RouterHistory; shown: [string, boolean][]; back: () => Promise<void> } {
+  let onBack: () => Promise<void> = async () => undefined;
+  const shown: [string, boolean][] = [];
+  const history: RouterHistory = {
+    start: (run) => {
+      onBack = run;
+    },
+    show: (path, canGoBack) => shown.push([path, canGoBack]),
+  };
+  return { history, shown, back: () => onBack() };
+}
+
 /** The booking flow open on its second page, with the browser's back button wired to the router. */
 async function bookingAtItsServices(): Promise<{ router: AppRouter; back: () => Promise<void> }> {
-  let back: () => Promise<void> = async () => undefined;
-  const history: RouterHistory = {
-    start: (onBack) => {
-      back = onBack;
-    },
-    show: () => undefined,
-  };
+  const { history, back } = recordingHistory();
   const { router } = mount({ history });
   act(() => {
     void router.push(booking());
@@ -145,7 +152,7 @@ async function bookingAtItsServices(): Promise<{ router: AppRouter; back: () => 
     void router.push(new NewBookingSelectServiceScreenRoute({ department }));
   });
   await settle();
-  return { router, back: () => back() };
+  return { router, back };
 }
 
 describe('AppRouter', () => {
@@ -493,11 +500,7 @@ describe('screen views and addresses', () => {
   });
 
   it('shows the path of the visible page and whether a back action leaves one', async () => {
-    const shown: [string, boolean][] = [];
-    const history: RouterHistory = {
-      start: () => undefined,
-      show: (path, canGoBack) => shown.push([path, canGoBack]),
-    };
+    const { history, shown } = recordingHistory();
     const { router } = mount({ history });
     act(() => {
       void router.replace(new NavigationScreenRoute());
@@ -523,14 +526,7 @@ describe('screen views and addresses', () => {
   });
 
   it('closes an open dialog or sheet on the browser’s back, and only that; one that must be answered stays', async () => {
-    let back: () => Promise<void> = async () => undefined;
-    const shown: [string, boolean][] = [];
-    const history: RouterHistory = {
-      start: (onBack) => {
-        back = onBack;
-      },
-      show: (path, canGoBack) => shown.push([path, canGoBack]),
-    };
+    const { history, shown, back } = recordingHistory();
     const { router } = mount({ history });
     act(() => {
       void router.replace(new NavigationScreenRoute());
