@@ -61,8 +61,11 @@ for (const [locale, t] of Object.entries(TEXTS)) {
         const box = await banner.boundingBox();
         return box === null ? 0 : (box.y + box.height - listBox.y) / box.height;
       };
-      for (let step = 0; step < 25 && (await insideList()) >= 0.4; step++) {
-        await page.mouse.wheel(0, 40);
+      // Each step is looked at once the list has moved, as a busy browser may scroll a moment after the wheel.
+      for (let step = 0; step < 50 && (await insideList()) >= 0.4; step++) {
+        const before = await insideList();
+        await page.mouse.wheel(0, 20);
+        await expect.poll(insideList).not.toBe(before);
         await page.clock.runFor(300);
       }
       await page.clock.runFor(300);
