@@ -152,6 +152,14 @@ for (const [locale, t] of Object.entries(TEXTS)) {
       await expect(sheet.getByRole('heading', { name: t.directionsWith })).toBeVisible();
       await expect(sheet.getByRole('button')).toHaveText(['Apple Maps', 'Google Maps']);
       await page.screenshot({ path: test.info().outputPath('directions_sheet.png') });
+      // From the keyboard: the apps one after the other, and round again past the browser's own controls, with no
+      // stop on anything unseen.
+      const keyed: string[] = [];
+      for (let step = 0; step < 4; step++) {
+        await page.keyboard.press('Tab');
+        keyed.push(await page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? '(none)'));
+      }
+      expect(keyed).toEqual(['Apple Maps', 'Google Maps', '(none)', 'Apple Maps']);
       for (const [app, address] of [
         ['Apple Maps', 'https://maps.apple.com/?ll=45.477303%2C9.179183&q=Farmacia%20Tiglio%20Colavecchi'],
         ['Google Maps', 'https://www.google.com/maps/search/?api=1&query=45.477303%2C9.179183'],

@@ -94,9 +94,10 @@ function CoveredByOverlays({
 }
 
 // The barrier is for a tap; assistive technology and the keyboard close an overlay with its own control, Escape or Back.
+// (A browser's pressable is a tab stop unless its tab index says otherwise.)
 const BARRIER_UNREACHABLE =
   Platform.OS === 'web'
-    ? { focusable: false, 'aria-hidden': true }
+    ? { tabIndex: -1 as const, 'aria-hidden': true }
     : { accessible: false, importantForAccessibility: 'no' as const };
 
 function OverlayHost({ controller }: { readonly controller: OverlayController }): ReactElement | null {
