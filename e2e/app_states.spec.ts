@@ -184,8 +184,12 @@ for (const locale of ['it-IT', 'en-US']) {
         await expect.poll(() => sent.some(RESERVATIONS), { timeout: 15_000 }).toBe(true);
         await startedUp(page, sent);
 
-        const looked = sent.map((url) => /\/customer\/stores\/(F[A-Z]{2}\d{3})$/.exec(url.pathname)?.[1]);
-        expect(new Set(looked.filter((code) => code !== undefined))).toEqual(new Set(['FMI001', 'FRM001']));
+        // Each favourite is looked up once the user's document has come, which a busy machine may bring late.
+        const looked = (): Set<string> =>
+          new Set(
+            sent.map((url) => /\/customer\/stores\/(F[A-Z]{2}\d{3})$/.exec(url.pathname)?.[1] ?? '').filter(Boolean),
+          );
+        await expect.poll(looked).toEqual(new Set(['FMI001', 'FRM001']));
         expect(sent.filter(RESERVATIONS).map((url) => url.pathname.split('/').at(-1))).toEqual([SEEDED_UID]);
       });
 
