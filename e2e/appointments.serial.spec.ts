@@ -218,6 +218,16 @@ for (const locale of ['it-IT', 'en-US'] as const) {
       await page.getByTestId('navigation.bottom_bar.reservations').click();
       await expect(page.getByTestId('appointments.empty.title')).toHaveText(t.genericError);
       await expectAccessible(page, 'the appointments failed');
+
+      // An answer that says success but holds no list is no "no reservations" either.
+      await control.clearFault('getUserReservations');
+      await page.getByTestId('navigation.bottom_bar.search').click();
+      await page.getByTestId('navigation.bottom_bar.reservations').click();
+      await expect(page.getByTestId('appointments.empty.title')).toHaveText(t.empty);
+      await page.route(/\/reservation\/customer\//, (route) => route.fulfill({ json: { success: true } }));
+      await page.getByTestId('navigation.bottom_bar.search').click();
+      await page.getByTestId('navigation.bottom_bar.reservations').click();
+      await expect(page.getByTestId('appointments.empty.title')).toHaveText(t.genericError);
       // The refused requests are the browser's own console lines, not the app's errors.
       dropLines(consoleErrors, 'status of 500');
     });

@@ -38,6 +38,9 @@ const TEXTS = {
     code: 'Codice prenotazione',
     showReservations: 'Visualizza le tue prenotazioni',
     reservationsTab: 'Prenotazioni',
+    genericError: "Ci scusiamo, c'è stato un errore",
+    reload: 'Ricarica la pagina',
+    noAvailability: 'Nessuna disponibilità',
   },
   'en-US': {
     book: 'BOOK',
@@ -54,6 +57,9 @@ const TEXTS = {
     code: 'Reservation code',
     showReservations: 'View your reservations',
     reservationsTab: 'Reservations',
+    genericError: 'We are sorry, there was an error',
+    reload: 'Reload the page',
+    noAvailability: 'No availability',
   },
 } as const;
 
@@ -234,6 +240,32 @@ for (const locale of ['it-IT', 'en-US'] as const) {
       await expect(shown(page, 'navigation.bottom_bar.reservations')).toHaveText(t.reservationsTab);
       await expect(page.getByText('Elettrocardiogramma').first()).toBeVisible();
       expect(outside).toEqual([]);
+    });
+
+    test('days or times that could not be had say so, and a retry loads them', async ({ page, consoleErrors }) => {
+      await control.setFault('getServiceMonthAvailability', { mode: 'status500', times: 1 });
+      await openBooking(page, t.book);
+      await shown(page, 'new_booking.departments.list').getByText('Servizi in farmacia').click();
+      await services(page).getByText('Elettrocardiogramma', { exact: true }).click();
+      const days = shown(page, 'new_booking.calendar.failure');
+      await expect(days.getByRole('alert')).toHaveText(t.genericError);
+      await expect(page.getByTestId('new_booking.calendar.month_view')).toHaveCount(0);
+      await page.screenshot({ path: test.info().outputPath('days_failed.png') });
+      await expectAccessible(page, 'the calendar that failed');
+      await days.getByRole('button', { name: t.reload }).click();
+      await expect(shown(page, 'new_booking.calendar.month_view')).toBeVisible();
+
+      await control.setFault('getServiceDayAvailability', { mode: 'status500', times: 1 });
+      const day = nextBookableDay();
+      const cell = shown(page, `new_booking.calendar.day_${day}`);
+      if (!(await cell.isVisible())) await shown(page, 'new_booking.calendar.next_month').click();
+      await cell.click();
+      const times = shown(page, 'new_booking.times.failure');
+      await expect(times.getByRole('alert')).toHaveText(t.genericError);
+      await expect(page.getByText(t.noAvailability)).toHaveCount(0);
+      await times.getByRole('button', { name: t.reload }).click();
+      await expect(shown(page, 'new_booking.times.next_button')).toBeEnabled();
+      dropLines(consoleErrors, 'status of 500');
     });
   });
 }

@@ -25,7 +25,6 @@ const T = {
     noGps: 'GPS not active',
     promosTab: 'Promo',
     maintenance: 'Sorry, the server is under maintenance',
-    prices: ['€19,90', '€13,93'],
   },
 } as const;
 
@@ -182,10 +181,71 @@ for (const [locale, t] of Object.entries(T)) {
     test("a pharmacy's promotion shows its prices with two decimals", async ({ page }) => {
       await openSearchTab(page, t);
       await openPharmacyPage(page);
-      await page.getByRole('button', { name: 'Crema solare SPF 50 200 ml' }).filter({ visible: true }).click();
+      const tile = page.getByRole('button', { name: 'Crema solare SPF 50 200 ml' }).filter({ visible: true });
+      await expect(tile).toContainText('€19.90');
+      await tile.click();
       const promo = page.getByTestId('store_promo_detail').filter({ visible: true });
       await expect(promo.getByText('€19.90', { exact: true })).toBeVisible();
       await expect(promo.getByText('€13.93', { exact: true })).toBeVisible();
+    });
+
+    test('an aid station that cannot be loaded says so and loads on a retry', async ({ page }) => {
+      await openSearchTab(page, t);
+      await page.route(/\/aidStations\/GM-MI-1(\?|$)/, (route) => route.fulfill({ json: { success: false } }));
+      await page.getByTestId('search.chips.2').click();
+      await page.getByTestId('aid_stations.item.GM-MI-1').click();
+      const failure = page.getByTestId('aid_station_detail.failure').filter({ visible: true });
+      await expect(failure.getByRole('heading', { name: t.storeFailure })).toBeVisible();
+      await page.unroute(/\/aidStations\/GM-MI-1(\?|$)/);
+      await failure.getByRole('button', { name: t.reload }).click();
+      await expect(page.getByTestId('aid_station_detail.detail').filter({ visible: true })).toBeVisible();
+    });
+
+    test('services that could not be loaded say why on the services page, and a retry loads them', async ({ page }) => {
+      await page.route(/\/api\/v1\/external\/customer\/tags(\?|$)/, (route) =>
+        route.fulfill({ json: { success: false } }),
+      );
+      await openSearchTab(page, t);
+      await page.getByTestId('search.chips.1').click();
+      const services = page.getByTestId('search.page.services');
+      const failure = services.getByTestId('service_search.full_list.failure');
+      await expect(failure.getByRole('alert')).toHaveText(t.genericError);
+      await page.screenshot({ path: test.info().outputPath('services_failed.png') });
+      await page.unroute(/\/api\/v1\/external\/customer\/tags(\?|$)/);
+      await failure.getByRole('button', { name: t.reload }).click();
+      await expect(services.getByRole('button', { name: t.rentals })).toBeVisible();
+    });
+
+    test('address suggestions the geocoder could not give say why, with a retry', async ({ page, consoleErrors }) => {
+      await openSearchTab(page, t);
+      await page.route(/\/geocode\/v1\/autocomplete/, (route) => route.fulfill({ status: 500, json: {} }));
+      await page.getByTestId('head_search').filter({ visible: true }).click();
+      await expect(page.getByTestId('address_search')).toBeVisible();
+      await page.getByTestId('address_search_bar.input').pressSequentially('Tor');
+      const suggestions = page.getByTestId('address_search_bar.suggestions');
+      const failure = suggestions.getByTestId('address_search_bar.failure');
+      await expect(failure.getByRole('alert')).toHaveText(t.genericError);
+      await page.screenshot({ path: test.info().outputPath('suggestions_failed.png') });
+      await page.unroute(/\/geocode\/v1\/autocomplete/);
+      await failure.getByRole('button', { name: t.reload }).click();
+      await expect(suggestions.getByText('Torino', { exact: true })).toBeVisible();
+      await expect(failure).toHaveCount(0);
+      dropLines(consoleErrors, 'status of 500');
+    });
+
+    test('a place the geocoder could not name is no location problem: the error and a retry', async ({
+      page,
+      consoleErrors,
+    }) => {
+      await page.route(/\/geocode\/v1\/reverse/, (route) => route.fulfill({ status: 500, json: {} }));
+      await page.goto('/');
+      const failure = page.getByTestId('search.failure').filter({ visible: true });
+      await expect(failure.getByRole('alert')).toHaveText(t.genericError, { timeout: 15_000 });
+      await expect(page.getByText(t.noGps)).toHaveCount(0);
+      await page.unroute(/\/geocode\/v1\/reverse/);
+      await failure.getByRole('button', { name: t.reload }).click();
+      await expect(page.getByTestId('head_search.place')).toHaveText(t.place);
+      dropLines(consoleErrors, 'status of 500');
     });
 
     test('a maintenance answer without its window shows no times', async ({ page }) => {

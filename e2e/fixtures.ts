@@ -11,7 +11,7 @@ export const test = base.extend<{ consoleErrors: string[]; testClock: undefined 
     },
     { auto: true },
   ],
-  // Every journey fails on a console error or an uncaught page error.
+  // Every journey fails on a console error, an uncaught page error or the app's own failure page.
   consoleErrors: [
     async ({ page }, use) => {
       const errors: string[] = [];
@@ -21,6 +21,7 @@ export const test = base.extend<{ consoleErrors: string[]; testClock: undefined 
       page.on('pageerror', (e) => errors.push(`pageerror: ${e.message}`));
       await use(errors);
       expect(errors, 'console errors').toEqual([]);
+      if (!page.isClosed()) expect(await page.getByTestId('app_failure').count(), "the app's failure page").toBe(0);
     },
     { auto: true },
   ],
