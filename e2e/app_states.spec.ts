@@ -3,7 +3,7 @@ import type { BrowserContext, Page, Request } from '@playwright/test';
 
 import { standInUid } from '../src/infrastructure/platform/auth/stand_in_uid';
 import { expectAccessible } from './accessibility';
-import { expect, test } from './fixtures';
+import { dropLines, expect, test } from './fixtures';
 
 const MILANO = { latitude: 45.4642, longitude: 9.19 };
 // The connectivity check runs this often.
@@ -150,23 +150,27 @@ for (const locale of ['it-IT', 'en-US']) {
       const banners = sent.filter(BANNERS).length;
       const promos = sent.filter(BANNER_PROMOS).length;
 
-      // The connectivity probe notices the loss within its interval.
-      const probeFailed = page.waitForEvent('requestfailed', {
-        predicate: (request) => request.url().endsWith('/health'),
-        timeout: 15_000,
-      });
+      const probeFailed = (): Promise<unknown> =>
+        page.waitForEvent('requestfailed', {
+          predicate: (request) => request.url().endsWith('/health'),
+          timeout: 15_000,
+        });
+      const offline = probeFailed();
       await context.setOffline(true);
-      await probeFailed;
-      // From here the page's clock moves only as the journey says: one check's interval, and no more.
+      await offline;
+      // From here the page's clock moves only as the journey says. The probe that failed may have been a request's
+      // own: one check's interval offline makes the periodic check notice the loss too.
       await page.clock.pauseAt(new Date((await page.evaluate(() => Date.now())) + 1000));
+      const checked = probeFailed();
+      await page.clock.runFor(CHECK_INTERVAL_MS);
+      await checked;
       await context.setOffline(false);
       await page.clock.runFor(CHECK_INTERVAL_MS);
 
       await expect.poll(() => sent.filter(BANNERS).length).toBe(banners + 1);
       await expect.poll(() => sent.filter(BANNER_PROMOS).length).toBe(promos + 1);
       // Requests that failed while offline are the browser's own console lines, not the app's errors.
-      const offline = consoleErrors.filter((e) => e.includes('ERR_INTERNET_DISCONNECTED'));
-      consoleErrors.splice(0, consoleErrors.length, ...consoleErrors.filter((e) => !offline.includes(e)));
+      dropLines(consoleErrors, 'ERR_INTERNET_DISCONNECTED');
     });
 
     test.describe('a signed-in start', () => {
