@@ -64,6 +64,14 @@ module.exports = {
       to: { path: '^src/presentation/screens/', pathNot: '^src/presentation/screens/($1|store_search)/' },
     },
     {
+      name: 'shared-views-use-no-screen',
+      comment:
+        "presentation/components holds what two screen families or more use: it never reaches into a family, which would make the family's files shared ones.",
+      severity: 'error',
+      from: { path: '^src/presentation/components/' },
+      to: { path: '^src/presentation/screens/' },
+    },
+    {
       name: 'route-descriptors-are-data',
       comment: 'Route descriptors and their argument records import no view: route_pages.tsx maps routes to screens.',
       severity: 'error',

@@ -41,6 +41,7 @@ const TREE: Record<string, readonly (readonly [string, string?])[]> = {
     ['src/di/registry.ts'],
     ['src/di/tokens.ts'],
     ['src/infrastructure/platform/linking/platform_link_launcher.ts', 'adapters-wired-only-in-di'],
+    ['src/presentation/screens/store_detail/components/hours_card.tsx', 'shared-views-use-no-screen'],
   ],
   'src/presentation/components/failure_view.test.tsx': [
     ['src/presentation/components/failure_view.tsx'],

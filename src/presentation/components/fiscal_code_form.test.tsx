@@ -1,17 +1,23 @@
 import type { WheelPickerProps } from '@quidone/react-native-wheel-picker';
 import WheelPicker from '@quidone/react-native-wheel-picker';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { Pressable, Text } from 'react-native';
 
 import { fixedClock, resetClock, setClock } from '@/domain/core/clock';
 import { Instant } from '@/domain/core/instant';
 import { fiscalCodeWith } from '@/domain/model/fixtures_testing';
+import { ForeignStateList } from '@/domain/model/foreign_state_list';
+import { City } from '@/municipalities/models/city';
 import { FormGroup } from '@/presentation/forms/form_group';
 import { ViewContextScope } from '@/presentation/utils/view_context';
+import type { SearchPageControls } from '@/presentation/widgets/search_page';
+import { SearchDelegate } from '@/presentation/widgets/search_page';
 import { S } from '@/resources/generated/l10n';
 import { LocalizationScope } from '@/resources/generated/localization_scope';
 
-import type { FiscalCodeFormValues } from './fiscal_code_form';
-import { FiscalCodeForm, buildFormGroup, maximumExpiryDate } from './fiscal_code_form';
+import type { BirthplacePickers, FiscalCodeFormValues } from './fiscal_code_form';
+import { BirthplacePickersScope, FiscalCodeForm, buildFormGroup, maximumExpiryDate } from './fiscal_code_form';
 
 const saved = fiscalCodeWith('RSSMRA80A01H501U').copyWith({
   birthCityName: 'Roma',
@@ -19,6 +25,45 @@ const saved = fiscalCodeWith('RSSMRA80A01H501U').copyWith({
   expiryDate: Instant.local(2029, 1, 1),
   identificationCode: '80380000500012345678',
 });
+
+/** A picker of a few records, each a button that closes the page with it (the flow's pickers are tested apart). */
+class FewRecords<R extends { readonly name: string }> extends SearchDelegate<R> {
+  constructor(readonly records: readonly R[]) {
+    super();
+  }
+
+  buildLeading(): ReactNode {
+    return null;
+  }
+
+  buildActions(): readonly ReactNode[] {
+    return [];
+  }
+
+  buildSuggestions(page: SearchPageControls<R>): ReactNode {
+    return this.records.map((record) => (
+      <Pressable
+        key={record.name}
+        accessibilityRole="button"
+        accessibilityLabel={record.name}
+        onPress={() => {
+          page.close(record);
+        }}
+      >
+        <Text>{record.name}</Text>
+      </Pressable>
+    ));
+  }
+
+  buildResults(page: SearchPageControls<R>): ReactNode {
+    return this.buildSuggestions(page);
+  }
+}
+
+const pickers: BirthplacePickers = {
+  city: () => new FewRecords([new City('Milano', 'MI', 'Lombardia', 'F205')]),
+  foreignState: () => new FewRecords(ForeignStateList.states.filter((state) => state.name === 'FRANCIA')),
+};
 
 beforeAll(async () => {
   await S.load({ languageCode: 'en' });
@@ -132,7 +177,9 @@ describe('on screen', () => {
     render(
       <LocalizationScope.Provider value={S.current}>
         <ViewContextScope>
-          <FiscalCodeForm fiscalCode={props.fiscalCode} onSubmit={onSubmit} isLoading={props.isLoading ?? false} />
+          <BirthplacePickersScope.Provider value={pickers}>
+            <FiscalCodeForm fiscalCode={props.fiscalCode} onSubmit={onSubmit} isLoading={props.isLoading ?? false} />
+          </BirthplacePickersScope.Provider>
         </ViewContextScope>
       </LocalizationScope.Provider>,
     );

@@ -1,10 +1,12 @@
 import type { ReactElement } from 'react';
+import { createContext, useContext } from 'react';
 import type { FieldValues } from 'react-hook-form';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { clock } from '@/domain/core/clock';
 import { Instant } from '@/domain/core/instant';
 import type { FiscalCode } from '@/domain/model/fiscal_code';
+import type { ForeignState } from '@/domain/model/foreign_state';
 import { ForeignStateList } from '@/domain/model/foreign_state_list';
 import { FormCheckbox, FormRadio } from '@/presentation/forms/form_choice_fields';
 import type { FormGroup, FormGroupConfig, GroupRule } from '@/presentation/forms/form_group';
@@ -12,8 +14,6 @@ import { FormSubmitButton } from '@/presentation/forms/form_submit_button';
 import type { ControlNameOf } from '@/presentation/forms/form_text_field';
 import { FormPickerField, FormTextField } from '@/presentation/forms/form_text_field';
 import { useFormGroup, useFormValue } from '@/presentation/forms/use_form_group';
-import { SearchCityDelegate } from '@/presentation/screens/new_fiscal_code/components/search_city_delegate';
-import { SearchStateDelegate } from '@/presentation/screens/new_fiscal_code/components/search_state_delegate';
 import { AppColors } from '@/presentation/theme/colors';
 import { CustomTextStyle } from '@/presentation/theme/custom_text_style';
 import { fontFace } from '@/presentation/theme/fonts';
@@ -24,10 +24,12 @@ import { useViewContext } from '@/presentation/utils/view_context';
 import { Validators } from '@/presentation/utils/validators';
 import { AlertDialog } from '@/presentation/widgets/alert_dialog';
 import { Icons } from '@/presentation/widgets/icon_glyph';
+import type { SearchDelegate } from '@/presentation/widgets/search_page';
 import { showSearch } from '@/presentation/widgets/search_page';
 import { VerticalSpace } from '@/presentation/widgets/spacing';
 import { ButtonVariant } from '@/presentation/widgets/styled_button';
 import { useS } from '@/resources/generated/localization_scope';
+import type { City } from '@/municipalities/models/city';
 
 import { cardDate } from './fiscal_code_tile_face';
 import { S } from '@/resources/generated/l10n';
@@ -316,9 +318,24 @@ export interface FiscalCodeFormProps {
   readonly isLoading: boolean;
 }
 
+/** The birthplace pickers the form opens: the host's, since the fiscal-code flow owns them. */
+export interface BirthplacePickers {
+  readonly city: () => SearchDelegate<City>;
+  readonly foreignState: () => SearchDelegate<ForeignState>;
+}
+
+export const BirthplacePickersScope = createContext<BirthplacePickers | null>(null);
+
+function useBirthplacePickers(): BirthplacePickers {
+  const pickers = useContext(BirthplacePickersScope);
+  if (pickers === null) throw new Error('FiscalCodeForm needs a BirthplacePickersScope around it');
+  return pickers;
+}
+
 function Birthplace({ form }: { readonly form: Group }): ReactElement {
   const s = useS();
   const context = useViewContext();
+  const pickers = useBirthplacePickers();
   const foreign = useFormValue(form, 'isForeignCountry');
   const text = (value: string): string => value;
   if (foreign) {
@@ -332,7 +349,7 @@ function Birthplace({ form }: { readonly form: Group }): ReactElement {
           hint={s.foreignPlaceBirthHint}
           messages={{ required: s.fiscalcodePleaseInsertPlace }}
           onPress={() => {
-            void showSearch(context, new SearchStateDelegate(), s.foreignPlaceBirthLabel).then((state) => {
+            void showSearch(context, pickers.foreignState(), s.foreignPlaceBirthLabel).then((state) => {
               if (state !== undefined) form.setValue('foreignCountry', state.name);
             });
           }}
@@ -351,8 +368,7 @@ function Birthplace({ form }: { readonly form: Group }): ReactElement {
         hint={s.fiscalcodeInsertPlace}
         messages={{ required: s.fiscalcodePleaseInsertPlace }}
         onPress={() => {
-          // A new table of municipalities for every opening.
-          void showSearch(context, new SearchCityDelegate(), s.fiscalcodePlace).then((city) => {
+          void showSearch(context, pickers.city(), s.fiscalcodePlace).then((city) => {
             if (city !== undefined) form.setValue('birthCity', city.name);
           });
         }}

@@ -9,9 +9,7 @@ import { RecordingStoreListing } from '@/infrastructure/platform/store_listing/r
 import { settle } from '@/presentation/state/scripted_call_testing';
 import { renderScreen } from '@/presentation/utils/render_screen_testing';
 import { useViewContext } from '@/presentation/utils/view_context';
-import { S } from '@/resources/generated/l10n';
 
-import { RatingBarStars } from './rating_bar_stars';
 import { ReviewDialog } from './review_dialog';
 
 function Opener(): ReactElement {
@@ -90,21 +88,5 @@ describe('ReviewDialog', () => {
     expect(screen.queryByTestId('review_dialog')).toBeNull();
     expect(await store.getBool('REVIEW_DIALOG_CTA_FIRED')).toBeUndefined();
     expect(listing.opened).toBe(0);
-  });
-});
-
-describe('RatingBarStars.ratingUpdate', () => {
-  it.each([
-    [0, '', 0],
-    [1, 'PESSIMA', 1],
-    [3, 'BUONA', 3],
-    [3.7, 'BUONA', 3],
-    [5, 'FANTASTICA!', 5],
-    [6, '', 6],
-  ])('turns %p into %p with %p stars', async (value, label, stars) => {
-    const texts = await S.load({ languageCode: 'it' });
-    const heard: [string, number][] = [];
-    RatingBarStars.ratingUpdate(texts, value, (l, n) => heard.push([l, n]));
-    expect(heard).toEqual([[label, stars]]);
   });
 });

@@ -1,5 +1,5 @@
 // Every screen off the start-up path, opened through screens_chunk.ts; a new screen off that path is exported here.
-export { AppointmentsScreen } from '@/presentation/components/appointments/appointments_screen';
+export { AppointmentsScreen } from '@/presentation/screens/appointments/appointments_screen';
 export { AddNameScreen } from '@/presentation/screens/add_name/add_name_screen';
 export { AddressSearchScreen } from '@/presentation/screens/address_search/address_search_screen';
 export { AidStationDetailScreen } from '@/presentation/screens/aid_station_detail/aid_station_detail_screen';

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { errorLog } from '@/domain/core/developer_log';
-import { RatingBarStars } from '@/presentation/components/rating_bar_stars';
+import { RatingBarStars } from './components/rating_bar_stars';
 import { ReviewDialog } from '@/presentation/components/review_dialog';
 import { useListen, useNotifier, useWatch } from '@/presentation/providers/provider_hooks';
 import { useRouter } from '@/presentation/router/app_router';

@@ -5,7 +5,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { Failure } from '@/domain/model/failure';
 import type { FiscalCode } from '@/domain/model/fiscal_code';
 import type { FiscalCodeFormValues } from '@/presentation/components/fiscal_code_form';
-import { FiscalCodeForm } from '@/presentation/components/fiscal_code_form';
+import type { BirthplacePickers } from '@/presentation/components/fiscal_code_form';
+import { BirthplacePickersScope, FiscalCodeForm } from '@/presentation/components/fiscal_code_form';
 import { useListen, useNotifier, useWatch } from '@/presentation/providers/provider_hooks';
 import { useRouter } from '@/presentation/router/app_router';
 import { NewFiscalCodeSaveScreenRoute } from '@/presentation/router/routes/fiscal_code_routes';
@@ -20,9 +21,17 @@ import { StyledCard } from '@/presentation/widgets/styled_card';
 import { useS } from '@/resources/generated/localization_scope';
 
 import { showDecodingFailure } from './components/decoding_failure';
+import { SearchCityDelegate } from './components/search_city_delegate';
+import { SearchStateDelegate } from './components/search_state_delegate';
 import type { FiscalCodeFormData } from './state/new_fiscal_code_state';
 import { newFiscalCodeStateProvider } from './state/new_fiscal_code_state';
 import { headingRole } from '@/presentation/utils/accessibility';
+
+// A new table of municipalities for every opening.
+const birthplacePickers: BirthplacePickers = {
+  city: () => new SearchCityDelegate(),
+  foreignState: () => new SearchStateDelegate(),
+};
 
 /** The card form's values as the code's generation takes them. */
 export function formData(values: FiscalCodeFormValues): FiscalCodeFormData | undefined {
@@ -94,11 +103,13 @@ export function NewFiscalCodeFormBody({ initialFiscalCode }: NewFiscalCodeFormPr
             <VerticalSpace height={30} />
           </View>
         )}
-        <FiscalCodeForm
-          fiscalCode={initialFiscalCode ?? state.fiscalCode}
-          onSubmit={(values) => void submit(values)}
-          isLoading={state.isLoading}
-        />
+        <BirthplacePickersScope.Provider value={birthplacePickers}>
+          <FiscalCodeForm
+            fiscalCode={initialFiscalCode ?? state.fiscalCode}
+            onSubmit={(values) => void submit(values)}
+            isLoading={state.isLoading}
+          />
+        </BirthplacePickersScope.Provider>
       </ScrollView>
     </SafeAreaView>
   );

@@ -6,7 +6,7 @@ import { getIt } from '@/di/registry';
 import { EventLoggerToken } from '@/di/tokens';
 import { StringX } from '@/domain/core/extensions';
 import { HeadSearch } from '@/presentation/components/head_search/head_search';
-import { serviceLabelOfCode } from '@/presentation/components/services/service_labels';
+import { serviceLabelOfCode } from './components/service_labels';
 import { StoreSearchScreen } from '@/presentation/screens/store_search/store_search_screen';
 import { useNotifier } from '@/presentation/providers/provider_hooks';
 import { useRouter } from '@/presentation/router/app_router';

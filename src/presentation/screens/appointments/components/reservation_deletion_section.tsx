@@ -4,7 +4,7 @@ import { Text, View } from 'react-native';
 import { getIt } from '@/di/registry';
 import { EventLoggerToken, NetworkInfoToken } from '@/di/tokens';
 import type { Reservation } from '@/domain/model/reservation';
-import { isNotYetEnded } from '@/presentation/components/appointments/appointment_times';
+import { isNotYetEnded } from './appointment_times';
 import { useNotifier } from '@/presentation/providers/provider_hooks';
 import { useRouter } from '@/presentation/router/app_router';
 import { reservationsStateProvider } from '@/presentation/state/reservations_state';

@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { Reservation } from '@/domain/model/reservation';
-import { appointmentStartText } from '@/presentation/components/appointments/appointment_times';
+import { appointmentStartText } from './appointment_times';
 import { ProductsListExtenstions } from '@/presentation/components/product_rental/products_list_extenstions';
 import { CustomTextStyle } from '@/presentation/theme/custom_text_style';
 import { h, r } from '@/presentation/theme/screen_util';

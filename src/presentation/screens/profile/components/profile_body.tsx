@@ -4,7 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { getIt } from '@/di/registry';
 import { NetworkInfoToken } from '@/di/tokens';
-import { ProfileFiscalCodes } from '@/presentation/components/profile_fiscal_codes/profile_fiscal_codes';
+import { ProfileFiscalCodes } from './profile_fiscal_codes';
 import { useRouter } from '@/presentation/router/app_router';
 import { DeleteAccountConfirmScreenRoute } from '@/presentation/router/routes/account_routes';
 import { AppColors } from '@/presentation/theme/colors';

@@ -4,7 +4,7 @@ import type { ListRenderItemInfo, NativeScrollEvent, NativeSyntheticEvent } from
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import type { Promo } from '@/domain/model/promo';
-import { PromoCard, isInStorePromo } from '@/presentation/components/promo/promo_card';
+import { PromoCard, isInStorePromo } from './promo_card';
 import { NoResults } from '@/presentation/components/store/no_results';
 import { useNotifier, useWatch } from '@/presentation/providers/provider_hooks';
 import { useRouter } from '@/presentation/router/app_router';

@@ -7,7 +7,7 @@ import { getIt } from '@/di/registry';
 import { LocationInfoToken } from '@/di/tokens';
 import type { AidStation } from '@/domain/model/aid_station';
 import type { Failure } from '@/domain/model/failure';
-import { NoAidStationResults } from '@/presentation/components/store/no_aid_station_results';
+import { NoAidStationResults } from './no_aid_station_results';
 import { useWatch } from '@/presentation/providers/provider_hooks';
 import { searchAidStationsStateProvider } from '@/presentation/state/search_aid_stations_state';
 import { AssetPaths } from '@/presentation/theme/assets';

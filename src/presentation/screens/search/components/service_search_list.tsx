@@ -5,7 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { ServiceTag } from '@/domain/model/service';
 import { BannerServices } from '@/presentation/components/banners/banner_elements';
 import { FailureLine } from '@/presentation/components/failure_view';
-import { serviceLabelOfCode } from '@/presentation/components/services/service_labels';
+import { serviceLabelOfCode } from './service_labels';
 import { useNotifier, useWatch } from '@/presentation/providers/provider_hooks';
 import { servicesStateNotifierProvider } from '@/presentation/state/services_state';
 import { CustomTextStyle } from '@/presentation/theme/custom_text_style';

@@ -3,7 +3,7 @@ import { Fragment } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { Tag } from '@/domain/model/tag';
-import { departmentTitle, serviceLabelInGroup } from '@/presentation/components/services/service_labels';
+import { departmentTitle, serviceLabelInGroup } from './service_labels';
 import { AppColors } from '@/presentation/theme/colors';
 import { CustomTextStyle } from '@/presentation/theme/custom_text_style';
 import { r } from '@/presentation/theme/screen_util';

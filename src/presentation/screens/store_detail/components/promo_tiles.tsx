@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Promo } from '@/domain/model/promo';
-import { PromoPriceText } from '@/presentation/components/promo/promo_price_text';
+import { PromoPriceText } from './promo_price_text';
 import { validityDates } from '@/presentation/components/promo/promo_texts';
 import { AppColors } from '@/presentation/theme/colors';
 import { CustomTextStyle } from '@/presentation/theme/custom_text_style';

@@ -6,7 +6,7 @@ import { CustomTextStyle } from '@/presentation/theme/custom_text_style';
 import { w } from '@/presentation/theme/screen_util';
 import { useS } from '@/resources/generated/localization_scope';
 
-import { promoPriceLine } from './promo_texts';
+import { promoPriceLine } from '@/presentation/components/promo/promo_texts';
 
 /** A tile's price line: the struck old price, the new one and the discount, as far as the promotion gives them. */
 export function PromoPriceText({

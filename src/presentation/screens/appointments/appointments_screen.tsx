@@ -7,7 +7,7 @@ import { useWatch } from '@/presentation/providers/provider_hooks';
 import { authStateProvider } from '@/presentation/state/auth_state';
 import { CustomLoader } from '@/presentation/widgets/custom_loader';
 
-import { AppointmentsBody } from './appointments_body';
+import { AppointmentsBody } from './components/appointments_body';
 
 /** The reservations tab: the appointments when signed in, the sign-in invitation otherwise. */
 export function AppointmentsScreen(): ReactElement {

@@ -16,7 +16,7 @@ import { StyledCard } from '@/presentation/widgets/styled_card';
 import { RowBoundary } from '@/presentation/widgets/row_boundary';
 import { useS } from '@/resources/generated/localization_scope';
 
-import { discountText, priceTag, validityDates } from './promo_texts';
+import { discountText, priceTag, validityDates } from '@/presentation/components/promo/promo_texts';
 
 const ASPECT = 1.75;
 
