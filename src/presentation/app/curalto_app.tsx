@@ -10,9 +10,7 @@ import { useRead } from '@/presentation/providers/provider_hooks';
 import { appRouterProvider } from '@/presentation/router/app_router';
 import { RootNavigator } from '@/presentation/router/navigators/root_navigator';
 import { routePages } from '@/presentation/router/route_pages';
-import { SplashFrame } from '@/presentation/screens/splash/components/splash_layout';
 import { AppTheme } from '@/presentation/theme/app_theme';
-import { useAppFonts } from '@/presentation/theme/fonts';
 import { ScreenUtil } from '@/presentation/theme/screen_util';
 import { ViewContextScope } from '@/presentation/utils/view_context';
 import { AppLocalizations } from '@/resources/generated/app_localizations';
@@ -23,40 +21,34 @@ import { AppLocalizations } from '@/resources/generated/app_localizations';
  */
 export function CuraltoApp(): ReactElement {
   const router = useRead(appRouterProvider);
-  const fontsReady = useAppFonts();
   const { width, height } = useWindowDimensions();
   // Sizes are design units of the 375 × 887 frame; a resize changes the factors before the views below render.
   ScreenUtil.init({ width, height }, { splitScreenMode: true });
 
   useEffect(() => {
-    if (!fontsReady) return undefined;
     const frame = requestAnimationFrame(() => {
       getIt.get(FirstFrameToken).markDrawn();
     });
     return () => {
       cancelAnimationFrame(frame);
     };
-  }, [fontsReady]);
+  }, []);
 
   return (
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider>
-        {fontsReady ? (
-          <AppTheme>
-            <AppLocalizations>
-              <ViewContextScope
-                overlays={router.overlays}
-                onPopRoute={() => {
-                  void router.maybePopTopMost();
-                }}
-              >
-                <RootNavigator router={router} pages={routePages} />
-              </ViewContextScope>
-            </AppLocalizations>
-          </AppTheme>
-        ) : (
-          <SplashFrame />
-        )}
+        <AppTheme>
+          <AppLocalizations>
+            <ViewContextScope
+              overlays={router.overlays}
+              onPopRoute={() => {
+                void router.maybePopTopMost();
+              }}
+            >
+              <RootNavigator router={router} pages={routePages} />
+            </ViewContextScope>
+          </AppLocalizations>
+        </AppTheme>
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );

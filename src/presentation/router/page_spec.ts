@@ -13,6 +13,8 @@ export interface PageSpec<R extends AnyRoute = AnyRoute> {
   readonly kind: PageKind;
   /** The screen of the route, given each argument of its record under the argument's name. */
   build(route: R): ReactElement;
+  /** The page draws no text: it shows before the app's fonts are there (any other page waits for them). */
+  readonly withoutFonts?: boolean;
 }
 
 type RouteNamed<U extends AnyRoute, N> = Extract<U, { readonly routeName: N }>;
@@ -34,8 +36,12 @@ export type RoutePages = {
     : PageSpec<RouteNamed<TopLevelRoute, N>>;
 };
 
-export function page<R extends AnyRoute>(kind: PageKind, build: (route: R) => ReactElement): PageSpec<R> {
-  return { kind, build };
+export function page<R extends AnyRoute>(
+  kind: PageKind,
+  build: (route: R) => ReactElement,
+  options: { readonly withoutFonts?: boolean } = {},
+): PageSpec<R> {
+  return { kind, build, ...options };
 }
 
 /** Looks a page up by the name a navigator gives it. */

@@ -35,7 +35,7 @@ const newBookingPages: ChildPages<'NewBookingRouter'> = {
 };
 
 export const routePages: RoutePages = {
-  SplashScreenRoute: page('page', () => <SplashScreen />),
+  SplashScreenRoute: page('page', () => <SplashScreen />, { withoutFonts: true }),
   NavigationScreenRoute: page('fadePage', () => <NavigationScreen />),
   SignUpScreenRoute: lazyPage('dialogPage', screensChunk, (m) => <m.SignUpScreen />),
   SignUpWithEmailScreenRoute: lazyPage('page', screensChunk, (m, route) => (

@@ -1,4 +1,5 @@
-import { useFonts } from 'expo-font';
+import { loadAsync } from 'expo-font';
+import { useEffect, useSyncExternalStore } from 'react';
 import { OpenSans_400Regular } from '@expo-google-fonts/open-sans/400Regular';
 import { OpenSans_600SemiBold } from '@expo-google-fonts/open-sans/600SemiBold';
 import { OpenSans_700Bold } from '@expo-google-fonts/open-sans/700Bold';
@@ -33,8 +34,38 @@ export function fontFace(family: FontFamily, weight: FontWeight): FontFace {
   }
 }
 
-/** Loads the shipped fonts; true once they are ready (or failed, so the app falls back to system fonts). */
-export function useAppFonts(): boolean {
-  const [loaded, error] = useFonts(appFonts);
-  return loaded || error !== null;
+// One load of the fonts for the whole run, started by the first that asks for it.
+let loading: Promise<void> | undefined;
+let ready = false;
+const listeners = new Set<() => void>();
+
+/**
+ * Starts loading the shipped fonts, once; completes when they are ready or have failed (the app then draws with the
+ * system's fonts). The splash draws no text, so it asks for them only once its own pictures are shown.
+ */
+export function loadAppFonts(): Promise<void> {
+  loading ??= loadAsync(appFonts)
+    .catch(() => undefined)
+    .then(() => {
+      ready = true;
+      for (const listener of [...listeners]) listener();
+    });
+  return loading;
+}
+
+const subscribe = (listener: () => void): (() => void) => {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+};
+const isReady = (): boolean => ready;
+
+/**
+ * Whether the shipped fonts are ready (or failed, so the app falls back to system fonts); starts loading them unless
+ * `load` is false.
+ */
+export function useAppFonts(load = true): boolean {
+  useEffect(() => {
+    if (load) void loadAppFonts();
+  }, [load]);
+  return useSyncExternalStore(subscribe, isReady, isReady);
 }

@@ -15,6 +15,8 @@ export interface BannerImageProps {
   /** Shows the loading placeholder while the picture loads. */
   readonly placeholder: boolean;
   readonly accessibilityLabel?: string;
+  /** Called once the picture is drawn, or could not be. */
+  readonly onShown?: () => void;
   readonly testID?: string;
 }
 
@@ -37,6 +39,7 @@ export function BannerImage({
   onTap,
   placeholder,
   accessibilityLabel,
+  onShown,
   testID = 'banner_image',
 }: BannerImageProps): ReactElement {
   const [ratio, setRatio] = useState<number | undefined>(undefined);
@@ -45,6 +48,7 @@ export function BannerImage({
   const onLoad = (e: { source: { width: number; height: number } }): void => {
     if (e.source.width > 0 && e.source.height > 0) setRatio(e.source.width / e.source.height);
     Animated.timing(fade, { toValue: 0, duration: 100, useNativeDriver: Platform.OS !== 'web' }).start();
+    onShown?.();
   };
   return (
     <Pressable
@@ -67,6 +71,7 @@ export function BannerImage({
                 contentFit="contain"
                 style={styles.fill}
                 onLoad={onLoad}
+                onError={onShown}
                 cachePolicy="disk"
               />
             ) : null}

@@ -11,6 +11,7 @@ import { PageContext } from '../page_hooks';
 import { PageBoundary } from '../page_boundary';
 import { childPagesOf, pageSpecOf } from '../page_spec';
 import type { AnyRoute } from '../routes/route_descriptor';
+import { useAppFonts } from '@/presentation/theme/fonts';
 import { useCovered } from '@/presentation/utils/modal_layer';
 
 /** The page table of the stack being rendered (the root's routes, or a flow's children). */
@@ -45,6 +46,8 @@ export function PageHost({ route, navigation }: StackScreenProps<PageParamList>)
   const descriptor = useMemo(() => app.routeOf(route.name, route.params), [app, route.name, route.params]);
   const page = useMemo<PageContextValue>(() => ({ key: route.key, app }), [route.key, app]);
   const spec = pages === undefined ? undefined : pageSpecOf(pages, route.name);
+  // A page with text shows once the fonts are there, so no text is ever drawn in another face first.
+  const fontsReady = useAppFonts(spec?.withoutFonts !== true);
   const children = spec === undefined ? undefined : childPagesOf(spec);
   const host = useMemo<NestedHost | undefined>(
     () =>
@@ -60,7 +63,7 @@ export function PageHost({ route, navigation }: StackScreenProps<PageParamList>)
       <NestedHostContext.Provider value={host}>
         <PageFrame main={flow === undefined}>
           <PageBoundary name={route.name} showBack={navigation.canGoBack()}>
-            {spec.build(descriptor)}
+            {fontsReady || spec.withoutFonts === true ? spec.build(descriptor) : null}
           </PageBoundary>
         </PageFrame>
       </NestedHostContext.Provider>

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Image } from 'expo-image';
 
 import type { Registry } from '@/di/registry';
 import {
@@ -25,10 +26,17 @@ import {
   ScriptedConfigRepository,
   ScriptedLocationRepository,
 } from '@/presentation/state/scripted_repositories_testing';
+import { loadAppFonts } from '@/presentation/theme/fonts';
 import { renderScreen } from '@/presentation/utils/render_screen_testing';
 
 import { markSplashShown, splashEnded } from './components/splash_clock';
-import { SplashScreen } from './splash_screen';
+import { FONTS_AT_THE_LATEST_MS, SplashScreen } from './splash_screen';
+
+jest.mock('@/presentation/theme/fonts', () => ({
+  ...jest.requireActual<object>('@/presentation/theme/fonts'),
+  loadAppFonts: jest.fn(),
+}));
+const fontLoads = jest.mocked(loadAppFonts);
 
 interface Stage {
   readonly events: RecordingEventLogger;
@@ -81,6 +89,8 @@ async function showSplash(s: ReturnType<typeof stage>) {
 
 beforeEach(() => {
   jest.useFakeTimers();
+  fontLoads.mockReset();
+  fontLoads.mockImplementation(async () => undefined);
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -158,5 +168,51 @@ describe('SplashScreen', () => {
     expect(s.events.events.map((e) => e.name)).toEqual(['banner_splash_click']);
     expect(s.links.opened.map((o) => o.url)).toEqual(opened);
     expect(router.calls).toEqual([]);
+  });
+
+  it.each<[string, (s: Stage) => void, number]>([
+    ['once its banner is drawn', (s) => s.banners.script.getBanners.answers(ok([bannerWith('b1')])), 0],
+    ['at once when there is no banner', (s) => s.banners.script.getBanners.answers(ok([])), 0],
+    [
+      'at the latest while the banners still load',
+      (s) => s.banners.script.getBanners.holdsNext(),
+      FONTS_AT_THE_LATEST_MS,
+    ],
+  ])('fetches the fonts of the pages after it %s', async (_case, answer, at) => {
+    const s = stage();
+    answer(s);
+    await showSplash(s);
+    const banner = screen.queryByTestId('splash.banner');
+    if (banner !== null) {
+      expect(fontLoads).not.toHaveBeenCalled();
+      act(() => {
+        (screen.UNSAFE_getByType(Image).props as { onLoad: (e: unknown) => void }).onLoad({
+          source: { width: 3, height: 1 },
+        });
+      });
+    }
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(Math.max(at - 1, 0));
+    });
+    expect(fontLoads.mock.calls.length > 0).toBe(at === 0);
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(1);
+    });
+    expect(fontLoads).toHaveBeenCalled();
+  });
+
+  it('past its 5 s, hands over to the home once the fonts are there', async () => {
+    let fontsThere = (): void => undefined;
+    fontLoads.mockReturnValue(new Promise((resolve) => (fontsThere = resolve)));
+    const { router } = await showSplash(stage());
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(6000);
+    });
+    expect(router.calls).toEqual([]);
+    await act(async () => {
+      fontsThere();
+      await jest.advanceTimersByTimeAsync(0);
+    });
+    expect(router.calls).toEqual(['replace NavigationScreenRoute']);
   });
 });

@@ -1,4 +1,5 @@
 import type { ReactElement } from 'react';
+import { useEffect } from 'react';
 import { View } from 'react-native';
 
 import { getIt } from '@/di/registry';
@@ -13,15 +14,30 @@ import { BannerImage } from '@/presentation/widgets/banner_image';
 import { VisibilityNotifierWidget } from '@/presentation/widgets/visibility_notifier_widget';
 import type { VisibilityInfo } from '@/presentation/widgets/visibility_tracker';
 
-/** The campaign banner of the splash: nothing until the banners have loaded with one for the splash. */
-export function BannerSplash(): ReactElement {
-  const banners = useWatch(bannersStateProvider);
-  const banner = banners.kind === 'loaded' ? banners.bannerSplash : undefined;
-  if (banner === undefined) return <View testID="splash.banner.empty" />;
-  return <ShownBanner banner={banner} />;
+export interface BannerSplashProps {
+  /** Called once the banner is drawn, or once there is none to draw. */
+  readonly onShown?: () => void;
 }
 
-function ShownBanner({ banner }: { readonly banner: BannerData }): ReactElement {
+/** The campaign banner of the splash: nothing until the banners have loaded with one for the splash. */
+export function BannerSplash({ onShown }: BannerSplashProps): ReactElement {
+  const banners = useWatch(bannersStateProvider);
+  const banner = banners.kind === 'loaded' ? banners.bannerSplash : undefined;
+  const none = banners.kind !== 'loading' && banner === undefined;
+  useEffect(() => {
+    if (none) onShown?.();
+  }, [none, onShown]);
+  if (banner === undefined) return <View testID="splash.banner.empty" />;
+  return <ShownBanner banner={banner} onShown={onShown} />;
+}
+
+function ShownBanner({
+  banner,
+  onShown,
+}: {
+  readonly banner: BannerData;
+  readonly onShown?: () => void;
+}): ReactElement {
   const router = useRouter();
   const onVisibilityChanged = (info: VisibilityInfo): void => {
     const shownFor = info.shownFor;
@@ -48,6 +64,7 @@ function ShownBanner({ banner }: { readonly banner: BannerData }): ReactElement 
           onTap={onTap}
           placeholder={false}
           accessibilityLabel={banner.ref.title}
+          onShown={onShown}
           testID="splash.banner"
         />
       }

@@ -35,8 +35,14 @@ function useProgress(startedAt: number): Animated.AnimatedInterpolation<string> 
   return time.interpolate({ inputRange: [0, 1], outputRange: ['0%', '100%'], easing: EASING });
 }
 
+export interface SplashBodyProps {
+  readonly startedAt?: number;
+  /** Called once the banner is drawn, or once there is none to draw. */
+  readonly onBannerShown?: () => void;
+}
+
 /** The splash's title animation and progress bar, with the campaign banner near the bottom. */
-export function SplashBody({ startedAt = Date.now() }: { readonly startedAt?: number }): ReactElement {
+export function SplashBody({ startedAt = Date.now(), onBannerShown }: SplashBodyProps): ReactElement {
   const screen = useWindowDimensions();
   const progress = useProgress(startedAt);
   const texts = useMaybeS();
@@ -54,7 +60,7 @@ export function SplashBody({ startedAt = Date.now() }: { readonly startedAt?: nu
       }
       progress={progress}
       progressLabel={texts?.loadingMessage}
-      banner={<BannerSplash />}
+      banner={<BannerSplash onShown={onBannerShown} />}
     />
   );
 }
