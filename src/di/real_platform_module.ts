@@ -5,7 +5,7 @@ import { HttpConnectivityChecker } from '@/infrastructure/platform/connectivity/
 import { createFirebaseCrashReporter } from '@/infrastructure/platform/crash/firebase_crash_reporter';
 import { createFacebookLoginClient } from '@/infrastructure/platform/facebook_login/native_facebook_login_client';
 import { defaultFirebaseApp } from '@/infrastructure/platform/firebase/default_firebase_app';
-import { FirebaseDocumentStore } from '@/infrastructure/platform/firestore/firebase_document_store';
+import { lazyDocumentStore } from '@/infrastructure/platform/firestore/document_store';
 import { ExpoGeolocation } from '@/infrastructure/platform/geolocation/expo_geolocation';
 import { createGoogleSignInClient } from '@/infrastructure/platform/google_sign_in/native_google_sign_in_client';
 import { AsyncStorageKeyValueStore } from '@/infrastructure/platform/key_value_store/async_storage_key_value_store';
@@ -41,7 +41,13 @@ export function realPlatformModule(settings: Settings): PlatformModule {
     analytics: once(createFirebaseAnalyticsClient),
     crashReporter: once(createFirebaseCrashReporter),
     authClient,
-    documentStore: once(() => FirebaseDocumentStore.forApp(defaultFirebaseApp())),
+    // The document store's SDK is the biggest part of Firebase's, and start-up needs none of it.
+    documentStore: once(() =>
+      lazyDocumentStore(async () => {
+        const { FirebaseDocumentStore } = await import('@/infrastructure/platform/firestore/firebase_document_store');
+        return FirebaseDocumentStore.forApp(defaultFirebaseApp());
+      }),
+    ),
     messaging: once(createFirebaseMessagingTokenSource),
     googleSignIn: once(() => createGoogleSignInClient({})),
     facebookLogin: once(createFacebookLoginClient),

@@ -64,3 +64,26 @@ export function checkPath(path: StorePath, kind: 'document' | 'collection'): voi
     }
   }
 }
+
+/**
+ * A store whose client is fetched on its first operation, so its SDK stays off the start-up path. A failed fetch
+ * (a dropped connection) rejects that operation as "unavailable" and is tried again on the next one.
+ */
+export function lazyDocumentStore(load: () => Promise<DocumentStore>): DocumentStore {
+  let pending: Promise<DocumentStore> | undefined;
+  const store = (): Promise<DocumentStore> => {
+    pending ??= load().catch((error: unknown) => {
+      pending = undefined;
+      throw error instanceof DocumentStoreError ? error : new DocumentStoreError('unavailable');
+    });
+    return pending;
+  };
+  return {
+    get: async (document) => (await store()).get(document),
+    set: async (document, data) => (await store()).set(document, data),
+    update: async (document, fields) => (await store()).update(document, fields),
+    delete: async (document) => (await store()).delete(document),
+    query: async (collection, filter) => (await store()).query(collection, filter),
+    add: async (collection, data) => (await store()).add(collection, data),
+  };
+}
