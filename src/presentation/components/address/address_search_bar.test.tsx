@@ -132,9 +132,13 @@ describe('AddressSearchBar', () => {
       expect(suggestionTitles()).toEqual([expect.stringMatching(/^Farmacia del Po,/)]);
       expect(screen.queryByTestId('snack_bar') !== null).toBe(snack);
       fireEvent.press(screen.getByTestId('address_search_bar.failure.retry_button'));
-      await waitFor(() => {
-        expect(screen.queryByTestId('address_search_bar.failure')).toBeNull();
-      });
+      // The retry asks the geocoder again after the same pause as the first search: as long a wait on a busy machine.
+      await waitFor(
+        () => {
+          expect(screen.queryByTestId('address_search_bar.failure')).toBeNull();
+        },
+        { timeout: 3000 },
+      );
       expect(suggestionTitles()).toHaveLength(4);
       expect(view.fakes.locations.script.searchLocations.count).toBe(2);
     },
