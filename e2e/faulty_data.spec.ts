@@ -3,6 +3,7 @@
 import type { Page, Route } from '@playwright/test';
 
 import { MILANO, callBridge, card, keepRequestsLocal, openSearchTab, seedUser, TEXTS } from './discovery_support';
+import { expectAccessible } from './accessibility';
 import { dropLines, expect, test } from './fixtures';
 
 const T = {
@@ -196,6 +197,7 @@ for (const [locale, t] of Object.entries(T)) {
       await page.getByTestId('aid_stations.item.GM-MI-1').click();
       const failure = page.getByTestId('aid_station_detail.failure').filter({ visible: true });
       await expect(failure.getByRole('heading', { name: t.storeFailure })).toBeVisible();
+      await expectAccessible(page, 'the aid station that failed');
       await page.unroute(/\/aidStations\/GM-MI-1(\?|$)/);
       await failure.getByRole('button', { name: t.reload }).click();
       await expect(page.getByTestId('aid_station_detail.detail').filter({ visible: true })).toBeVisible();
@@ -211,6 +213,7 @@ for (const [locale, t] of Object.entries(T)) {
       const failure = services.getByTestId('service_search.full_list.failure');
       await expect(failure.getByRole('alert')).toHaveText(t.genericError);
       await page.screenshot({ path: test.info().outputPath('services_failed.png') });
+      await expectAccessible(page, 'the services that failed');
       await page.unroute(/\/api\/v1\/external\/customer\/tags(\?|$)/);
       await failure.getByRole('button', { name: t.reload }).click();
       await expect(services.getByRole('button', { name: t.rentals })).toBeVisible();
@@ -226,6 +229,7 @@ for (const [locale, t] of Object.entries(T)) {
       const failure = suggestions.getByTestId('address_search_bar.failure');
       await expect(failure.getByRole('alert')).toHaveText(t.genericError);
       await page.screenshot({ path: test.info().outputPath('suggestions_failed.png') });
+      await expectAccessible(page, 'the suggestions that failed');
       await page.unroute(/\/geocode\/v1\/autocomplete/);
       await failure.getByRole('button', { name: t.reload }).click();
       await expect(suggestions.getByText('Torino', { exact: true })).toBeVisible();
@@ -242,6 +246,7 @@ for (const [locale, t] of Object.entries(T)) {
       const failure = page.getByTestId('search.failure').filter({ visible: true });
       await expect(failure.getByRole('alert')).toHaveText(t.genericError, { timeout: 15_000 });
       await expect(page.getByText(t.noGps)).toHaveCount(0);
+      await expectAccessible(page, 'the search place that failed');
       await page.unroute(/\/geocode\/v1\/reverse/);
       await failure.getByRole('button', { name: t.reload }).click();
       await expect(page.getByTestId('head_search.place')).toHaveText(t.place);

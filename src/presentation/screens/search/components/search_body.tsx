@@ -176,6 +176,7 @@ function SearchPlaceFailure({ failure }: { readonly failure: Failure }): ReactEl
         onRetry={() => {
           void searchLocation.getInitialUserLocation();
         }}
+        isPageTitle
         testID="search.failure"
       />
     </SafeAreaView>
