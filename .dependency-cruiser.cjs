@@ -17,13 +17,18 @@ module.exports = {
     },
     {
       name: 'domain-stays-pure',
-      comment: 'The domain knows neither the data layer nor the screens (texts and the fiscal-code validator aside).',
+      comment: 'The domain knows neither the data layer nor the screens nor the registry (the texts aside).',
       severity: 'error',
       from: { path: '^src/domain/' },
-      to: {
-        path: '^src/(infrastructure|presentation|di)/',
-        pathNot: '^src/presentation/utils/validators\\.ts$',
-      },
+      to: { path: '^src/(infrastructure|presentation|di)/' },
+    },
+    {
+      name: 'widgets-below-drawing-helpers',
+      comment:
+        'The UI kit stands below the helpers that draw (the view-context host, dialogs, sheets: the .tsx files of utils); it may use the plain helpers of utils. Its tests may render it inside the host.',
+      severity: 'error',
+      from: { path: '^src/presentation/widgets/', pathNot: TEST_FILES },
+      to: { path: '^src/presentation/utils/[^/]+\\.tsx$' },
     },
     {
       name: 'presentation-uses-interfaces',

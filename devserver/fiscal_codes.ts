@@ -1,6 +1,6 @@
 import { foreignStates } from '@/domain/model/foreign_state_list';
+import { validateFiscalCode } from '@/domain/model/fiscal_code_pattern';
 import { CityDao } from '@/municipalities/dao/city_dao';
-import { validateFiscalCode } from '@/presentation/utils/validators';
 
 export interface Person {
   readonly name: string;

@@ -35,6 +35,11 @@ const TREE: Record<string, readonly (readonly [string, string?])[]> = {
   'src/domain/ports/link_launcher.ts': [],
   'src/domain/model/store.ts': [],
   'src/domain/model/fixtures_testing.ts': [['src/domain/model/store.ts']],
+  'src/domain/model/fiscal_code.ts': [
+    ['src/domain/model/fiscal_code_pattern.ts'],
+    ['src/presentation/utils/validators.ts', 'domain-stays-pure'],
+  ],
+  'src/domain/model/fiscal_code_pattern.ts': [],
   'src/infrastructure/platform/linking/platform_link_launcher.ts': [['src/domain/ports/link_launcher.ts']],
   'src/infrastructure/platform/linking/recording_link_launcher.ts': [['src/domain/ports/link_launcher.ts']],
   'src/presentation/components/failure_view.tsx': [
@@ -50,6 +55,25 @@ const TREE: Record<string, readonly (readonly [string, string?])[]> = {
     ['src/infrastructure/platform/linking/platform_link_launcher.ts', 'tests-of-views-use-stand-ins'],
   ],
   'src/presentation/widgets/banner.tsx': [['src/di/configure_injection.ts', 'registry-only-through-getit']],
+  'src/presentation/utils/validators.ts': [['src/domain/model/fiscal_code_pattern.ts']],
+  'src/presentation/utils/accessibility.ts': [],
+  'src/presentation/utils/view_context.ts': [],
+  'src/presentation/utils/view_context_scope.tsx': [
+    ['src/presentation/utils/view_context.ts'],
+    ['src/presentation/widgets/banner.tsx'],
+  ],
+  'src/presentation/widgets/page_header.tsx': [
+    ['src/presentation/utils/accessibility.ts'],
+    ['src/presentation/utils/view_context.ts'],
+    ['src/presentation/utils/view_context_scope.tsx', 'widgets-below-drawing-helpers'],
+  ],
+  'src/presentation/widgets/page_header.test.tsx': [
+    ['src/presentation/widgets/page_header.tsx'],
+    ['src/presentation/utils/view_context_scope.tsx'],
+  ],
+  // A circle is reported once, at its first import.
+  'src/presentation/state/search_filters_state.ts': [['src/presentation/state/search_place_state.ts', 'no-cycles']],
+  'src/presentation/state/search_place_state.ts': [['src/presentation/state/search_filters_state.ts']],
   'src/presentation/state/search_state.ts': [
     ['src/domain/model/store.ts'],
     ['src/domain/model/fixtures_testing.ts', 'no-test-support-in-app'],

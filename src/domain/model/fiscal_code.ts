@@ -1,7 +1,8 @@
 import type { FieldsOf } from '@/domain/core/value_object';
 import { ValueObject, withChanges } from '@/domain/core/value_object';
 import type { Instant } from '@/domain/core/instant';
-import { validateFiscalCode } from '@/presentation/utils/validators';
+
+import { validateFiscalCode } from './fiscal_code_pattern';
 
 export type FiscalCodeFields = FieldsOf<FiscalCode>;
 

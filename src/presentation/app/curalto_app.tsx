@@ -12,7 +12,7 @@ import { RootNavigator } from '@/presentation/router/navigators/root_navigator';
 import { routePages } from '@/presentation/router/route_pages';
 import { AppTheme } from '@/presentation/theme/app_theme';
 import { ScreenUtil } from '@/presentation/theme/screen_util';
-import { ViewContextScope } from '@/presentation/utils/view_context';
+import { ViewContextScope } from '@/presentation/utils/view_context_scope';
 import { AppLocalizations } from '@/resources/generated/app_localizations';
 
 /**

@@ -10,7 +10,7 @@ import { fiscalCodeWith } from '@/domain/model/fixtures_testing';
 import { ForeignStateList } from '@/domain/model/foreign_state_list';
 import { City } from '@/municipalities/models/city';
 import { FormGroup } from '@/presentation/forms/form_group';
-import { ViewContextScope } from '@/presentation/utils/view_context';
+import { ViewContextScope } from '@/presentation/utils/view_context_scope';
 import type { SearchPageControls } from '@/presentation/widgets/search_page';
 import { SearchDelegate } from '@/presentation/widgets/search_page';
 import { S } from '@/resources/generated/l10n';

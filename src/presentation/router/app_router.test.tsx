@@ -7,7 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Department } from '@/domain/model/department';
 import { storeWith } from '@/domain/model/fixtures_testing';
 import { LogRouteObserver, routeNameExtractor } from '@/presentation/utils/log_route_observer';
-import { ViewContextScope } from '@/presentation/utils/view_context';
+import { ViewContextScope } from '@/presentation/utils/view_context_scope';
 
 import type { StackRouter } from './app_router';
 import { AppRouter, useRouter } from './app_router';

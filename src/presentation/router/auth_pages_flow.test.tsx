@@ -8,7 +8,7 @@ import { authPagesStage } from '@/presentation/components/auth_pages_testing';
 import { ProviderContainer } from '@/presentation/providers/provider_container';
 import { ProviderScope } from '@/presentation/providers/provider_scope';
 import { AppTheme } from '@/presentation/theme/app_theme';
-import { ViewContextScope } from '@/presentation/utils/view_context';
+import { ViewContextScope } from '@/presentation/utils/view_context_scope';
 import { S } from '@/resources/generated/l10n';
 import { LocalizationScope } from '@/resources/generated/localization_scope';
 

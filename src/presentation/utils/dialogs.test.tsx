@@ -7,7 +7,8 @@ import { buttonLooks } from '@/presentation/widgets/styled_button';
 
 import { existingCfModal, showConfirmDialog, showMessageDialog, showMessageDialogAction } from './dialogs';
 import type { ViewContext } from './view_context';
-import { useViewContext, ViewContextScope } from './view_context';
+import { useViewContext } from './view_context';
+import { ViewContextScope } from './view_context_scope';
 import { mountViewContext } from './view_context_testing';
 
 // Opens a dialog and tells whether its future has completed.

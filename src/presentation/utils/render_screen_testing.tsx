@@ -16,7 +16,7 @@ import { S } from '@/resources/generated/l10n';
 import { LocalizationScope } from '@/resources/generated/localization_scope';
 
 import { RouterStub } from './router_stub_testing';
-import { ViewContextScope } from './view_context';
+import { ViewContextScope } from './view_context_scope';
 
 export interface RenderScreenOptions {
   /** Replacements of providers in the test's own container. */

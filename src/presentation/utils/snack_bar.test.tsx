@@ -6,7 +6,7 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 import { AppColors } from '@/presentation/theme/colors';
 
 import { createSnack, SnackBarMessenger } from './snack_bar';
-import { ViewContextScope } from './view_context';
+import { ViewContextScope } from './view_context_scope';
 
 describe('snack bars', () => {
   beforeEach(() => {

@@ -1,7 +1,8 @@
 import { render } from '@testing-library/react-native';
 
 import type { ViewContext } from './view_context';
-import { useViewContext, ViewContextScope } from './view_context';
+import { useViewContext } from './view_context';
+import { ViewContextScope } from './view_context_scope';
 
 /** Renders an empty view-context scope and hands back its context, for tests of dialogs and sheets. */
 export function mountViewContext(): ViewContext {

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { ViewContextScope } from '@/presentation/utils/view_context';
+import { ViewContextScope } from '@/presentation/utils/view_context_scope';
 
 import { PageHeader } from './page_header';
 

@@ -1,6 +1,5 @@
-import { NavigationContext } from '@react-navigation/native';
 import type { ReactElement, ReactNode } from 'react';
-import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
 import type { ViewStyle } from 'react-native';
 import { BackHandler, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -14,16 +13,8 @@ import type { OverlayEntry } from './overlay_controller';
 import { OverlayController } from './overlay_controller';
 import type { SnackBarValue } from './snack_bar';
 import { SnackBarMessenger } from './snack_bar';
-
-/** What a view hands to the dialog, sheet and snack-bar functions. */
-export interface ViewContext {
-  readonly overlays: OverlayController;
-  readonly snackBars: SnackBarMessenger;
-  /** Pops the top route: the topmost dialog or sheet, else the page through the router. */
-  pop(): void;
-}
-
-const Context = createContext<ViewContext | undefined>(undefined);
+import type { ViewContext } from './view_context';
+import { ViewContextSlot } from './view_context';
 
 export interface ViewContextScopeProps {
   readonly children: ReactNode;
@@ -47,33 +38,14 @@ export function ViewContextScope({ children, onPopRoute, overlays, snackBars }: 
     };
   }, [overlays, snackBars, onPopRoute]);
   return (
-    <Context.Provider value={value}>
+    <ViewContextSlot.Provider value={value}>
       <View style={styles.fill}>
         <CoveredByOverlays controller={value.overlays}>{children}</CoveredByOverlays>
         <SnackBarHost messenger={value.snackBars} />
         <OverlayHost controller={value.overlays} />
       </View>
-    </Context.Provider>
+    </ViewContextSlot.Provider>
   );
-}
-
-export function useViewContext(): ViewContext {
-  const ctx = useContext(Context);
-  if (ctx === undefined) throw new Error('useViewContext needs a ViewContextScope above it');
-  return ctx;
-}
-
-/**
- * Pops the top route of the nearest stack router, through the navigator's own back path so that a page's
- * back hook decides first; outside a navigator, through the view context.
- */
-export function useRouterPop(): () => void {
-  const navigation = useContext(NavigationContext);
-  const ctx = useContext(Context);
-  return useCallback(() => {
-    if (navigation?.canGoBack() === true) navigation.goBack();
-    else ctx?.pop();
-  }, [navigation, ctx]);
 }
 
 /** The screens: out of reach of assistive technology and the keyboard while an overlay lies over them. */
