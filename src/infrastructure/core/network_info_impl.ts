@@ -47,7 +47,7 @@ export class NetworkInfoImpl implements NetworkInfo {
     private readonly onListenerError: (error: unknown) => void = rethrowLater,
   ) {
     checker.checkInterval = CHECK_INTERVAL_MS;
-    checker.subscribe((event) => {
+    checker.events.listen((event) => {
       this.onEvent(event);
     });
   }

@@ -1,6 +1,6 @@
-export type ConnectivityEvent = 'connected' | 'disconnected';
+import type { Stream } from '@/domain/core/stream';
 
-export type ConnectivityListener = (event: ConnectivityEvent) => void;
+export type ConnectivityEvent = 'connected' | 'disconnected';
 
 /**
  * Tells whether the internet is reachable. While it has listeners it tests every check interval (counted from
@@ -9,8 +9,8 @@ export type ConnectivityListener = (event: ConnectivityEvent) => void;
 export interface ConnectivityChecker {
   /** Milliseconds between the end of one test and the start of the next. */
   checkInterval: number;
-  /** Subscribes; the first subscriber starts the periodic tests. Returns the unsubscribe function. */
-  subscribe(listener: ConnectivityListener): () => void;
+  /** The connected and disconnected events; the first listener starts the periodic tests, the last one's end stops them. */
+  readonly events: Stream<ConnectivityEvent>;
   /** A fresh reachability test. */
   hasInternetAccess(): Promise<boolean>;
 }

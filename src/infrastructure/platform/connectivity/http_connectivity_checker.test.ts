@@ -32,7 +32,7 @@ describe('HttpConnectivityChecker', () => {
     const checker = new HttpConnectivityChecker({ url: 'http://probe/health', fetch: site.fetch });
     checker.checkInterval = 5000;
     const events: ConnectivityEvent[] = [];
-    const stop = checker.subscribe((event) => events.push(event));
+    const stop = checker.events.listen((event) => events.push(event));
     await flush();
     expect(events).toEqual(['connected']);
     expect(site.probes).toEqual(['http://probe/health']);
@@ -101,11 +101,11 @@ describe('HttpConnectivityChecker', () => {
       checkInterval: 5000,
       onListenerError: (error) => errors.push(error),
     });
-    checker.subscribe(() => {
+    checker.events.listen(() => {
       throw new Error('listener failed');
     });
     const events: ConnectivityEvent[] = [];
-    checker.subscribe((event) => events.push(event));
+    checker.events.listen((event) => events.push(event));
     await flush();
     site.up = false;
     await jest.advanceTimersByTimeAsync(5000);
@@ -119,10 +119,10 @@ describe('HttpConnectivityChecker', () => {
     const site = target();
     const checker = new HttpConnectivityChecker({ url: 'http://probe/health', fetch: site.fetch });
     const first: ConnectivityEvent[] = [];
-    checker.subscribe((event) => first.push(event))();
+    checker.events.listen((event) => first.push(event))();
     await flush();
     const second: ConnectivityEvent[] = [];
-    checker.subscribe((event) => second.push(event));
+    checker.events.listen((event) => second.push(event));
     await flush();
     expect(second).toEqual(['connected']);
   });

@@ -1,4 +1,6 @@
-import type { ConnectivityChecker, ConnectivityEvent, ConnectivityListener } from './connectivity_checker';
+import type { Stream, Unsubscribe } from '@/domain/core/stream';
+
+import type { ConnectivityChecker, ConnectivityEvent } from './connectivity_checker';
 
 export type ProbeFetch = (input: string, init: RequestInit) => Promise<Response>;
 
@@ -22,11 +24,14 @@ function rethrowLater(error: unknown): void {
 /** The connectivity checker that probes one address over HTTP. */
 export class HttpConnectivityChecker implements ConnectivityChecker {
   checkInterval: number;
+  readonly events: Stream<ConnectivityEvent> = {
+    listen: (listener) => this.listen(listener),
+  };
   private readonly url: string;
   private readonly timeout: number;
   private readonly fetchFn: ProbeFetch;
   private readonly onListenerError: (error: unknown) => void;
-  private readonly listeners = new Set<ConnectivityListener>();
+  private readonly listeners = new Set<(event: ConnectivityEvent) => void>();
   private last: ConnectivityEvent | undefined;
   private timer: ReturnType<typeof setTimeout> | undefined;
   // Bumped when the last listener goes, so a test still in flight does not restart the loop.
@@ -40,7 +45,7 @@ export class HttpConnectivityChecker implements ConnectivityChecker {
     this.onListenerError = options.onListenerError ?? rethrowLater;
   }
 
-  subscribe(listener: ConnectivityListener): () => void {
+  private listen(listener: (event: ConnectivityEvent) => void): Unsubscribe {
     this.listeners.add(listener);
     if (this.listeners.size === 1) void this.loop(this.generation);
     return () => {

@@ -1,4 +1,6 @@
-import type { ConnectivityChecker, ConnectivityEvent, ConnectivityListener } from './connectivity_checker';
+import type { Stream } from '@/domain/core/stream';
+
+import type { ConnectivityChecker, ConnectivityEvent } from './connectivity_checker';
 
 /** A checker driven by tests and the demo: `connected` answers the on-demand test, `emit` sends an event. */
 export class ScriptedConnectivityChecker implements ConnectivityChecker {
@@ -6,7 +8,15 @@ export class ScriptedConnectivityChecker implements ConnectivityChecker {
   connected: boolean;
   /** How many on-demand tests were made. */
   tests = 0;
-  private readonly listeners = new Set<ConnectivityListener>();
+  private readonly listeners = new Set<(event: ConnectivityEvent) => void>();
+  readonly events: Stream<ConnectivityEvent> = {
+    listen: (listener) => {
+      this.listeners.add(listener);
+      return () => {
+        this.listeners.delete(listener);
+      };
+    },
+  };
 
   constructor(connected = true) {
     this.connected = connected;
@@ -14,13 +24,6 @@ export class ScriptedConnectivityChecker implements ConnectivityChecker {
 
   get subscriberCount(): number {
     return this.listeners.size;
-  }
-
-  subscribe(listener: ConnectivityListener): () => void {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
   }
 
   async hasInternetAccess(): Promise<boolean> {
