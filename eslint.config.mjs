@@ -3,6 +3,8 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
+import appRules from './scripts/lint_rules.cjs';
+
 export default tseslint.config(
   { ignores: ['node_modules/', 'dist/', '.expo/', '.test-results/', 'android/', 'ios/', '**/*.d.ts'] },
   js.configs.recommended,
@@ -28,6 +30,11 @@ export default tseslint.config(
   {
     plugins: { 'react-hooks': reactHooks },
     rules: { 'react-hooks/rules-of-hooks': 'error', 'react-hooks/exhaustive-deps': 'error' },
+  },
+  {
+    files: ['src/**/*.tsx'],
+    plugins: { app: appRules },
+    rules: { 'app/no-scaled-spacer': 'error' },
   },
   {
     // App code writes to the console only through the developer log.
