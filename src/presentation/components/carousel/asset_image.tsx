@@ -2,9 +2,9 @@ import { Image } from 'expo-image';
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { getIt } from '@/di/registry';
-import { AppConfigToken } from '@/di/tokens';
 import type { Asset } from '@/domain/model/store';
+import { assetsUrlProvider } from '@/presentation/components/assets_url_provider';
+import { useRead } from '@/presentation/providers/provider_hooks';
 import { AppColors } from '@/presentation/theme/colors';
 import { r } from '@/presentation/theme/screen_util';
 import { safeWebUrl } from '@/presentation/utils/safe_link';
@@ -22,7 +22,7 @@ export function AssetImage({
   readonly asset: Asset;
   readonly testID?: string;
 }): ReactElement {
-  const source = assetImageUrl(asset, getIt.get(AppConfigToken).assetsUrl);
+  const source = assetImageUrl(asset, useRead(assetsUrlProvider));
   // The picture takes no pointer of its own: in a browser, dragging an image would start the page's own image
   // drag and cancel the carousel's swipe.
   return (

@@ -1,8 +1,8 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { getIt } from '@/di/registry';
-import { AppConfigToken } from '@/di/tokens';
+import { assetsUrlProvider } from '@/presentation/components/assets_url_provider';
+import { useRead } from '@/presentation/providers/provider_hooks';
 import { CustomTextStyle } from '@/presentation/theme/custom_text_style';
 import { h, ScreenUtil, w } from '@/presentation/theme/screen_util';
 import { QrCodeImage } from '@/presentation/widgets/qr_code_image';
@@ -17,7 +17,7 @@ export function reservationQrContent(assetsUrl: string, code: string): string {
 /** The code the pharmacy scans at the visit, with a hint to turn the screen's brightness up. */
 export function ReservationQrCode({ code }: { readonly code: string }): ReactElement {
   const texts = useS();
-  const assetsUrl = getIt.get(AppConfigToken).assetsUrl;
+  const assetsUrl = useRead(assetsUrlProvider);
   return (
     <View style={styles.column} testID="reservation_qr_code">
       <Text style={[CustomTextStyle.body1Bold, styles.centred, { width: w(200) }]} {...headingRole(2)}>

@@ -2,8 +2,8 @@ import { Image } from 'expo-image';
 import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { getIt } from '@/di/registry';
-import { AppConfigToken } from '@/di/tokens';
+import { assetsUrlProvider } from '@/presentation/components/assets_url_provider';
+import { useRead } from '@/presentation/providers/provider_hooks';
 import { CustomTextStyle } from '@/presentation/theme/custom_text_style';
 import { h, r, w } from '@/presentation/theme/screen_util';
 import { safeWebUrl } from '@/presentation/utils/safe_link';
@@ -19,7 +19,7 @@ export function serviceIconUrl(assetsUrl: string, iconName: string): string | un
 }
 
 function ServiceIcon({ iconName, testID }: { readonly iconName: string; readonly testID: string }): ReactElement {
-  const url = serviceIconUrl(getIt.get(AppConfigToken).assetsUrl, iconName);
+  const url = serviceIconUrl(useRead(assetsUrlProvider), iconName);
   return (
     <View style={{ width: w(60), height: h(60) }}>
       <View style={[styles.blob, { right: w(8), bottom: h(13) }]}>
