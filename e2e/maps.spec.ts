@@ -358,5 +358,47 @@ for (const [locale, title] of [
       await expect(page.getByText(locale === 'it-IT' ? 'Distanza massima' : 'Max distance from me')).toBeInViewport();
       await page.screenshot({ path: test.info().outputPath('filters_raised.png') });
     });
+
+    test('the keyboard raises the resting filters to the one it reaches, and a click leaves them resting', async ({
+      page,
+      context,
+    }) => {
+      await located(context);
+      await openAddressSearch(page);
+      const panel = page.getByTestId('search_filters');
+      const vending = panel.getByLabel(locale === 'it-IT' ? 'Distributore' : 'Vending machine');
+      await expect(vending).not.toBeInViewport();
+      // A click on the open-now switch, which shows above the resting sheet's fold, moves nothing.
+      const open = panel.getByLabel(locale === 'it-IT' ? 'Farmacie aperte' : 'Open pharmacies', { exact: true });
+      const top = async (): Promise<number> => (await panel.boundingBox())?.y ?? 0;
+      // Once the sheet has come to rest: two looks a moment apart find it in one place.
+      let last = -1;
+      await expect
+        .poll(async () => {
+          const now = await top();
+          const still = Math.abs(now - last) < 0.5;
+          last = now;
+          return still;
+        })
+        .toBe(true);
+      await expect(open).toBeChecked();
+      await open.click();
+      await expect(open).not.toBeChecked();
+      await open.click();
+      await expect(open).toBeChecked();
+      expect(Math.abs((await top()) - last)).toBeLessThan(1);
+      await page.getByRole('button', { name: locale === 'it-IT' ? 'Chiudi' : 'Close', exact: true }).focus();
+      for (let step = 0; step < 30 && !(await vending.evaluate((e) => e === document.activeElement)); step++) {
+        await page.keyboard.press('Tab');
+      }
+      await expect(vending).toBeFocused();
+      await expect(vending).toBeInViewport();
+      const heading = await page.getByRole('heading', { name: title }).boundingBox();
+      if (heading === null) throw new Error('no title');
+      // The whole sheet comes up, as raised by hand, its top in its place.
+      await expect.poll(() => tapReaches(page, heading, 'search_filters')).toBe(true);
+      await expect(panel.getByRole('button', { name: locale === 'it-IT' ? 'Reset filtri' : 'Reset' })).toBeInViewport();
+      await page.screenshot({ path: test.info().outputPath('filters_by_keyboard.png') });
+    });
   });
 }

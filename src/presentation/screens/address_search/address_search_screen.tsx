@@ -12,6 +12,7 @@ import { AppColors } from '@/presentation/theme/colors';
 import { NoGlowScrollBehavior } from '@/presentation/widgets/no_glow_scroll_behavior';
 
 import { AddressSearchChips } from './components/address_search_chips';
+import { useKeyboardRaise } from './components/keyboard_raise';
 import { MapAidStationResults } from './components/map_aid_station_results';
 import { MapStoreResults } from './components/map_store_results';
 import type { FilterSheetScroll } from './components/search_filters/filter_sheet_scroll';
@@ -39,6 +40,12 @@ export function AddressSearchScreen(): ReactElement {
   const [selectedIndex, setSelectedIndex] = useState(0);
   const showAidStations = selectedIndex !== 0;
   const sheet = useRef<BottomSheetScrollViewMethods>(null);
+  const sheetFrame = useRef<BottomSheet>(null);
+  const filters = useRef<View>(null);
+  // A filter that the keyboard reaches under the resting sheet is brought into view with the whole sheet.
+  useKeyboardRaise(filters, () => {
+    sheetFrame.current?.snapToIndex(1);
+  });
   const scroll = useMemo<FilterSheetScroll>(
     () => ({
       reveal: (y) => {
@@ -65,6 +72,7 @@ export function AddressSearchScreen(): ReactElement {
           {showAidStations ? <MapAidStationResults overlay={chips} /> : <MapStoreResults overlay={chips} />}
         </View>
         <BottomSheet
+          ref={sheetFrame}
           snapPoints={snapPoints}
           topInset={insets.top}
           index={0}
@@ -78,9 +86,11 @@ export function AddressSearchScreen(): ReactElement {
           keyboardBehavior="interactive"
         >
           <BottomSheetScrollView ref={sheet} {...NoGlowScrollBehavior}>
-            <FilterSheetScrollContext.Provider value={scroll}>
-              <SearchFiltersScreen forAidStations={showAidStations} />
-            </FilterSheetScrollContext.Provider>
+            <View ref={filters} collapsable={false}>
+              <FilterSheetScrollContext.Provider value={scroll}>
+                <SearchFiltersScreen forAidStations={showAidStations} />
+              </FilterSheetScrollContext.Provider>
+            </View>
           </BottomSheetScrollView>
         </BottomSheet>
       </View>
