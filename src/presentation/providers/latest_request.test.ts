@@ -34,6 +34,10 @@ class LoadNotifier extends StateNotifier<string> {
     super('none');
   }
 
+  cancel(): void {
+    this.requests.cancel();
+  }
+
   async load(): Promise<void> {
     const ticket = this.requests.begin();
     this.tickets.push(ticket);
@@ -84,6 +88,20 @@ describe('LatestRequest', () => {
       },
       [true],
       'none',
+    ],
+    [
+      'a cancel aborts the current request, whose answer is dropped, and the next one counts',
+      async (notifier: LoadNotifier): Promise<void> => {
+        void notifier.load();
+        notifier.cancel();
+        source.answer(0, 'cancelled');
+        await flush();
+        void notifier.load();
+        source.answer(1, 'next');
+        await flush();
+      },
+      [true, false],
+      'next',
     ],
     [
       'a request begun after the disposal is aborted at once',

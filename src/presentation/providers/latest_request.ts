@@ -28,7 +28,7 @@ export class LatestRequest {
   }
 
   begin(): RequestTicket {
-    this.controller?.abort();
+    this.cancel();
     const controller = new AbortController();
     this.controller = controller;
     if (this.ended) controller.abort();
@@ -36,5 +36,10 @@ export class LatestRequest {
       signal: controller.signal,
       isCurrent: () => !controller.signal.aborted,
     };
+  }
+
+  /** Aborts the current request without beginning another (a sign-out, a choice that overrides a look-up). */
+  cancel(): void {
+    this.controller?.abort();
   }
 }

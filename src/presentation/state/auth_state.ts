@@ -5,11 +5,12 @@ import type { Unit } from '@/domain/core/failure_or';
 import { FailureOr } from '@/domain/core/failure_or';
 import { Failure } from '@/domain/model/failure';
 import type { UserRepository } from '@/domain/repository/user_repository';
+import { LatestRequest } from '@/presentation/providers/latest_request';
 import type { Ref } from '@/presentation/providers/provider';
 import { StateNotifierProvider } from '@/presentation/providers/provider';
 import { StateNotifier } from '@/presentation/providers/state_notifier';
 
-import { StateUnionCase } from './state_union';
+import { StateUnionCase, stateUnion } from './state_union';
 
 /** What each case of `AuthState` hands to a `when` handler. */
 export interface AuthStateFields {
@@ -19,71 +20,20 @@ export interface AuthStateFields {
   readonly failure: readonly [failure: Failure];
 }
 
-export class AuthUnauthenticated extends StateUnionCase<AuthState, AuthStateFields> {
+abstract class AuthStateCase extends StateUnionCase<AuthState, AuthStateFields> {}
+const union = stateUnion<AuthStateFields, typeof AuthStateCase>('AuthState', AuthStateCase);
+
+export class AuthUnauthenticated extends union.of('unauthenticated') {
   static readonly instance = new AuthUnauthenticated();
-
-  private constructor() {
-    super('AuthState', 'unauthenticated');
-  }
-
-  override get kind(): 'unauthenticated' {
-    return 'unauthenticated';
-  }
-
-  protected caseFields(): AuthStateFields['unauthenticated'] {
-    return [];
-  }
 }
 
-export class AuthAuthenticating extends StateUnionCase<AuthState, AuthStateFields> {
+export class AuthAuthenticating extends union.of('authenticating') {
   static readonly instance = new AuthAuthenticating();
-
-  private constructor() {
-    super('AuthState', 'authenticating');
-  }
-
-  override get kind(): 'authenticating' {
-    return 'authenticating';
-  }
-
-  protected caseFields(): AuthStateFields['authenticating'] {
-    return [];
-  }
 }
 
-export class AuthAuthenticated extends StateUnionCase<AuthState, AuthStateFields> {
-  readonly user: AuthUser;
+export class AuthAuthenticated extends union.of('authenticated', 'user') {}
 
-  constructor(user: AuthUser) {
-    super('AuthState', 'authenticated');
-    this.user = user;
-  }
-
-  override get kind(): 'authenticated' {
-    return 'authenticated';
-  }
-
-  protected caseFields(): AuthStateFields['authenticated'] {
-    return [this.user];
-  }
-}
-
-export class AuthFailure extends StateUnionCase<AuthState, AuthStateFields> {
-  readonly failure: Failure;
-
-  constructor(failure: Failure) {
-    super('AuthState', 'failure');
-    this.failure = failure;
-  }
-
-  override get kind(): 'failure' {
-    return 'failure';
-  }
-
-  protected caseFields(): AuthStateFields['failure'] {
-    return [this.failure];
-  }
-}
+export class AuthFailure extends union.of('failure', 'failure') {}
 
 /** The app-wide sign-in state. */
 export type AuthState = AuthUnauthenticated | AuthAuthenticating | AuthAuthenticated | AuthFailure;
@@ -100,8 +50,8 @@ export const AuthState = {
  * the notifier is built, so nobody who subscribes afterwards sees `authenticating`.
  */
 export class AuthStateNotifier extends StateNotifier<AuthState> {
-  /** Numbers the sign-ins; a sign-out or deletion also takes a number, so an earlier answer cannot undo it. */
-  private latestOperation = 0;
+  /** Only the latest sign-in may set the state; a sign-out or deletion cancels it, so its answer cannot undo them. */
+  private readonly operations: LatestRequest;
 
   constructor(
     ref: Ref,
@@ -109,6 +59,7 @@ export class AuthStateNotifier extends StateNotifier<AuthState> {
     private readonly userRepository: UserRepository,
   ) {
     super(AuthState.authenticating);
+    this.operations = new LatestRequest(ref);
     const stopChanges = authFacade.authStateChanges().listen((user) => {
       this.handleAuthStateChanges(user);
     });
@@ -152,7 +103,7 @@ export class AuthStateNotifier extends StateNotifier<AuthState> {
   }
 
   async signOut(): Promise<void> {
-    this.latestOperation += 1;
+    this.operations.cancel();
     await this.authFacade.signOut();
     this.state = AuthState.unauthenticated;
   }
@@ -165,7 +116,7 @@ export class AuthStateNotifier extends StateNotifier<AuthState> {
   async deleteAccount(options: { readonly password?: string } = {}): Promise<FailureOr<Unit>> {
     const result = await settled(() => this.authFacade.deleteAccount(options));
     if (result.isRight()) {
-      this.latestOperation += 1;
+      this.operations.cancel();
       this.state = AuthState.unauthenticated;
     }
     return result;
@@ -178,10 +129,10 @@ export class AuthStateNotifier extends StateNotifier<AuthState> {
 
   /** Answers whether the sign-in succeeded and its answer was applied. */
   private async signIn(run: () => Promise<FailureOr<Unit>>): Promise<boolean> {
-    const operation = ++this.latestOperation;
+    const operation = this.operations.begin();
     this.state = AuthState.authenticating;
     const result = await settled(run);
-    if (operation !== this.latestOperation) return false;
+    if (!operation.isCurrent()) return false;
     this.state = result.fold(
       (failure) => AuthState.failure(failure),
       () => this.signedInState(),

@@ -7,13 +7,14 @@ import type { Failure } from '@/domain/model/failure';
 import { Position } from '@/domain/model/position';
 import type { BannerRepository } from '@/domain/repository/banner_repository';
 import type { LocationRepository } from '@/domain/repository/location_repository';
+import { LatestRequest } from '@/presentation/providers/latest_request';
 import type { Ref } from '@/presentation/providers/provider';
 import { StateNotifierProvider } from '@/presentation/providers/provider';
 import { StateNotifier } from '@/presentation/providers/state_notifier';
 
 import type { RemoteConfigState } from './remote_config_state';
 import { remoteConfigStateProvider } from './remote_config_state';
-import { StateUnionCase } from './state_union';
+import { StateUnionCase, stateUnion } from './state_union';
 
 /** What each case of `BannersState` hands to a `when` handler. */
 export interface BannersStateFields {
@@ -26,71 +27,28 @@ export interface BannersStateFields {
   readonly failure: readonly [failure: Failure];
 }
 
-export class BannersLoading extends StateUnionCase<BannersState, BannersStateFields> {
+abstract class BannersCase extends StateUnionCase<BannersState, BannersStateFields> {}
+const union = stateUnion<BannersStateFields, typeof BannersCase>('BannersState', BannersCase);
+
+export class BannersLoading extends union.of('loading') {
   static readonly instance = new BannersLoading();
-
-  private constructor() {
-    super('BannersState', 'loading');
-  }
-
-  override get kind(): 'loading' {
-    return 'loading';
-  }
-
-  protected caseFields(): BannersStateFields['loading'] {
-    return [];
-  }
 }
 
 /** One banner for each place that shows one; absent when the answer had none for it. */
-export class BannersLoaded extends StateUnionCase<BannersState, BannersStateFields> {
-  readonly bannerList: BannerData | undefined;
-  readonly bannerSplash: BannerData | undefined;
-  readonly bannerDetailTop: BannerData | undefined;
+export class BannersLoaded extends union.of('loaded', 'bannerList', 'bannerSplash', 'bannerDetailTop') {}
 
-  constructor(f: {
-    readonly bannerList?: BannerData | undefined;
-    readonly bannerSplash?: BannerData | undefined;
-    readonly bannerDetailTop?: BannerData | undefined;
-  }) {
-    super('BannersState', 'loaded');
-    this.bannerList = f.bannerList;
-    this.bannerSplash = f.bannerSplash;
-    this.bannerDetailTop = f.bannerDetailTop;
-  }
-
-  override get kind(): 'loaded' {
-    return 'loaded';
-  }
-
-  protected caseFields(): BannersStateFields['loaded'] {
-    return [this.bannerList, this.bannerSplash, this.bannerDetailTop];
-  }
-}
-
-export class BannersFailure extends StateUnionCase<BannersState, BannersStateFields> {
-  readonly failure: Failure;
-
-  constructor(failure: Failure) {
-    super('BannersState', 'failure');
-    this.failure = failure;
-  }
-
-  override get kind(): 'failure' {
-    return 'failure';
-  }
-
-  protected caseFields(): BannersStateFields['failure'] {
-    return [this.failure];
-  }
-}
+export class BannersFailure extends union.of('failure', 'failure') {}
 
 /** The banners of the search list, the splash and the store detail. */
 export type BannersState = BannersLoading | BannersLoaded | BannersFailure;
 
 export const BannersState = {
   loading: BannersLoading.instance as BannersState,
-  loaded: (banners: ConstructorParameters<typeof BannersLoaded>[0]): BannersState => new BannersLoaded(banners),
+  loaded: (banners: {
+    readonly bannerList?: BannerData | undefined;
+    readonly bannerSplash?: BannerData | undefined;
+    readonly bannerDetailTop?: BannerData | undefined;
+  }): BannersState => new BannersLoaded(banners.bannerList, banners.bannerSplash, banners.bannerDetailTop),
   failure: (failure: Failure): BannersState => new BannersFailure(failure),
 } as const;
 
@@ -106,8 +64,8 @@ function firstAt(banners: readonly BannerData[], kind: BannerPositionKind): Bann
  * whenever the device is back online.
  */
 export class BannersStateNotifier extends StateNotifier<BannersState> {
-  /** Numbers the fetches: only the latest one may set the state. */
-  private latestFetch = 0;
+  /** Only the latest fetch may set the state. */
+  private readonly fetches: LatestRequest;
 
   constructor(
     private readonly ref: Ref,
@@ -116,6 +74,7 @@ export class BannersStateNotifier extends StateNotifier<BannersState> {
     networkInfo: NetworkInfo,
   ) {
     super(BannersState.loading);
+    this.fetches = new LatestRequest(ref);
     const stopStatus = networkInfo.statusStream.listen((status) => {
       if (status === NetworkStatus.backOnline) void this.fetchBanners();
     });
@@ -138,12 +97,12 @@ export class BannersStateNotifier extends StateNotifier<BannersState> {
 
   /** With `noPosition` the default set at 0, 0 is asked for without looking up the user's place. */
   async getBanners(noPosition: boolean): Promise<void> {
-    const fetch = ++this.latestFetch;
+    const fetch = this.fetches.begin();
     this.state = BannersState.loading;
     const position = noPosition ? ORIGIN : await this.userPosition();
-    if (fetch !== this.latestFetch) return;
+    if (!fetch.isCurrent()) return;
     const result = await this.bannerRepository.getBanners(position);
-    if (fetch !== this.latestFetch) return;
+    if (!fetch.isCurrent()) return;
     await result.fold(
       async (failure) => {
         this.state = BannersState.failure(failure);

@@ -7,6 +7,7 @@ import { EMPTY_LIST, ValueObject, withChanges } from '@/domain/core/value_object
 import type { Failure } from '@/domain/model/failure';
 import type { Store } from '@/domain/model/store';
 import type { FavoritesStoreRepository } from '@/domain/repository/favorites_store_repository';
+import { LatestRequest } from '@/presentation/providers/latest_request';
 import type { Ref } from '@/presentation/providers/provider';
 import { StateNotifierProvider } from '@/presentation/providers/provider';
 import { StateNotifier } from '@/presentation/providers/state_notifier';
@@ -47,8 +48,8 @@ export class FavoritesState extends ValueObject {
 
 /** Loads on sign-in and when back online; adds and removes favourites by store code, never optimistically. */
 export class FavoritesStateNotifier extends StateNotifier<FavoritesState> {
-  /** Numbers the loads: only the latest one may set the state. */
-  private latestLoad = 0;
+  /** Only the latest load may set the state; a sign-out cancels it. */
+  private readonly loads: LatestRequest;
 
   constructor(
     ref: Ref,
@@ -56,22 +57,23 @@ export class FavoritesStateNotifier extends StateNotifier<FavoritesState> {
     private readonly favoritesRepository: FavoritesStoreRepository,
   ) {
     super(FavoritesState.initial);
+    this.loads = new LatestRequest(ref);
     followSignedInUser(ref, networkInfo, {
       load: () => {
         void this.fetchFavorites({ showLoading: true });
       },
       reset: () => {
-        this.latestLoad += 1;
+        this.loads.cancel();
         this.state = FavoritesState.initial;
       },
     });
   }
 
   async fetchFavorites({ showLoading = false }: { readonly showLoading?: boolean } = {}): Promise<void> {
-    const load = ++this.latestLoad;
+    const load = this.loads.begin();
     if (showLoading) this.state = this.state.copyWith({ isLoading: true });
     const result = await this.favoritesRepository.getFavoriteStores();
-    if (load !== this.latestLoad) return;
+    if (!load.isCurrent()) return;
     this.state = result.fold(
       (failure) => this.state.copyWith({ isLoading: false, failure }),
       (favorites) => this.state.copyWith({ isLoading: false, failure: undefined, favorites }),

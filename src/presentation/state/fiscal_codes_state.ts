@@ -7,6 +7,7 @@ import { EMPTY_LIST, ValueObject, frozenList, withChanges } from '@/domain/core/
 import type { Failure } from '@/domain/model/failure';
 import type { FiscalCode } from '@/domain/model/fiscal_code';
 import type { FiscalCodeRepository } from '@/domain/repository/fiscal_code_repository';
+import { LatestRequest } from '@/presentation/providers/latest_request';
 import type { Ref } from '@/presentation/providers/provider';
 import { StateNotifierProvider } from '@/presentation/providers/provider';
 import { StateNotifier } from '@/presentation/providers/state_notifier';
@@ -65,8 +66,8 @@ const BEFORE_ANY_TIME = Instant.local(0, 1, 1);
 
 /** Loads on sign-in and when back online, sorted by the time each code was saved. */
 export class FiscalCodesStateNotifier extends StateNotifier<FiscalCodesState> {
-  /** Numbers the loads: only the latest one may set the state. */
-  private latestLoad = 0;
+  /** Only the latest load may set the state; a sign-out cancels it. */
+  private readonly loads: LatestRequest;
 
   constructor(
     ref: Ref,
@@ -74,22 +75,23 @@ export class FiscalCodesStateNotifier extends StateNotifier<FiscalCodesState> {
     private readonly fiscalCodeRepository: FiscalCodeRepository,
   ) {
     super(FiscalCodesState.initial);
+    this.loads = new LatestRequest(ref);
     followSignedInUser(ref, networkInfo, {
       load: () => {
         void this.fetchFiscalCodes();
       },
       reset: () => {
-        this.latestLoad += 1;
+        this.loads.cancel();
         this.state = FiscalCodesState.initial;
       },
     });
   }
 
   async fetchFiscalCodes(): Promise<void> {
-    const load = ++this.latestLoad;
+    const load = this.loads.begin();
     this.state = this.state.copyWith({ isLoading: true });
     const result = await this.fiscalCodeRepository.getFiscalCodes();
-    if (load !== this.latestLoad) return;
+    if (!load.isCurrent()) return;
     this.state = result.fold(
       (failure) => this.state.copyWith({ isLoading: false, failure }),
       (fiscalCodes) => this.state.copyWith({ isLoading: false, fiscalCodes: this.sortFiscalCodes(fiscalCodes) }),

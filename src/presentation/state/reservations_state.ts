@@ -8,89 +8,49 @@ import type { Failure } from '@/domain/model/failure';
 import type { Reservation } from '@/domain/model/reservation';
 import type { ReservationRepository } from '@/domain/repository/reservation_repository';
 import type { StoreRepository } from '@/domain/repository/store_repository';
+import { LatestRequest } from '@/presentation/providers/latest_request';
 import type { Ref } from '@/presentation/providers/provider';
 import { StateNotifierProvider } from '@/presentation/providers/provider';
 import { StateNotifier } from '@/presentation/providers/state_notifier';
 
 import { frozen } from './frozen';
 import { followSignedInUser } from './signed_in_user_data';
-import { StateUnionCase } from './state_union';
+import { StateUnionCase, stateUnion } from './state_union';
 
 /** What each case of `ReservationsState` hands to a `when` handler. */
 export interface ReservationsStateFields {
   readonly loading: readonly [];
-  readonly loaded: readonly [reservations: readonly Reservation[], storesContacts: readonly Contacts[]];
+  readonly loaded: readonly [
+    /** In the backend's order. */
+    reservations: readonly Reservation[],
+    /** The contacts of the reservations' pharmacies; empty when they could not be had. */
+    storesContacts: readonly Contacts[],
+  ];
   readonly failure: readonly [failure: Failure];
 }
 
 abstract class ReservationsStateCase extends StateUnionCase<ReservationsState, ReservationsStateFields> {
   /** The first contacts of the pharmacy with this code; none unless loaded. */
   getStoreContacts(storeCode: string): Contacts | undefined {
-    return this.knownContacts().find((contacts) => contacts.code === storeCode);
-  }
-
-  protected knownContacts(): readonly Contacts[] {
-    return EMPTY_LIST;
+    const known = this.maybeWhen({
+      loaded: (_reservations, storesContacts) => storesContacts,
+      orElse: () => EMPTY_LIST,
+    });
+    return known.find((contacts) => contacts.code === storeCode);
   }
 }
+const union = stateUnion<ReservationsStateFields, typeof ReservationsStateCase>(
+  'ReservationsState',
+  ReservationsStateCase,
+);
 
-export class ReservationsLoading extends ReservationsStateCase {
+export class ReservationsLoading extends union.of('loading') {
   static readonly instance = new ReservationsLoading();
-
-  private constructor() {
-    super('ReservationsState', 'loading');
-  }
-
-  override get kind(): 'loading' {
-    return 'loading';
-  }
-
-  protected caseFields(): ReservationsStateFields['loading'] {
-    return [];
-  }
 }
 
-export class ReservationsLoaded extends ReservationsStateCase {
-  /** In the backend's order. */
-  readonly reservations: readonly Reservation[];
-  /** The contacts of the reservations' pharmacies; empty when they could not be had. */
-  readonly storesContacts: readonly Contacts[];
+export class ReservationsLoaded extends union.of('loaded', 'reservations', 'storesContacts') {}
 
-  constructor(reservations: readonly Reservation[], storesContacts: readonly Contacts[]) {
-    super('ReservationsState', 'loaded');
-    this.reservations = frozen(reservations);
-    this.storesContacts = frozen(storesContacts);
-  }
-
-  override get kind(): 'loaded' {
-    return 'loaded';
-  }
-
-  protected caseFields(): ReservationsStateFields['loaded'] {
-    return [this.reservations, this.storesContacts];
-  }
-
-  protected override knownContacts(): readonly Contacts[] {
-    return this.storesContacts;
-  }
-}
-
-export class ReservationsFailure extends ReservationsStateCase {
-  readonly failure: Failure;
-
-  constructor(failure: Failure) {
-    super('ReservationsState', 'failure');
-    this.failure = failure;
-  }
-
-  override get kind(): 'failure' {
-    return 'failure';
-  }
-
-  protected caseFields(): ReservationsStateFields['failure'] {
-    return [this.failure];
-  }
-}
+export class ReservationsFailure extends union.of('failure', 'failure') {}
 
 /** The signed-in user's reservations with the contacts of their pharmacies. */
 export type ReservationsState = ReservationsLoading | ReservationsLoaded | ReservationsFailure;
@@ -98,14 +58,14 @@ export type ReservationsState = ReservationsLoading | ReservationsLoaded | Reser
 export const ReservationsState = {
   loading: ReservationsLoading.instance as ReservationsState,
   loaded: (reservations: readonly Reservation[], storesContacts: readonly Contacts[]): ReservationsState =>
-    new ReservationsLoaded(reservations, storesContacts),
+    new ReservationsLoaded(frozen(reservations), frozen(storesContacts)),
   failure: (failure: Failure): ReservationsState => new ReservationsFailure(failure),
 } as const;
 
 /** Loads on sign-in and when back online, with one contacts request for the pharmacies of the list. */
 export class ReservationsStateNotifier extends StateNotifier<ReservationsState> {
-  /** Numbers the loads: only the latest one may set the state. */
-  private latestLoad = 0;
+  /** Only the latest load may set the state; a sign-out cancels it. */
+  private readonly loads: LatestRequest;
 
   constructor(
     ref: Ref,
@@ -114,12 +74,13 @@ export class ReservationsStateNotifier extends StateNotifier<ReservationsState> 
     networkInfo: NetworkInfo,
   ) {
     super(ReservationsState.loading);
+    this.loads = new LatestRequest(ref);
     followSignedInUser(ref, networkInfo, {
       load: () => {
         void this.fetchReservations({ showLoading: true });
       },
       reset: () => {
-        this.latestLoad += 1;
+        this.loads.cancel();
         this.state = ReservationsState.loading;
       },
     });
@@ -127,10 +88,10 @@ export class ReservationsStateNotifier extends StateNotifier<ReservationsState> 
 
   /** Without `showLoading` the current state stays shown until the answer. */
   async fetchReservations({ showLoading = false }: { readonly showLoading?: boolean } = {}): Promise<void> {
-    const load = ++this.latestLoad;
+    const load = this.loads.begin();
     if (showLoading) this.state = ReservationsState.loading;
     const result = await this.reservationRepository.getUserReservations();
-    if (load !== this.latestLoad) return;
+    if (!load.isCurrent()) return;
     await result.fold(
       async (failure) => {
         this.state = ReservationsState.failure(failure);
@@ -140,7 +101,7 @@ export class ReservationsStateNotifier extends StateNotifier<ReservationsState> 
         const contacts = await this.storeRepository.getStoresContacts(
           reservations.map((reservation) => reservation.store.code),
         );
-        if (load !== this.latestLoad) return;
+        if (!load.isCurrent()) return;
         this.state = ReservationsState.loaded(reservations, contacts.getOrElse(EMPTY_LIST));
       },
     );

@@ -5,6 +5,7 @@ import { EMPTY_LIST, ValueObject, valueEquals, withChanges } from '@/domain/core
 import type { AidStation } from '@/domain/model/aid_station';
 import type { Failure } from '@/domain/model/failure';
 import type { AidStationRepository } from '@/domain/repository/aid_station_repository';
+import { LatestRequest } from '@/presentation/providers/latest_request';
 import type { Ref } from '@/presentation/providers/provider';
 import { StateNotifierProvider } from '@/presentation/providers/provider';
 import { StateNotifier } from '@/presentation/providers/state_notifier';
@@ -41,14 +42,15 @@ export class SearchAidStationsState extends ValueObject {
 
 /** Searches again when the search place changes by value, and on every new filters state (for the radius). */
 export class SearchAidStationsStateNotifier extends StateNotifier<SearchAidStationsState> {
-  /** Numbers the searches: only the latest one may set the state. */
-  private latestSearch = 0;
+  /** Only the latest search may set the state. */
+  private readonly searches: LatestRequest;
 
   constructor(
     private readonly ref: Ref,
     private readonly aidStationRepository: AidStationRepository,
   ) {
     super(SearchAidStationsState.initial);
+    this.searches = new LatestRequest(ref);
     ref.listen(
       searchLocationStateProvider,
       (previous, next) => {
@@ -65,14 +67,14 @@ export class SearchAidStationsStateNotifier extends StateNotifier<SearchAidStati
     const place = this.ref.read(searchLocationStateProvider).searchLocation;
     if (place === undefined) return;
     const { searchRadiusKm } = this.ref.read(searchFiltersStateProvider);
-    const search = ++this.latestSearch;
+    const search = this.searches.begin();
     this.state = this.state.copyWith({ isLoading: true });
     const result = await this.aidStationRepository.searchAidStations(
       place.position.lat,
       place.position.lng,
       searchRadiusKm * 1000,
     );
-    if (search !== this.latestSearch) return;
+    if (!search.isCurrent()) return;
     this.state = result.fold(
       (failure) => this.state.copyWith({ isLoading: false, failure }),
       (aidStations) => this.state.copyWith({ isLoading: false, failure: undefined, aidStations }),

@@ -6,6 +6,9 @@ import { ValueObject, valueEquals, withChanges } from '@/domain/core/value_objec
 import { Failure } from '@/domain/model/failure';
 import type { Location } from '@/domain/model/location';
 import type { LocationRepository } from '@/domain/repository/location_repository';
+import type { RequestTicket } from '@/presentation/providers/latest_request';
+import { LatestRequest } from '@/presentation/providers/latest_request';
+import type { Ref } from '@/presentation/providers/provider';
 import { StateNotifierProvider } from '@/presentation/providers/provider';
 import { StateNotifier } from '@/presentation/providers/state_notifier';
 
@@ -46,15 +49,20 @@ export class SearchLocationState extends ValueObject {
  * choose a place, search around the device again or refresh the device's place.
  */
 export class SearchLocationStateNotifier extends StateNotifier<SearchLocationState> {
-  /** Numbers the look-ups of the search place; choosing a place takes a number too, so it supersedes them. */
-  private latestPlace = 0;
-  /** The number of the latest look-up (as opposed to a choice). */
-  private latestLookup = 0;
-  /** Numbers the refreshes of the device's place. */
-  private latestRefresh = 0;
+  /** The look-ups of the search place; choosing a place cancels the one running, so it supersedes it. */
+  private readonly places: LatestRequest;
+  /** The latest look-up (as opposed to a choice). */
+  private latestLookup: RequestTicket | undefined;
+  /** The refreshes of the device's place. */
+  private readonly refreshes: LatestRequest;
 
-  constructor(private readonly locationRepository: LocationRepository) {
+  constructor(
+    ref: Ref,
+    private readonly locationRepository: LocationRepository,
+  ) {
     super(SearchLocationState.initial);
+    this.places = new LatestRequest(ref);
+    this.refreshes = new LatestRequest(ref);
   }
 
   /** The device's place, else the saved one; only when both fail does the state hold `locationError`. */
@@ -98,9 +106,9 @@ export class SearchLocationStateNotifier extends StateNotifier<SearchLocationSta
 
   /** A fresh fix of the device for the maps; the search place stays. Answers the repository's result. */
   async updateUserLocation(): Promise<FailureOr<Location>> {
-    const refresh = ++this.latestRefresh;
+    const refresh = this.refreshes.begin();
     const result = await this.locationRepository.getUserLocation({ refresh: true });
-    if (refresh === this.latestRefresh) {
+    if (refresh.isCurrent()) {
       this.state = result.fold(
         (failure) => this.state.copyWith({ isLoading: false, failure }),
         (place) => this.state.copyWith({ isLoading: false, userLocation: place }),
@@ -111,7 +119,7 @@ export class SearchLocationStateNotifier extends StateNotifier<SearchLocationSta
 
   /** The chosen place wins over a look-up still running; a given place is saved as the last search place. */
   setSearchLocation(location?: Location): void {
-    this.latestPlace += 1;
+    this.places.cancel();
     this.state = this.state.copyWith({ searchLocation: location, failure: undefined });
     if (location !== undefined) void this.locationRepository.setLastSearchLocation(location);
   }
@@ -130,7 +138,7 @@ export class SearchLocationStateNotifier extends StateNotifier<SearchLocationSta
    * The saved place, else `locationError`; but a device whose position was found and whose place the geocoder could
    * not give (`cause`) has no location problem, and keeps that failure.
    */
-  private async restore(lookup: number, cause?: Failure): Promise<void> {
+  private async restore(lookup: RequestTicket, cause?: Failure): Promise<void> {
     const result = await this.locationRepository.getLastSearchLocation();
     if (this.superseded(lookup)) return;
     const failure = cause !== undefined && !isLocationProblem(cause) ? cause : Failure.locationError();
@@ -140,18 +148,18 @@ export class SearchLocationStateNotifier extends StateNotifier<SearchLocationSta
     );
   }
 
-  private startLookup(): number {
-    this.latestPlace += 1;
-    this.latestLookup = this.latestPlace;
-    return this.latestPlace;
+  private startLookup(): RequestTicket {
+    const lookup = this.places.begin();
+    this.latestLookup = lookup;
+    return lookup;
   }
 
   /**
    * Whether a newer look-up or choice took over from `lookup`. A look-up overtaken only by a choice still ends
    * the loading, since nothing else will.
    */
-  private superseded(lookup: number): boolean {
-    if (lookup === this.latestPlace) return false;
+  private superseded(lookup: RequestTicket): boolean {
+    if (lookup.isCurrent()) return false;
     if (lookup === this.latestLookup && this.state.isLoading) this.state = this.state.copyWith({ isLoading: false });
     return true;
   }
@@ -163,8 +171,8 @@ function isLocationProblem(failure: Failure): boolean {
 }
 
 export const searchLocationStateProvider = new StateNotifierProvider(
-  () => {
-    const notifier = new SearchLocationStateNotifier(getIt.get(LocationRepositoryToken));
+  (ref) => {
+    const notifier = new SearchLocationStateNotifier(ref, getIt.get(LocationRepositoryToken));
     void notifier.getInitialUserLocation();
     return notifier;
   },

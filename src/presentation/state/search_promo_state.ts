@@ -7,6 +7,8 @@ import { EMPTY_LIST, ValueObject, frozenList, valueEquals, withChanges } from '@
 import type { Failure } from '@/domain/model/failure';
 import type { Promo } from '@/domain/model/promo';
 import type { PromoRepository } from '@/domain/repository/promo_repository';
+import type { RequestTicket } from '@/presentation/providers/latest_request';
+import { LatestRequest } from '@/presentation/providers/latest_request';
 import type { Ref } from '@/presentation/providers/provider';
 import { StateNotifierProvider } from '@/presentation/providers/provider';
 import { StateNotifier } from '@/presentation/providers/state_notifier';
@@ -67,8 +69,9 @@ export class SearchPromoStateNotifier extends StateNotifier<SearchPromoState> {
   private bannerSkip = 0;
   /** How many promotions the current search has loaded. */
   private promoSkip = 0;
-  /** Numbers the searches: pages of an earlier one are dropped. */
-  private currentSearch = 0;
+  /** Pages of an earlier search are dropped. */
+  private readonly searches: LatestRequest;
+  private currentSearch: RequestTicket | undefined;
 
   constructor(
     private readonly ref: Ref,
@@ -76,6 +79,7 @@ export class SearchPromoStateNotifier extends StateNotifier<SearchPromoState> {
     private readonly promoRepository: PromoRepository,
   ) {
     super(SearchPromoState.initial);
+    this.searches = new LatestRequest(ref);
     ref.listen(
       searchLocationStateProvider,
       (previous, next) => {
@@ -95,7 +99,8 @@ export class SearchPromoStateNotifier extends StateNotifier<SearchPromoState> {
   /** Starts over from an empty list and loads the first page (not awaited). */
   async searchPromos(): Promise<void> {
     if (this.ref.read(searchLocationStateProvider).searchLocation === undefined) return;
-    const search = ++this.currentSearch;
+    const search = this.searches.begin();
+    this.currentSearch = search;
     this.state = SearchPromoState.initial;
     this.bannerSkip = 0;
     this.promoSkip = 0;
@@ -105,23 +110,24 @@ export class SearchPromoStateNotifier extends StateNotifier<SearchPromoState> {
   /** Nothing while a page is loading (the first one included) or when both sources are exhausted. */
   async getNextPage(): Promise<void> {
     const { isLoading, isLoadingPage, hasMoreBanner, hasMorePromo } = this.state;
-    if (isLoading || isLoadingPage) return;
+    const search = this.currentSearch;
+    if (isLoading || isLoadingPage || search === undefined) return;
     if (!hasMoreBanner && !hasMorePromo) return;
     this.state = this.state.copyWith({ isLoadingPage: true });
-    void this.loadPage(this.currentSearch);
+    void this.loadPage(search);
   }
 
   /** One page of up to four: banner promotions while there are, completed or followed by promotions. */
-  private async loadPage(search: number): Promise<void> {
+  private async loadPage(search: RequestTicket): Promise<void> {
     let banners = 0;
     if (this.state.hasMoreBanner) {
       banners = await this.request('banners', search, this.bannerSkip, PAGE_SIZE);
-      if (search !== this.currentSearch) return;
+      if (!search.isCurrent()) return;
       this.bannerSkip += banners;
     }
     if (!this.state.hasMoreBanner && this.state.hasMorePromo) {
       const promos = await this.request('promos', search, this.promoSkip, PAGE_SIZE - banners);
-      if (search !== this.currentSearch) return;
+      if (!search.isCurrent()) return;
       this.promoSkip += promos;
     }
     this.state = this.state.copyWith({ isLoading: false, isLoadingPage: false });
@@ -131,13 +137,18 @@ export class SearchPromoStateNotifier extends StateNotifier<SearchPromoState> {
    * One request of banner promotions or of promotions: appends what came and notes whether that source may have
    * more. Answers how many came (0 without a search place or on a failure, which ends that source).
    */
-  private async request(source: 'banners' | 'promos', search: number, skip: number, limit: number): Promise<number> {
+  private async request(
+    source: 'banners' | 'promos',
+    search: RequestTicket,
+    skip: number,
+    limit: number,
+  ): Promise<number> {
     const query = this.query(skip, limit);
     if (query === undefined) return 0;
     const result = await (source === 'banners'
       ? this.promoRepository.searchBanners(query)
       : this.promoRepository.searchPromos(query));
-    if (search !== this.currentSearch) return 0;
+    if (!search.isCurrent()) return 0;
     const more = (value: boolean): Partial<SearchPromoStateFields> =>
       source === 'banners' ? { hasMoreBanner: value } : { hasMorePromo: value };
     return result.fold(

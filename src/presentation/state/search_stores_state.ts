@@ -6,6 +6,7 @@ import type { Failure } from '@/domain/model/failure';
 import type { Position } from '@/domain/model/position';
 import type { Store } from '@/domain/model/store';
 import type { StoreRepository } from '@/domain/repository/store_repository';
+import { LatestRequest } from '@/presentation/providers/latest_request';
 import type { Ref } from '@/presentation/providers/provider';
 import { StateNotifierProvider } from '@/presentation/providers/provider';
 import { StateNotifier } from '@/presentation/providers/state_notifier';
@@ -74,14 +75,15 @@ export function storeSearchQuery(
 
 /** Searches again when the search place changes by value, and on every new filters state. */
 export class SearchStoresStateNotifier extends StateNotifier<SearchStoresState> {
-  /** Numbers the searches: only the latest one may set the state. */
-  private latestSearch = 0;
+  /** Only the latest search may set the state. */
+  private readonly searches: LatestRequest;
 
   constructor(
     private readonly ref: Ref,
     private readonly storeRepository: StoreRepository,
   ) {
     super(SearchStoresState.initial);
+    this.searches = new LatestRequest(ref);
     ref.listen(
       searchLocationStateProvider,
       (previous, next) => {
@@ -98,10 +100,10 @@ export class SearchStoresStateNotifier extends StateNotifier<SearchStoresState> 
     const place = this.ref.read(searchLocationStateProvider).searchLocation;
     if (place === undefined) return;
     const filters = this.ref.read(searchFiltersStateProvider);
-    const search = ++this.latestSearch;
+    const search = this.searches.begin();
     this.state = this.state.copyWith({ isLoading: true });
     const result = await this.storeRepository.searchStores(storeSearchQuery(filters, place.position));
-    if (search !== this.latestSearch) return;
+    if (!search.isCurrent()) return;
     this.state = result.fold(
       (failure) => this.state.copyWith({ isLoading: false, failure }),
       (stores) => this.state.found(stores),

@@ -6,6 +6,8 @@ import type { Failure } from '@/domain/model/failure';
 import type { ServiceTag } from '@/domain/model/service';
 import type { Tag } from '@/domain/model/tag';
 import type { ServiceRepository } from '@/domain/repository/service_repository';
+import { LatestRequest } from '@/presentation/providers/latest_request';
+import type { Ref } from '@/presentation/providers/provider';
 import { StateNotifierProvider } from '@/presentation/providers/provider';
 import { StateNotifier } from '@/presentation/providers/state_notifier';
 
@@ -40,26 +42,30 @@ export class ServicesState extends ValueObject {
 
 /** Loads once at its creation, and again when the no-connection page reloads. */
 export class ServicesStateNotifier extends StateNotifier<ServicesState> {
-  /** Numbers the loads: only the latest one may set the state. */
-  private latestLoad = 0;
+  /** Only the latest load may set the state. */
+  private readonly loads: LatestRequest;
 
-  constructor(private readonly serviceRepository: ServiceRepository) {
+  constructor(
+    ref: Ref,
+    private readonly serviceRepository: ServiceRepository,
+  ) {
     super(ServicesState.initial);
+    this.loads = new LatestRequest(ref);
   }
 
   /** The common services, then the tag tree, one after the other; the first failure ends the load. */
   async fetchServices(): Promise<void> {
-    const load = ++this.latestLoad;
+    const load = this.loads.begin();
     this.state = this.state.copyWith({ isLoading: true });
     const common = await this.serviceRepository.getCommonTags();
-    if (load !== this.latestLoad) return;
+    if (!load.isCurrent()) return;
     const commonTags = common.valueOrUndefined();
     if (commonTags === undefined) {
       this.state = this.state.copyWith({ isLoading: false, failure: common.failureOrUndefined() });
       return;
     }
     const tags = await this.serviceRepository.getTags();
-    if (load !== this.latestLoad) return;
+    if (!load.isCurrent()) return;
     this.state = tags.fold(
       (failure) => this.state.copyWith({ isLoading: false, failure }),
       (filterTags) => this.state.copyWith({ isLoading: false, failure: undefined, filterTags, commonTags }),
@@ -68,8 +74,8 @@ export class ServicesStateNotifier extends StateNotifier<ServicesState> {
 }
 
 export const servicesStateNotifierProvider = new StateNotifierProvider(
-  () => {
-    const notifier = new ServicesStateNotifier(getIt.get(ServiceRepositoryToken));
+  (ref) => {
+    const notifier = new ServicesStateNotifier(ref, getIt.get(ServiceRepositoryToken));
     void notifier.fetchServices();
     return notifier;
   },

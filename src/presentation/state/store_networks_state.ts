@@ -5,6 +5,7 @@ import { EMPTY_LIST, ValueObject, withChanges } from '@/domain/core/value_object
 import type { Failure } from '@/domain/model/failure';
 import type { StoreNetwork } from '@/domain/model/store_network';
 import type { StoreNetworkRepository } from '@/domain/repository/store_network_repository';
+import { LatestRequest } from '@/presentation/providers/latest_request';
 import type { Ref } from '@/presentation/providers/provider';
 import { StateNotifierProvider } from '@/presentation/providers/provider';
 import { StateNotifier } from '@/presentation/providers/state_notifier';
@@ -39,14 +40,15 @@ export class StoreNetworksState extends ValueObject {
 
 /** Asks again on every new search-location state, whichever of its fields changed. */
 export class StoreNetworksStateNotifier extends StateNotifier<StoreNetworksState> {
-  /** Numbers the requests: only the latest one may set the state. */
-  private latestRequest = 0;
+  /** Only the latest request may set the state. */
+  private readonly requests: LatestRequest;
 
   constructor(
     private readonly ref: Ref,
     private readonly storeNetworkRepository: StoreNetworkRepository,
   ) {
     super(StoreNetworksState.initial);
+    this.requests = new LatestRequest(ref);
     ref.listen(
       searchLocationStateProvider,
       () => {
@@ -59,7 +61,7 @@ export class StoreNetworksStateNotifier extends StateNotifier<StoreNetworksState
   async getNetworks(): Promise<void> {
     const place = this.ref.read(searchLocationStateProvider).searchLocation;
     if (place === undefined) return;
-    const request = ++this.latestRequest;
+    const request = this.requests.begin();
     this.state = this.state.copyWith({ isLoading: true });
     const result = await this.storeNetworkRepository.getStoreNetworkList({
       flag: false,
@@ -68,7 +70,7 @@ export class StoreNetworksStateNotifier extends StateNotifier<StoreNetworksState
       skip: 0,
       limit: 0,
     });
-    if (request !== this.latestRequest) return;
+    if (!request.isCurrent()) return;
     this.state = result.fold(
       (failure) => this.state.copyWith({ isLoading: false, failure }),
       (networks) => this.state.copyWith({ isLoading: false, failure: undefined, networks }),

@@ -6,6 +6,7 @@ import { NetworkStatus } from '@/domain/core/network_info';
 import type { Failure } from '@/domain/model/failure';
 import type { UserData } from '@/domain/model/user_data';
 import type { UserRepository } from '@/domain/repository/user_repository';
+import { LatestRequest } from '@/presentation/providers/latest_request';
 import type { ProviderSubscription, Ref } from '@/presentation/providers/provider';
 import { StateNotifierProvider } from '@/presentation/providers/provider';
 import { StateNotifier } from '@/presentation/providers/state_notifier';
@@ -13,7 +14,7 @@ import { StateNotifier } from '@/presentation/providers/state_notifier';
 import { authStateProvider } from './auth_state';
 import type { RemoteConfigState } from './remote_config_state';
 import { remoteConfigStateProvider } from './remote_config_state';
-import { StateUnionCase } from './state_union';
+import { StateUnionCase, stateUnion } from './state_union';
 
 /** What each case of `UserState` hands to a `when` handler. */
 export interface UserStateFields {
@@ -24,87 +25,24 @@ export interface UserStateFields {
   readonly needsPrivacyUpdate: readonly [];
 }
 
-export class UserInitial extends StateUnionCase<UserState, UserStateFields> {
+abstract class UserStateCase extends StateUnionCase<UserState, UserStateFields> {}
+const union = stateUnion<UserStateFields, typeof UserStateCase>('UserState', UserStateCase);
+
+export class UserInitial extends union.of('initial') {
   static readonly instance = new UserInitial();
-
-  private constructor() {
-    super('UserState', 'initial');
-  }
-
-  override get kind(): 'initial' {
-    return 'initial';
-  }
-
-  protected caseFields(): UserStateFields['initial'] {
-    return [];
-  }
 }
 
-export class UserLoading extends StateUnionCase<UserState, UserStateFields> {
+export class UserLoading extends union.of('loading') {
   static readonly instance = new UserLoading();
-
-  private constructor() {
-    super('UserState', 'loading');
-  }
-
-  override get kind(): 'loading' {
-    return 'loading';
-  }
-
-  protected caseFields(): UserStateFields['loading'] {
-    return [];
-  }
 }
 
-export class UserLoaded extends StateUnionCase<UserState, UserStateFields> {
-  readonly userData: UserData;
+export class UserLoaded extends union.of('loaded', 'userData') {}
 
-  constructor(userData: UserData) {
-    super('UserState', 'loaded');
-    this.userData = userData;
-  }
-
-  override get kind(): 'loaded' {
-    return 'loaded';
-  }
-
-  protected caseFields(): UserStateFields['loaded'] {
-    return [this.userData];
-  }
-}
-
-export class UserFailure extends StateUnionCase<UserState, UserStateFields> {
-  readonly failure: Failure;
-
-  constructor(failure: Failure) {
-    super('UserState', 'failure');
-    this.failure = failure;
-  }
-
-  override get kind(): 'failure' {
-    return 'failure';
-  }
-
-  protected caseFields(): UserStateFields['failure'] {
-    return [this.failure];
-  }
-}
+export class UserFailure extends union.of('failure', 'failure') {}
 
 /** Replaces `loaded` while the user has not accepted the current privacy terms; it carries no data. */
-export class UserNeedsPrivacyUpdate extends StateUnionCase<UserState, UserStateFields> {
+export class UserNeedsPrivacyUpdate extends union.of('needsPrivacyUpdate') {
   static readonly instance = new UserNeedsPrivacyUpdate();
-
-  private constructor() {
-    super('UserState', 'needsPrivacyUpdate');
-  }
-
-  override get kind(): 'needsPrivacyUpdate' {
-    return 'needsPrivacyUpdate';
-  }
-
-  protected caseFields(): UserStateFields['needsPrivacyUpdate'] {
-    return [];
-  }
 }
 
 /** The signed-in user's document. */
@@ -126,8 +64,8 @@ const NO_PRIVACY_VERSION = -1;
  * its privacy version with the remote configuration's.
  */
 export class UserStateNotifier extends StateNotifier<UserState> {
-  /** Numbers the loads: only the latest one may set the state. */
-  private latestLoad = 0;
+  /** Only the latest load may set the state; a sign-out or a name change cancels it. */
+  private readonly loads: LatestRequest;
   /** The privacy check of the latest successful load. */
   private privacyCheck: ProviderSubscription<RemoteConfigState> | undefined;
 
@@ -138,6 +76,7 @@ export class UserStateNotifier extends StateNotifier<UserState> {
     private readonly authFacade: AuthFacade,
   ) {
     super(UserState.initial);
+    this.loads = new LatestRequest(ref);
     ref.listen(
       authStateProvider,
       (_previous, auth) => {
@@ -166,7 +105,7 @@ export class UserStateNotifier extends StateNotifier<UserState> {
 
   /** Loading from the start until the reloaded document arrives; a failed change is shown by that reload. */
   async updateDisplayName(name: string): Promise<void> {
-    this.latestLoad += 1;
+    this.loads.cancel();
     this.state = UserState.loading;
     try {
       await this.authFacade.updateDisplayName(name);
@@ -201,10 +140,10 @@ export class UserStateNotifier extends StateNotifier<UserState> {
   }
 
   private async getUserData(): Promise<void> {
-    const load = ++this.latestLoad;
+    const load = this.loads.begin();
     this.state = UserState.loading;
     const result = await this.userRepository.getUserData();
-    if (load !== this.latestLoad) return;
+    if (!load.isCurrent()) return;
     result.fold(
       (failure) => {
         this.state = UserState.failure(failure);
@@ -217,7 +156,7 @@ export class UserStateNotifier extends StateNotifier<UserState> {
   }
 
   private removeUserData(): void {
-    this.latestLoad += 1;
+    this.loads.cancel();
     this.state = UserState.initial;
     this.closePrivacyCheck();
   }

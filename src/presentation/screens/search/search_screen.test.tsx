@@ -56,15 +56,20 @@ describe('StoreSearchScreen', () => {
       ],
     ),
   ])('%s shows %s', async (_name, state, testID) => {
-    const place = new SettableSearchLocation(new ScriptedLocationRepository());
+    let place: SettableSearchLocation | undefined;
     const { providers } = await renderScreen(<StoreSearchScreen />, {
-      overrides: [searchLocationStateProvider.overrideWith(() => place)],
+      overrides: [
+        searchLocationStateProvider.overrideWith((ref) => {
+          place = new SettableSearchLocation(ref, new ScriptedLocationRepository());
+          return place;
+        }),
+      ],
       registry: () => {
         registerFakes();
       },
     });
     act(() => {
-      place.set(state);
+      place?.set(state);
     });
     expect(screen.getByTestId(testID)).toBeOnTheScreen();
     expect(providers.read(searchNavigationKeyProvider).currentState !== undefined).toBe(testID === 'search_body');

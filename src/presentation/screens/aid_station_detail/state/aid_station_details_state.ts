@@ -7,7 +7,7 @@ import { LatestRequest } from '@/presentation/providers/latest_request';
 import type { Ref } from '@/presentation/providers/provider';
 import { StateNotifierProvider } from '@/presentation/providers/provider';
 import { StateNotifier } from '@/presentation/providers/state_notifier';
-import { StateUnionCase } from '@/presentation/state/state_union';
+import { StateUnionCase, stateUnion } from '@/presentation/state/state_union';
 
 /** What each case of `AidStationDetailsState` hands to a `when` handler. */
 export interface AidStationDetailsStateFields {
@@ -16,55 +16,22 @@ export interface AidStationDetailsStateFields {
   readonly failure: readonly [failure: Failure];
 }
 
-export class AidStationDetailsLoading extends StateUnionCase<AidStationDetailsState, AidStationDetailsStateFields> {
+abstract class AidStationDetailsStateCase extends StateUnionCase<
+  AidStationDetailsState,
+  AidStationDetailsStateFields
+> {}
+const union = stateUnion<AidStationDetailsStateFields, typeof AidStationDetailsStateCase>(
+  'AidStationDetailsState',
+  AidStationDetailsStateCase,
+);
+
+export class AidStationDetailsLoading extends union.of('loading') {
   static readonly instance = new AidStationDetailsLoading();
-
-  private constructor() {
-    super('AidStationDetailsState', 'loading');
-  }
-
-  override get kind(): 'loading' {
-    return 'loading';
-  }
-
-  protected caseFields(): AidStationDetailsStateFields['loading'] {
-    return [];
-  }
 }
 
-export class AidStationDetailsLoaded extends StateUnionCase<AidStationDetailsState, AidStationDetailsStateFields> {
-  readonly aidStation: AidStation;
+export class AidStationDetailsLoaded extends union.of('loaded', 'aidStation') {}
 
-  constructor(aidStation: AidStation) {
-    super('AidStationDetailsState', 'loaded');
-    this.aidStation = aidStation;
-  }
-
-  override get kind(): 'loaded' {
-    return 'loaded';
-  }
-
-  protected caseFields(): AidStationDetailsStateFields['loaded'] {
-    return [this.aidStation];
-  }
-}
-
-export class AidStationDetailsFailure extends StateUnionCase<AidStationDetailsState, AidStationDetailsStateFields> {
-  readonly failure: Failure;
-
-  constructor(failure: Failure) {
-    super('AidStationDetailsState', 'failure');
-    this.failure = failure;
-  }
-
-  override get kind(): 'failure' {
-    return 'failure';
-  }
-
-  protected caseFields(): AidStationDetailsStateFields['failure'] {
-    return [this.failure];
-  }
-}
+export class AidStationDetailsFailure extends union.of('failure', 'failure') {}
 
 /** One aid station, as its detail screen loads it. */
 export type AidStationDetailsState = AidStationDetailsLoading | AidStationDetailsLoaded | AidStationDetailsFailure;

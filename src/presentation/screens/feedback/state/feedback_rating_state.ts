@@ -4,82 +4,34 @@ import type { Failure } from '@/domain/model/failure';
 import type { FeedbackRepository } from '@/domain/repository/feedback_repository';
 import { StateNotifierProvider } from '@/presentation/providers/provider';
 import { StateNotifier } from '@/presentation/providers/state_notifier';
-import { StateUnionCase } from '@/presentation/state/state_union';
+import { StateUnionCase, stateUnion } from '@/presentation/state/state_union';
 
 /** What each case of `FeedbackRatingState` hands to a `when` handler. */
 export interface FeedbackRatingStateFields {
   readonly initial: readonly [];
   readonly loading: readonly [];
   readonly failure: readonly [failure: Failure];
+  /** The backend's success flag of the rating call. */
   readonly success: readonly [success: boolean];
 }
 
-export class FeedbackRatingInitial extends StateUnionCase<FeedbackRatingState, FeedbackRatingStateFields> {
+abstract class FeedbackRatingStateCase extends StateUnionCase<FeedbackRatingState, FeedbackRatingStateFields> {}
+const union = stateUnion<FeedbackRatingStateFields, typeof FeedbackRatingStateCase>(
+  'FeedbackRatingState',
+  FeedbackRatingStateCase,
+);
+
+export class FeedbackRatingInitial extends union.of('initial') {
   static readonly instance = new FeedbackRatingInitial();
-
-  private constructor() {
-    super('FeedbackRatingState', 'initial');
-  }
-
-  override get kind(): 'initial' {
-    return 'initial';
-  }
-
-  protected caseFields(): FeedbackRatingStateFields['initial'] {
-    return [];
-  }
 }
 
-export class FeedbackRatingLoading extends StateUnionCase<FeedbackRatingState, FeedbackRatingStateFields> {
+export class FeedbackRatingLoading extends union.of('loading') {
   static readonly instance = new FeedbackRatingLoading();
-
-  private constructor() {
-    super('FeedbackRatingState', 'loading');
-  }
-
-  override get kind(): 'loading' {
-    return 'loading';
-  }
-
-  protected caseFields(): FeedbackRatingStateFields['loading'] {
-    return [];
-  }
 }
 
-export class FeedbackRatingFailure extends StateUnionCase<FeedbackRatingState, FeedbackRatingStateFields> {
-  readonly failure: Failure;
+export class FeedbackRatingFailure extends union.of('failure', 'failure') {}
 
-  constructor(failure: Failure) {
-    super('FeedbackRatingState', 'failure');
-    this.failure = failure;
-  }
-
-  override get kind(): 'failure' {
-    return 'failure';
-  }
-
-  protected caseFields(): FeedbackRatingStateFields['failure'] {
-    return [this.failure];
-  }
-}
-
-export class FeedbackRatingSuccess extends StateUnionCase<FeedbackRatingState, FeedbackRatingStateFields> {
-  /** The backend's success flag of the rating call. */
-  readonly success: boolean;
-
-  constructor(success: boolean) {
-    super('FeedbackRatingState', 'success');
-    this.success = success;
-  }
-
-  override get kind(): 'success' {
-    return 'success';
-  }
-
-  protected caseFields(): FeedbackRatingStateFields['success'] {
-    return [this.success];
-  }
-}
+export class FeedbackRatingSuccess extends union.of('success', 'success') {}
 
 /** The rating of one sent report. */
 export type FeedbackRatingState =

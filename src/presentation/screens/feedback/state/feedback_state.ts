@@ -5,82 +5,31 @@ import type { FeedbackRepository } from '@/domain/repository/feedback_repository
 import type { UserRepository } from '@/domain/repository/user_repository';
 import { StateNotifierProvider } from '@/presentation/providers/provider';
 import { StateNotifier } from '@/presentation/providers/state_notifier';
-import { StateUnionCase } from '@/presentation/state/state_union';
+import { StateUnionCase, stateUnion } from '@/presentation/state/state_union';
 
 /** What each case of `FeedbackState` hands to a `when` handler. */
 export interface FeedbackStateFields {
   readonly initial: readonly [];
   readonly loading: readonly [];
   readonly failure: readonly [failure: Failure];
+  /** The id the backend gave the new report. */
   readonly created: readonly [reportId: string];
 }
 
-export class FeedbackInitial extends StateUnionCase<FeedbackState, FeedbackStateFields> {
+abstract class FeedbackStateCase extends StateUnionCase<FeedbackState, FeedbackStateFields> {}
+const union = stateUnion<FeedbackStateFields, typeof FeedbackStateCase>('FeedbackState', FeedbackStateCase);
+
+export class FeedbackInitial extends union.of('initial') {
   static readonly instance = new FeedbackInitial();
-
-  private constructor() {
-    super('FeedbackState', 'initial');
-  }
-
-  override get kind(): 'initial' {
-    return 'initial';
-  }
-
-  protected caseFields(): FeedbackStateFields['initial'] {
-    return [];
-  }
 }
 
-export class FeedbackLoading extends StateUnionCase<FeedbackState, FeedbackStateFields> {
+export class FeedbackLoading extends union.of('loading') {
   static readonly instance = new FeedbackLoading();
-
-  private constructor() {
-    super('FeedbackState', 'loading');
-  }
-
-  override get kind(): 'loading' {
-    return 'loading';
-  }
-
-  protected caseFields(): FeedbackStateFields['loading'] {
-    return [];
-  }
 }
 
-export class FeedbackFailure extends StateUnionCase<FeedbackState, FeedbackStateFields> {
-  readonly failure: Failure;
+export class FeedbackFailure extends union.of('failure', 'failure') {}
 
-  constructor(failure: Failure) {
-    super('FeedbackState', 'failure');
-    this.failure = failure;
-  }
-
-  override get kind(): 'failure' {
-    return 'failure';
-  }
-
-  protected caseFields(): FeedbackStateFields['failure'] {
-    return [this.failure];
-  }
-}
-
-export class FeedbackCreated extends StateUnionCase<FeedbackState, FeedbackStateFields> {
-  /** The id the backend gave the new report. */
-  readonly reportId: string;
-
-  constructor(reportId: string) {
-    super('FeedbackState', 'created');
-    this.reportId = reportId;
-  }
-
-  override get kind(): 'created' {
-    return 'created';
-  }
-
-  protected caseFields(): FeedbackStateFields['created'] {
-    return [this.reportId];
-  }
-}
+export class FeedbackCreated extends union.of('created', 'reportId') {}
 
 /** A problem report on its way to the backend. */
 export type FeedbackState = FeedbackInitial | FeedbackLoading | FeedbackFailure | FeedbackCreated;

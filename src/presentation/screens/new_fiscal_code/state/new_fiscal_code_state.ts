@@ -6,6 +6,8 @@ import { ValueObject, withChanges } from '@/domain/core/value_object';
 import { Failure } from '@/domain/model/failure';
 import type { FiscalCode } from '@/domain/model/fiscal_code';
 import type { FiscalCodeRepository } from '@/domain/repository/fiscal_code_repository';
+import type { RequestTicket } from '@/presentation/providers/latest_request';
+import { LatestRequest } from '@/presentation/providers/latest_request';
 import type { Ref } from '@/presentation/providers/provider';
 import { RefExtension } from '@/presentation/utils/ref_extension';
 import { StateNotifierProvider } from '@/presentation/providers/provider';
@@ -77,7 +79,8 @@ export interface AdditionalInfo {
  * card the same code asked again keeps it, so nothing put back the bare card over the names and card data added since.
  */
 export class NewFiscalCodeStateNotifier extends StateNotifier<NewFiscalCodeState> {
-  private latestDecoding = 0;
+  /** Only the latest decoding writes the state (its requests end with the flow, not with a newer decoding). */
+  private readonly decodings: LatestRequest;
   private completedCard: FiscalCode | undefined;
   /** The latest decoding of a typed or scanned code while it runs. */
   private running: { code: string; answer: Promise<Failure | undefined> } | undefined;
@@ -89,6 +92,7 @@ export class NewFiscalCodeStateNotifier extends StateNotifier<NewFiscalCodeState
     private readonly ref: Ref,
   ) {
     super(NewFiscalCodeState.initial);
+    this.decodings = new LatestRequest(ref);
     this.closing = RefExtension.cancelToken(ref);
   }
 
@@ -219,10 +223,10 @@ export class NewFiscalCodeStateNotifier extends StateNotifier<NewFiscalCodeState
     if (this.state.saveSuccess) void savedCodes.fetchFiscalCodes();
   }
 
-  private startDecoding(): number {
-    this.latestDecoding += 1;
+  private startDecoding(): RequestTicket {
+    const decoding = this.decodings.begin();
     this.state = this.state.copyWith({ fiscalCode: undefined, failure: undefined, isLoading: true });
-    return this.latestDecoding;
+    return decoding;
   }
 
   /** Why a code is refused before the backend is asked, if it is. */
@@ -238,13 +242,13 @@ export class NewFiscalCodeStateNotifier extends StateNotifier<NewFiscalCodeState
     return this.ref.read(fiscalCodesStateProvider);
   }
 
-  private fail(decoding: number, failure: Failure): void {
-    if (decoding !== this.latestDecoding) return;
+  private fail(decoding: RequestTicket, failure: Failure): void {
+    if (!decoding.isCurrent()) return;
     this.state = this.state.copyWith({ failure, isLoading: false });
   }
 
-  private decoded(decoding: number, fiscalCode: FiscalCode): void {
-    if (decoding !== this.latestDecoding) return;
+  private decoded(decoding: RequestTicket, fiscalCode: FiscalCode): void {
+    if (!decoding.isCurrent()) return;
     this.state = this.state.copyWith({ fiscalCode, isLoading: false });
   }
 }

@@ -10,7 +10,7 @@ import type { Ref } from '@/presentation/providers/provider';
 import { StateNotifierProvider } from '@/presentation/providers/provider';
 import { StateNotifier } from '@/presentation/providers/state_notifier';
 import { searchLocationStateProvider } from '@/presentation/state/search_location_state';
-import { StateUnionCase } from '@/presentation/state/state_union';
+import { StateUnionCase, stateUnion } from '@/presentation/state/state_union';
 
 /** The nearest offering pharmacies asked for and kept. */
 export const PROMO_DETAIL_OWNERS = 5;
@@ -34,50 +34,20 @@ export interface PromoDetailsStateFields {
   readonly failure: readonly [failure: Failure];
 }
 
-export class PromoDetailsLoading extends StateUnionCase<PromoDetailsState, PromoDetailsStateFields> {
+abstract class PromoDetailsStateCase extends StateUnionCase<PromoDetailsState, PromoDetailsStateFields> {}
+const union = stateUnion<PromoDetailsStateFields, typeof PromoDetailsStateCase>(
+  'PromoDetailsState',
+  PromoDetailsStateCase,
+);
+
+export class PromoDetailsLoading extends union.of('loading') {
   static readonly instance = new PromoDetailsLoading();
-
-  private constructor() {
-    super('PromoDetailsState', 'loading');
-  }
-
-  override get kind(): 'loading' {
-    return 'loading';
-  }
-
-  protected caseFields(): PromoDetailsStateFields['loading'] {
-    return [];
-  }
 }
 
 /** The promotion with, as its owners, its nearest offering pharmacies, nearest first. */
-export class PromoDetailsLoaded extends StateUnionCase<PromoDetailsState, PromoDetailsStateFields> {
-  constructor(readonly promo: Promo) {
-    super('PromoDetailsState', 'loaded');
-  }
+export class PromoDetailsLoaded extends union.of('loaded', 'promo') {}
 
-  override get kind(): 'loaded' {
-    return 'loaded';
-  }
-
-  protected caseFields(): PromoDetailsStateFields['loaded'] {
-    return [this.promo];
-  }
-}
-
-export class PromoDetailsFailure extends StateUnionCase<PromoDetailsState, PromoDetailsStateFields> {
-  constructor(readonly failure: Failure) {
-    super('PromoDetailsState', 'failure');
-  }
-
-  override get kind(): 'failure' {
-    return 'failure';
-  }
-
-  protected caseFields(): PromoDetailsStateFields['failure'] {
-    return [this.failure];
-  }
-}
+export class PromoDetailsFailure extends union.of('failure', 'failure') {}
 
 export type PromoDetailsState = PromoDetailsLoading | PromoDetailsLoaded | PromoDetailsFailure;
 

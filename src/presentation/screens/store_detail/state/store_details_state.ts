@@ -7,7 +7,7 @@ import { LatestRequest } from '@/presentation/providers/latest_request';
 import type { Ref } from '@/presentation/providers/provider';
 import { StateNotifierProvider } from '@/presentation/providers/provider';
 import { StateNotifier } from '@/presentation/providers/state_notifier';
-import { StateUnionCase } from '@/presentation/state/state_union';
+import { StateUnionCase, stateUnion } from '@/presentation/state/state_union';
 
 /** What each case of `StoreDetailsState` hands to a `when` handler. */
 export interface StoreDetailsStateFields {
@@ -16,55 +16,19 @@ export interface StoreDetailsStateFields {
   readonly failure: readonly [failure: Failure];
 }
 
-export class StoreDetailsLoading extends StateUnionCase<StoreDetailsState, StoreDetailsStateFields> {
+abstract class StoreDetailsStateCase extends StateUnionCase<StoreDetailsState, StoreDetailsStateFields> {}
+const union = stateUnion<StoreDetailsStateFields, typeof StoreDetailsStateCase>(
+  'StoreDetailsState',
+  StoreDetailsStateCase,
+);
+
+export class StoreDetailsLoading extends union.of('loading') {
   static readonly instance = new StoreDetailsLoading();
-
-  private constructor() {
-    super('StoreDetailsState', 'loading');
-  }
-
-  override get kind(): 'loading' {
-    return 'loading';
-  }
-
-  protected caseFields(): StoreDetailsStateFields['loading'] {
-    return [];
-  }
 }
 
-export class StoreDetailsLoaded extends StateUnionCase<StoreDetailsState, StoreDetailsStateFields> {
-  readonly store: Store;
+export class StoreDetailsLoaded extends union.of('loaded', 'store') {}
 
-  constructor(store: Store) {
-    super('StoreDetailsState', 'loaded');
-    this.store = store;
-  }
-
-  override get kind(): 'loaded' {
-    return 'loaded';
-  }
-
-  protected caseFields(): StoreDetailsStateFields['loaded'] {
-    return [this.store];
-  }
-}
-
-export class StoreDetailsFailure extends StateUnionCase<StoreDetailsState, StoreDetailsStateFields> {
-  readonly failure: Failure;
-
-  constructor(failure: Failure) {
-    super('StoreDetailsState', 'failure');
-    this.failure = failure;
-  }
-
-  override get kind(): 'failure' {
-    return 'failure';
-  }
-
-  protected caseFields(): StoreDetailsStateFields['failure'] {
-    return [this.failure];
-  }
-}
+export class StoreDetailsFailure extends union.of('failure', 'failure') {}
 
 /** One pharmacy, as its detail page loads it. */
 export type StoreDetailsState = StoreDetailsLoading | StoreDetailsLoaded | StoreDetailsFailure;

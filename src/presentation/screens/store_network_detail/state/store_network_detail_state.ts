@@ -8,7 +8,7 @@ import type { Ref } from '@/presentation/providers/provider';
 import { StateNotifierProvider } from '@/presentation/providers/provider';
 import { StateNotifier } from '@/presentation/providers/state_notifier';
 import { searchLocationStateProvider } from '@/presentation/state/search_location_state';
-import { StateUnionCase } from '@/presentation/state/state_union';
+import { StateUnionCase, stateUnion } from '@/presentation/state/state_union';
 
 /** Member pharmacies the detail request asks for (the page shows the paged list instead). */
 const DETAIL_LIMIT = 10;
@@ -19,49 +19,22 @@ export interface StoreNetworkDetailStateFields {
   readonly failure: readonly [failure: Failure];
 }
 
-export class StoreNetworkDetailLoading extends StateUnionCase<StoreNetworkDetailState, StoreNetworkDetailStateFields> {
+abstract class StoreNetworkDetailStateCase extends StateUnionCase<
+  StoreNetworkDetailState,
+  StoreNetworkDetailStateFields
+> {}
+const union = stateUnion<StoreNetworkDetailStateFields, typeof StoreNetworkDetailStateCase>(
+  'StoreNetworkDetailState',
+  StoreNetworkDetailStateCase,
+);
+
+export class StoreNetworkDetailLoading extends union.of('loading') {
   static readonly instance = new StoreNetworkDetailLoading();
-
-  private constructor() {
-    super('StoreNetworkDetailState', 'loading');
-  }
-
-  override get kind(): 'loading' {
-    return 'loading';
-  }
-
-  protected caseFields(): StoreNetworkDetailStateFields['loading'] {
-    return [];
-  }
 }
 
-export class StoreNetworkDetailLoaded extends StateUnionCase<StoreNetworkDetailState, StoreNetworkDetailStateFields> {
-  constructor(readonly network: StoreNetwork) {
-    super('StoreNetworkDetailState', 'loaded');
-  }
+export class StoreNetworkDetailLoaded extends union.of('loaded', 'network') {}
 
-  override get kind(): 'loaded' {
-    return 'loaded';
-  }
-
-  protected caseFields(): StoreNetworkDetailStateFields['loaded'] {
-    return [this.network];
-  }
-}
-
-export class StoreNetworkDetailFailure extends StateUnionCase<StoreNetworkDetailState, StoreNetworkDetailStateFields> {
-  constructor(readonly failure: Failure) {
-    super('StoreNetworkDetailState', 'failure');
-  }
-
-  override get kind(): 'failure' {
-    return 'failure';
-  }
-
-  protected caseFields(): StoreNetworkDetailStateFields['failure'] {
-    return [this.failure];
-  }
-}
+export class StoreNetworkDetailFailure extends union.of('failure', 'failure') {}
 
 export type StoreNetworkDetailState = StoreNetworkDetailLoading | StoreNetworkDetailLoaded | StoreNetworkDetailFailure;
 
