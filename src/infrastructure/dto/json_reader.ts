@@ -4,7 +4,6 @@ import 'zod/compile';
 import { z } from 'zod';
 
 import { Instant } from '@/domain/core/instant';
-import type { JsonObject, JsonValue } from '@/infrastructure/core/http_client';
 
 /** Raised by every reader of a transfer or answer record; no partial record is produced. */
 export class JsonReadError extends TypeError {
@@ -110,9 +109,6 @@ export const instant: Schema<Instant> = z.string().transform((value, ctx): Insta
 });
 
 export const maybeInstant: Schema<Instant | undefined> = maybe(instant);
-
-/** A JSON object, kept as it is. */
-export const jsonObject: Schema<JsonObject> = z.record(z.string(), z.custom<JsonValue>());
 
 /** The elements of a list that are read later, one by one, with `readEach`; absent or null is none. */
 export const laterList: Schema<readonly unknown[] | undefined> = z

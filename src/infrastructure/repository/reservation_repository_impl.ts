@@ -5,7 +5,7 @@ import type { NetworkInfo } from '@/domain/core/network_info';
 import { Failure } from '@/domain/model/failure';
 import type { Reservation } from '@/domain/model/reservation';
 import type { ReservationRepository } from '@/domain/repository/reservation_repository';
-import { failureFromError, guardedCall } from '@/infrastructure/core/backend_call';
+import { BackendCall, failureFromError, guardedCall } from '@/infrastructure/core/backend_call';
 import { dayText, timeText } from '@/infrastructure/core/date_texts';
 import type { ReservationDTO } from '@/infrastructure/dto/reservation_dto';
 import type { ReservationCache } from '@/infrastructure/local/reservation_cache';
@@ -36,33 +36,33 @@ export class ReservationRepositoryImpl implements ReservationRepository {
     private readonly crash: CrashReporter,
   ) {}
 
-  async bookEvent(eventId: string, headcount: number): Promise<FailureOr<Reservation>> {
-    if (!(await this.network.hasConnection())) return FailureOr.failure(Failure.noInternetConnection());
-    return guardedCall(
+  bookEvent(eventId: string, headcount: number): Promise<FailureOr<Reservation>> {
+    return BackendCall.statusAndPayload(
+      this.network,
       () => this.api.bookEvent(new BookEventRequest({ touchpoint: TOUCHPOINT, eventId, headcount })),
-      'statusAndPayload',
-      (data) => data.reservation?.toDomain() ?? Failure.serverError(),
+      (data) => data.reservation?.toDomain(),
     );
   }
 
-  async createReservation(
+  createReservation(
     day: Instant,
     headcount: number,
     serviceId: string,
     time: Instant,
   ): Promise<FailureOr<Reservation>> {
-    if (!(await this.network.hasConnection())) return FailureOr.failure(Failure.noInternetConnection());
-    const request = new CreateReservationRequest({
-      touchpoint: TOUCHPOINT,
-      serviceId,
-      time: timeText(time),
-      headcount,
-      day: dayText(day),
-    });
-    return guardedCall(
-      () => this.api.createReservation(request),
-      'statusAndPayload',
-      (data) => data.reservation?.toDomain() ?? Failure.serverError(),
+    return BackendCall.statusAndPayload(
+      this.network,
+      () =>
+        this.api.createReservation(
+          new CreateReservationRequest({
+            touchpoint: TOUCHPOINT,
+            serviceId,
+            time: timeText(time),
+            headcount,
+            day: dayText(day),
+          }),
+        ),
+      (data) => data.reservation?.toDomain(),
     );
   }
 

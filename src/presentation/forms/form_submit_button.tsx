@@ -1,11 +1,11 @@
-import type { ReactElement, ReactNode } from 'react';
+import type { ReactElement } from 'react';
 import type { FieldValues } from 'react-hook-form';
 
 import type { ButtonIcon, IconPlacement } from '@/presentation/widgets/styled_button';
 import { ButtonVariant, StyledButton } from '@/presentation/widgets/styled_button';
 
-import type { FormGroup, FormValidity } from './form_group';
-import { useFormStatus, useFormValidity } from './use_form_group';
+import type { FormGroup } from './form_group';
+import { useFormStatus } from './use_form_group';
 
 export interface FormSubmitButtonProps<V extends FieldValues> {
   readonly form: FormGroup<V>;
@@ -55,15 +55,4 @@ export function FormSubmitButton<V extends FieldValues>({
       testID={testID}
     />
   );
-}
-
-/** Rebuilds its content on every change of the form: values, rule results, touched controls. */
-export function FormConsumer<V extends FieldValues>({
-  form,
-  children,
-}: {
-  readonly form: FormGroup<V>;
-  readonly children: (validity: FormValidity<V>, form: FormGroup<V>) => ReactNode;
-}): ReactNode {
-  return children(useFormValidity(form), form);
 }

@@ -2,7 +2,7 @@ import { useEffect, useState, useSyncExternalStore } from 'react';
 import type { DefaultValues, FieldValues } from 'react-hook-form';
 import { useForm } from 'react-hook-form';
 
-import type { ControlName, ControlValidity, FormGroupConfig, FormStatus, FormValidity } from './form_group';
+import type { ControlName, ControlValidity, FormGroupConfig, FormStatus } from './form_group';
 import { FormGroup } from './form_group';
 
 /**
@@ -15,11 +15,6 @@ export function useFormGroup<V extends FieldValues>(build: () => FormGroupConfig
   form.connect(store);
   useEffect(() => form.attach(), [form]);
   return form;
-}
-
-/** Everything the rules found, the values and the touched controls; a new object on every change of the form. */
-export function useFormValidity<V extends FieldValues>(form: FormGroup<V>): FormValidity<V> {
-  return useSyncExternalStore(form.subscribe, form.getSnapshot);
 }
 
 /** The form's status; the view rebuilds only when it changes. */

@@ -18,7 +18,7 @@ import { useBackHook, usePage } from './page_hooks';
 import type { PageSpec, RoutePages } from './page_spec';
 import { page } from './page_spec';
 import { routePages } from './route_pages';
-import { RoutePlaceholder } from './route_placeholder';
+import { RoutePlaceholder } from './route_placeholder_testing';
 import { AddNameScreenRoute } from './routes/account_routes';
 import {
   NewBookingRouter,

@@ -670,8 +670,3 @@ export function useRouter(): StackRouter {
   if (router === undefined) throw new Error('useRouter needs a RouterScope above it');
   return router;
 }
-
-/** The router of the view's place, or undefined outside any router scope. */
-export function useMaybeRouter(): StackRouter | undefined {
-  return useContext(RouterContext);
-}

@@ -2,31 +2,31 @@ import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { NotLoggedInBody } from '@/presentation/components/not_loggedin_body';
+import { SignedInTab } from '@/presentation/components/signed_in_tab';
 import { useWatch } from '@/presentation/providers/provider_hooks';
 import { authStateProvider } from '@/presentation/state/auth_state';
 import { CustomLoader } from '@/presentation/widgets/custom_loader';
 
 import { AppointmentsBody } from './components/appointments_body';
 
-/** The reservations tab: the appointments when signed in, the sign-in invitation otherwise. */
+const selectAuthKind = authStateProvider.select((state) => state.kind);
+
+/** The reservations tab: the appointments when signed in, a spinner while signing in, else the sign-in invitation. */
 export function AppointmentsScreen(): ReactElement {
-  const auth = useWatch(authStateProvider);
+  const kind = useWatch(selectAuthKind);
   return (
     <View style={styles.page} testID="appointments">
-      {auth.maybeWhen({
-        authenticated: () => (
+      <SignedInTab>
+        {kind === 'authenticated' ? (
           <SafeAreaView style={styles.page} edges={['top']}>
             <AppointmentsBody />
           </SafeAreaView>
-        ),
-        authenticating: () => (
+        ) : (
           <View style={styles.centre}>
             <CustomLoader />
           </View>
-        ),
-        orElse: () => <NotLoggedInBody />,
-      })}
+        )}
+      </SignedInTab>
     </View>
   );
 }
