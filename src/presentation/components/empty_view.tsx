@@ -3,8 +3,9 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { CustomTextStyle } from '@/presentation/theme/custom_text_style';
 import { h, w } from '@/presentation/theme/screen_util';
-import { SvgAsset } from '@/presentation/widgets/svg_asset';
 import { headingRole } from '@/presentation/utils/accessibility';
+import { Pad } from '@/presentation/widgets/spacing';
+import { SvgAsset } from '@/presentation/widgets/svg_asset';
 
 export interface EmptyViewProps {
   readonly title: string;
@@ -15,20 +16,29 @@ export interface EmptyViewProps {
   readonly testID: string;
 }
 
-/** What a screen shows when it loaded and there is nothing to list. */
+/** What a list shows when it loaded and there is nothing in it: a bold title over a description. */
 export function EmptyView({ title, message, picture, testID }: EmptyViewProps): ReactElement {
   return (
-    <View style={styles.column} testID={testID}>
-      {picture === undefined ? null : <SvgAsset path={picture} width={w(160)} height={h(160)} />}
-      <Text style={[CustomTextStyle.h3, styles.text]} {...headingRole(2)}>
+    <View style={Pad.symmetric({ h: 32, v: 20 })} testID={testID}>
+      {picture === undefined ? null : (
+        <View style={[styles.picture, { marginBottom: h(16) }]}>
+          <SvgAsset path={picture} width={w(160)} height={h(160)} />
+        </View>
+      )}
+      <Text style={[CustomTextStyle.body1Bold, styles.centred]} {...headingRole(2)}>
         {title}
       </Text>
-      {message === undefined ? null : <Text style={[CustomTextStyle.body2, styles.text]}>{message}</Text>}
+      {message === undefined ? null : (
+        <>
+          <View style={{ height: h(16) }} />
+          <Text style={[CustomTextStyle.body2, styles.centred]}>{message}</Text>
+        </>
+      )}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  column: { flex: 1, alignItems: 'center', justifyContent: 'center', alignSelf: 'stretch', paddingHorizontal: 20 },
-  text: { textAlign: 'center', marginTop: 16 },
+  picture: { alignItems: 'center' },
+  centred: { textAlign: 'center' },
 });

@@ -69,6 +69,17 @@ describe('failureMessage and FailureView', () => {
     },
   );
 
+  it.each([
+    ['a named kind takes the page’s text over the catalogue’s', Failure.noInternetConnection(), 'page offline'],
+    ['a named kind takes the page’s text over the generic error', Failure.serverError(), 'page server'],
+    ['a kind the page does not name keeps the catalogue’s text', Failure.permissionDenied(), NO_PERMISSIONS.it],
+    ['a kind without a text of its own takes the page’s fallback', Failure.firestoreError(), 'page fallback'],
+  ])('failureMessage with a page’s texts: %s', async (_case, failure, text) => {
+    const { texts } = await renderScreen(<></>);
+    const overrides = { noInternetConnection: 'page offline', serverError: 'page server', orElse: 'page fallback' };
+    expect(failureMessage(failure, texts, overrides)).toBe(text);
+  });
+
   it('shows the text the screen gives instead, and no button without a retry', async () => {
     await renderScreen(
       <FailureView

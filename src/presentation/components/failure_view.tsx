@@ -18,6 +18,8 @@ export interface FailureViewProps {
   readonly picture?: string;
   /** Shows the reload button; without it the view offers nothing to press. */
   readonly onRetry?: () => void;
+  /** The button's text when it does something else than reload ("Activate the location"). */
+  readonly retryText?: string;
   /** The view's place, e.g. "store_list.failure"; the button is "<testID>.retry_button". */
   readonly testID: string;
   /** Its text is the page's title (a page that shows nothing else). */
@@ -30,6 +32,7 @@ export function FailureView({
   message,
   picture,
   onRetry,
+  retryText,
   testID,
   isPageTitle = false,
 }: FailureViewProps): ReactElement {
@@ -46,7 +49,7 @@ export function FailureView({
       {onRetry === undefined ? null : (
         <View style={styles.button}>
           <StyledButton
-            text={texts.reloadApp}
+            text={retryText ?? texts.reloadApp}
             variant={ButtonVariant.secondary}
             onPressed={onRetry}
             testID={`${testID}.retry_button`}

@@ -50,7 +50,7 @@ describe('AidStationScreen', () => {
     [Failure.noInternetConnection(), 'Nessuna connessione a internet', false],
     [Failure.locationError(), 'Abilita i permessi di geolocalizzazione di Curalto', true],
     [Failure.serverError(), 'Errore nel caricamento delle farmacie', false],
-    [Failure.unexpected(), 'Error', false],
+    [Failure.unexpected(), 'Non ci sono risultati in questa zona, prova ad allargare la tua ricerca.', false],
   ])('a search that fails with %s says %p, offering the settings: %p', async (failure, text, settings) => {
     const { fakes } = await renderWithFakes(<AidStationScreen />, { setup: listing(fail(failure)) });
     expect(screen.getByRole('alert')).toHaveTextContent(text, { exact: true });

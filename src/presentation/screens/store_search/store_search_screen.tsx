@@ -7,13 +7,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { Failure } from '@/domain/model/failure';
 import type { Store } from '@/domain/model/store';
 import { BannerList } from '@/presentation/components/banners/banner_elements';
-import { FailureView } from '@/presentation/components/failure_view';
+import { SearchResultsFailure } from '@/presentation/components/search_results_failure';
 import { NoResults } from '@/presentation/components/store/no_results';
 import { StoreCard } from '@/presentation/components/store/store_card';
 import { useWatch } from '@/presentation/providers/provider_hooks';
 import { bannersStateProvider } from '@/presentation/state/banners_state';
 import { searchStoresStateProvider } from '@/presentation/state/search_stores_state';
-import { AssetPaths } from '@/presentation/theme/assets';
 import { scaledStyleSheet } from '@/presentation/theme/scaled_style_sheet';
 import { h, w } from '@/presentation/theme/screen_util';
 import { KeepAliveFlatList } from '@/presentation/widgets/keep_alive_flat_list';
@@ -94,15 +93,7 @@ StoreSearchBody.skeleton = function StoreSearchBodySkeleton(): ReactElement {
 
 /** Why the store search failed: offline, refused by the backend, or anything else. */
 StoreSearchBody.failure = function StoreSearchBodyFailure({ failure }: { readonly failure: Failure }): ReactElement {
-  const s = useS();
-  const message = failure.maybeWhen({
-    noInternetConnection: () => s.noConnection,
-    serverError: () => s.pharmaError,
-    orElse: () => s.noResult,
-  });
-  return (
-    <FailureView failure={failure} message={message} picture={AssetPaths.noResult} testID="store_search.failure" />
-  );
+  return <SearchResultsFailure failure={failure} testID="store_search.failure" />;
 };
 
 /**

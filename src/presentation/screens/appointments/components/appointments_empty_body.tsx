@@ -12,14 +12,11 @@ import { SvgAsset } from '@/presentation/widgets/svg_asset';
 import type { S } from '@/resources/generated/l10n';
 import { useS } from '@/resources/generated/localization_scope';
 import { headingRole } from '@/presentation/utils/accessibility';
+import { failureMessage } from '@/presentation/utils/failure_message';
 
 /** A list that could not be had says why in its title, never that there is nothing booked. */
 function titleOf(texts: S, failure: Failure | undefined): string {
-  if (failure === undefined) return texts.reservationsEmptyTitle;
-  return failure.maybeWhen({
-    noInternetConnection: () => texts.noConnection,
-    orElse: () => texts.genericError,
-  });
+  return failure === undefined ? texts.reservationsEmptyTitle : failureMessage(failure, texts);
 }
 
 /** No appointments to show: the way to the pharmacies nearby. */

@@ -2,7 +2,6 @@ import type { ReactElement } from 'react';
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { Failure } from '@/domain/model/failure';
 import type { Promo } from '@/domain/model/promo';
 import { LatLngExtension, PositionExtensio } from '@/domain/model/position';
 import { FailureView } from '@/presentation/components/failure_view';
@@ -15,7 +14,7 @@ import { useRouter } from '@/presentation/router/app_router';
 import { StoreDetailScreenRoute } from '@/presentation/router/routes/store_routes';
 import { searchLocationStateProvider } from '@/presentation/state/search_location_state';
 import { AssetPaths } from '@/presentation/theme/assets';
-import type { S } from '@/resources/generated/l10n';
+import { failureMessage } from '@/presentation/utils/failure_message';
 import { useS } from '@/resources/generated/localization_scope';
 
 import { promoOwnersMapStateProvider } from '../state/promo_owners_map_state';
@@ -23,16 +22,6 @@ import { promoOwnersMapStateProvider } from '../state/promo_owners_map_state';
 /** The zoom the map opens at, and the one it moves to around a searched position. */
 export const OPEN_ZOOM = 13;
 export const SEARCH_ZOOM = 12;
-
-/** The text of the failure view that stands in for the map. */
-export function promoOwnersMapFailureText(failure: Failure, texts: S): string {
-  return failure.maybeWhen({
-    noInternetConnection: () => texts.noConnection,
-    permissionDenied: () => texts.noPermissions,
-    serverError: () => texts.pharmaError,
-    orElse: () => texts.noResult,
-  });
-}
 
 export interface PromoOwnersMapBodyProps {
   readonly promo: Promo;
@@ -47,7 +36,11 @@ export function PromoOwnersMapBody({ promo, controller }: PromoOwnersMapBodyProp
     return (
       <FailureView
         failure={failure}
-        message={promoOwnersMapFailureText(failure, s)}
+        message={failureMessage(failure, s, {
+          serverError: s.pharmaError,
+          locationError: s.noResult,
+          orElse: s.noResult,
+        })}
         picture={AssetPaths.noResult}
         testID="promo_owners_map.failure"
       />

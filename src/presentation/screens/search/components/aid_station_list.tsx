@@ -1,58 +1,19 @@
 import type { ReactElement } from 'react';
 import { memo, useCallback } from 'react';
 import type { ListRenderItemInfo } from 'react-native';
-import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { getIt } from '@/di/registry';
-import { LocationInfoToken } from '@/di/tokens';
 import type { AidStation } from '@/domain/model/aid_station';
-import type { Failure } from '@/domain/model/failure';
-import { NoAidStationResults } from './no_aid_station_results';
+import { SearchResultsFailure } from '@/presentation/components/search_results_failure';
 import { useWatch } from '@/presentation/providers/provider_hooks';
 import { searchAidStationsStateProvider } from '@/presentation/state/search_aid_stations_state';
-import { AssetPaths } from '@/presentation/theme/assets';
-import { AppColors } from '@/presentation/theme/colors';
-import { CustomTextStyle } from '@/presentation/theme/custom_text_style';
-import { h, w } from '@/presentation/theme/screen_util';
-import { SvgAsset } from '@/presentation/widgets/svg_asset';
-import { useS } from '@/resources/generated/localization_scope';
+import { h } from '@/presentation/theme/screen_util';
 import { ListCell } from '@/presentation/widgets/list_cell';
 import { RowBoundary } from '@/presentation/widgets/row_boundary';
 
 import { AidStationCallButton, AidStationTile } from './aid_station_tile';
+import { NoAidStationResults } from './no_aid_station_results';
 import { useSingleTap } from './use_single_tap';
-
-/** Why no aid station can be listed; without the location, a way to the device's location settings. */
-export function AidStationFailure({ failure }: { readonly failure: Failure }): ReactElement {
-  const s = useS();
-  const [picture, text] = failure.maybeWhen<readonly [string, string]>({
-    noInternetConnection: () => [AssetPaths.noResult, s.noConnection],
-    locationError: () => [AssetPaths.noGeo, s.noPermissions],
-    serverError: () => [AssetPaths.noResult, s.pharmaError],
-    orElse: () => [AssetPaths.noResult, 'Error'],
-  });
-  return (
-    <View style={styles.failure} testID="aid_stations.failure">
-      <SvgAsset path={picture} width={w(100)} height={h(140)} />
-      <Text style={[CustomTextStyle.body1, styles.centred]} accessibilityRole="alert">
-        {text}
-      </Text>
-      {failure.kind === 'locationError' ? (
-        <Pressable
-          onPress={() => {
-            void getIt.get(LocationInfoToken).openLocationSettings();
-          }}
-          style={styles.settingsButton}
-          accessibilityRole="button"
-          accessibilityLabel={s.activeGeolocationButtonText}
-          testID="aid_stations.failure.settings_button"
-        >
-          <Text style={[CustomTextStyle.body2PrimaryBold, styles.centred]}>{s.activeGeolocationButtonText}</Text>
-        </Pressable>
-      ) : null}
-    </View>
-  );
-}
 
 const ROW_GAP = 8;
 
@@ -98,7 +59,7 @@ export function AidStationList({ onTap }: { readonly onTap: (aidStation: AidStat
     [onTap],
   );
   if (isLoading) return <View style={styles.fill} testID="aid_stations.loading" />;
-  if (failure !== undefined) return <AidStationFailure failure={failure} />;
+  if (failure !== undefined) return <SearchResultsFailure failure={failure} testID="aid_stations.failure" />;
   if (aidStations.length === 0) {
     return (
       <ScrollView testID="aid_stations.empty">
@@ -121,16 +82,4 @@ export function AidStationList({ onTap }: { readonly onTap: (aidStation: AidStat
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  failure: { flex: 1, justifyContent: 'center', alignItems: 'center', marginHorizontal: 20, rowGap: 16 },
-  centred: { textAlign: 'center' },
-  settingsButton: {
-    minWidth: 100,
-    minHeight: 50,
-    paddingHorizontal: 16,
-    justifyContent: 'center',
-    backgroundColor: AppColors.white,
-    borderWidth: 1,
-    borderColor: AppColors.primary,
-    borderRadius: 8,
-  },
 });

@@ -2,7 +2,6 @@ import type { ReactElement } from 'react';
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { Failure } from '@/domain/model/failure';
 import { PositionExtensio } from '@/domain/model/position';
 import { FailureView } from '@/presentation/components/failure_view';
 import { DEFAULT_MAP_CENTER, StoreMarker } from '@/presentation/components/map/map_markers';
@@ -14,23 +13,13 @@ import { useRouter } from '@/presentation/router/app_router';
 import { StoreDetailScreenRoute } from '@/presentation/router/routes/store_routes';
 import { searchLocationStateProvider } from '@/presentation/state/search_location_state';
 import { AssetPaths } from '@/presentation/theme/assets';
-import type { S } from '@/resources/generated/l10n';
+import { failureMessage } from '@/presentation/utils/failure_message';
 import { useS } from '@/resources/generated/localization_scope';
 
 import { searchStoresMapStateProvider } from '../state/search_stores_map_state';
 
 /** The map's zoom around a position it searched. */
 export const SEARCH_ZOOM = 12;
-
-/** The text of the body's failure view. */
-export function storesMapFailureText(failure: Failure, texts: S): string {
-  return failure.maybeWhen({
-    noInternetConnection: () => texts.noConnection,
-    permissionDenied: () => texts.noPermissions,
-    serverError: () => texts.pharmaError,
-    orElse: () => texts.noResult,
-  });
-}
 
 /** The map of the screen's own search, or the failure of its last search. */
 export function StoresMapBody({
@@ -48,7 +37,11 @@ export function StoresMapBody({
     return (
       <FailureView
         failure={failure}
-        message={storesMapFailureText(failure, s)}
+        message={failureMessage(failure, s, {
+          serverError: s.pharmaError,
+          locationError: s.noResult,
+          orElse: s.noResult,
+        })}
         picture={AssetPaths.noResult}
         testID={`${testID}.failure`}
       />
