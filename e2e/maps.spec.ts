@@ -359,7 +359,7 @@ for (const [locale, title] of [
       await page.screenshot({ path: test.info().outputPath('filters_raised.png') });
     });
 
-    test('the keyboard raises the resting filters to the one it reaches, and a click leaves them resting', async ({
+    test('the keyboard raises the resting filters to the one it reaches and lowers them to a chip; a click moves nothing', async ({
       page,
       context,
     }) => {
@@ -399,6 +399,15 @@ for (const [locale, title] of [
       await expect.poll(() => tapReaches(page, heading, 'search_filters')).toBe(true);
       await expect(panel.getByRole('button', { name: locale === 'it-IT' ? 'Reset filtri' : 'Reset' })).toBeInViewport();
       await page.screenshot({ path: test.info().outputPath('filters_by_keyboard.png') });
+      // Back out of the sheet, the keyboard reaches a chip that the raised sheet covers: the sheet comes down.
+      const chip = page.getByTestId('address_search_chips.chip.1');
+      for (let step = 0; step < 10 && !(await chip.evaluate((e) => e.contains(document.activeElement))); step++) {
+        await page.keyboard.press('Shift+Tab');
+      }
+      const chipBox = await chip.boundingBox();
+      if (chipBox === null) throw new Error('no chip');
+      await expect.poll(() => tapReaches(page, chipBox, 'address_search_chips.chip.1')).toBe(true);
+      expect(await chip.evaluate((e) => e.contains(document.activeElement))).toBe(true);
     });
   });
 }

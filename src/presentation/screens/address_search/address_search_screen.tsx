@@ -12,7 +12,7 @@ import { AppColors } from '@/presentation/theme/colors';
 import { NoGlowScrollBehavior } from '@/presentation/widgets/no_glow_scroll_behavior';
 
 import { AddressSearchChips } from './components/address_search_chips';
-import { useKeyboardRaise } from './components/keyboard_raise';
+import { useSheetFollowsKeyboard } from './components/sheet_follows_keyboard';
 import { MapAidStationResults } from './components/map_aid_station_results';
 import { MapStoreResults } from './components/map_store_results';
 import type { FilterSheetScroll } from './components/search_filters/filter_sheet_scroll';
@@ -42,10 +42,19 @@ export function AddressSearchScreen(): ReactElement {
   const sheet = useRef<BottomSheetScrollViewMethods>(null);
   const sheetFrame = useRef<BottomSheet>(null);
   const filters = useRef<View>(null);
-  // A filter that the keyboard reaches under the resting sheet is brought into view with the whole sheet.
-  useKeyboardRaise(filters, () => {
-    sheetFrame.current?.snapToIndex(1);
-  });
+  // What the keyboard reaches stays in view: a filter under the resting sheet, a control under the raised one.
+  const moves = useMemo(
+    () => ({
+      raise: () => {
+        sheetFrame.current?.snapToIndex(1);
+      },
+      lower: () => {
+        sheetFrame.current?.snapToIndex(0);
+      },
+    }),
+    [],
+  );
+  useSheetFollowsKeyboard(filters, moves);
   const scroll = useMemo<FilterSheetScroll>(
     () => ({
       reveal: (y) => {
