@@ -8,7 +8,7 @@ import { UiKitPreview, uiKitPreviewRequested } from '@/presentation/components/u
 import type { StackRouter } from '@/presentation/router/app_router';
 import type { Store } from '@/domain/model/store';
 import { TOP_LEVEL_ROUTES } from '@/presentation/router/routes/route_table';
-import { StoreMapPositionScreenRoute } from '@/presentation/router/routes/store_routes';
+import { StoreMapPositionScreenRoute } from '@/presentation/router/routes/store_detail_routes';
 
 export interface TestTooling {
   /**

@@ -4,7 +4,7 @@ import { getIt } from '@/di/registry';
 import { LocationInfoToken } from '@/di/tokens';
 import { useNotifier } from '@/presentation/providers/provider_hooks';
 import { useRouter } from '@/presentation/router/app_router';
-import { AddressSearchScreenRoute } from '@/presentation/router/routes/discovery_routes';
+import { AddressSearchScreenRoute } from '@/presentation/router/routes/address_search_routes';
 import { PromoAddressSearchScreenRoute } from '@/presentation/router/routes/promo_routes';
 import { searchLocationStateProvider } from '@/presentation/state/search_location_state';
 import { AssetPaths } from '@/presentation/theme/assets';

@@ -19,17 +19,18 @@ import type { PageSpec, RoutePages } from './page_spec';
 import { page } from './page_spec';
 import { routePages } from './route_pages';
 import { RoutePlaceholder } from './route_placeholder_testing';
-import { AddNameScreenRoute } from './routes/account_routes';
+import { AddNameScreenRoute } from './routes/add_name_routes';
+import { NavigationScreenRoute } from './routes/home_routes';
 import {
   NewBookingRouter,
   NewBookingSelectDepartmentScreenRoute,
   NewBookingSelectServiceScreenRoute,
-} from './routes/booking_routes';
-import { NewFiscalCodeFormScreenRoute, NewFiscalCodeRouter } from './routes/fiscal_code_routes';
-import { PromoDetailScreenRoute } from './routes/promo_routes';
+} from './routes/new_booking_routes';
+import { NewFiscalCodeFormScreenRoute, NewFiscalCodeRouter } from './routes/new_fiscal_code_routes';
+import { PromoDetailScreenRoute } from './routes/promo_detail_routes';
+import { StoreDetailScreenRoute } from './routes/store_detail_routes';
+import { StoreNetworkDetailScreenRoute } from './routes/store_network_detail_routes';
 import type { AnyRoute } from './routes/route_descriptor';
-import { NavigationScreenRoute } from './routes/shell_routes';
-import { StoreDetailScreenRoute, StoreNetworkDetailScreenRoute } from './routes/store_routes';
 
 interface StackView {
   readonly name: string;

@@ -18,8 +18,8 @@ import type { RoutePages } from './page_spec';
 import { page } from './page_spec';
 import { routePages } from './route_pages';
 import { screensChunk } from './screens_chunk';
-import { SignInScreenRoute } from './routes/account_routes';
-import { NavigationScreenRoute } from './routes/shell_routes';
+import { NavigationScreenRoute } from './routes/home_routes';
+import { SignInScreenRoute } from './routes/sign_in_routes';
 
 const pages: RoutePages = {
   ...routePages,

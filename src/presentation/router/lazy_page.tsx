@@ -11,7 +11,6 @@ import type { LazyModule } from '@/presentation/utils/lazy_module';
 import { useLazyModule } from '@/presentation/utils/lazy_module';
 import { Skeleton } from '@/presentation/widgets/skeleton';
 
-import type { PageKind, PageSpec } from './page_spec';
 import type { AnyRoute } from './routes/route_descriptor';
 
 /** Renders `build` with the module once it is there; a skeleton page meanwhile; a retry when the fetch failed. */
@@ -63,15 +62,6 @@ export function lazyBuild<R extends AnyRoute, M>(
 /** A home tab's page whose screen comes from `module`. */
 export function lazyTab<M>(module: LazyModule<M>, build: (mod: M) => ReactElement): () => ReactElement {
   return () => <LazyView module={module} build={build} />;
-}
-
-/** A page whose screen comes from `module`. */
-export function lazyPage<R extends AnyRoute, M>(
-  kind: PageKind,
-  module: LazyModule<M>,
-  build: (mod: M, route: R) => ReactElement,
-): PageSpec<R> {
-  return { kind, build: lazyBuild(module, build) };
 }
 
 const styles = StyleSheet.create({

@@ -1,44 +1,51 @@
-// Every screen off the start-up path, opened through screens_chunk.ts; a new screen off that path is exported here.
+// Every screen off the start-up path, opened through screens_chunk.ts: the families' pages and the home's tabs.
+import { addNamePages } from '@/presentation/screens/add_name/add_name_pages';
+import { addressSearchPages } from '@/presentation/screens/address_search/address_search_pages';
+import { aidStationDetailPages } from '@/presentation/screens/aid_station_detail/aid_station_detail_pages';
+import { appointmentsPages } from '@/presentation/screens/appointments/appointments_pages';
+import { deleteAccountConfirmPages } from '@/presentation/screens/delete_account_confirm/delete_account_confirm_pages';
+import { feedbackPages } from '@/presentation/screens/feedback/feedback_pages';
+import { miscellaneousPages } from '@/presentation/screens/miscellaneous/miscellaneous_pages';
+import { newBookingPages } from '@/presentation/screens/new_booking/new_booking_pages';
+import { newFiscalCodePages } from '@/presentation/screens/new_fiscal_code/new_fiscal_code_pages';
+import { promoPages } from '@/presentation/screens/promo/promo_pages';
+import { promoDetailPages } from '@/presentation/screens/promo_detail/promo_detail_pages';
+import { promoOwnersPages } from '@/presentation/screens/promo_owners/promo_owners_pages';
+import { searchPages } from '@/presentation/screens/search/search_pages';
+import { signInPages } from '@/presentation/screens/sign_in/sign_in_pages';
+import { signInWithEmailPages } from '@/presentation/screens/sign_in_with_email/sign_in_with_email_pages';
+import { signUpPages } from '@/presentation/screens/sign_up/sign_up_pages';
+import { signUpCompletePages } from '@/presentation/screens/sign_up_complete/sign_up_complete_pages';
+import { signUpWithEmailPages } from '@/presentation/screens/sign_up_with_email/sign_up_with_email_pages';
+import { storeDetailPages } from '@/presentation/screens/store_detail/store_detail_pages';
+import { storeNetworkDetailPages } from '@/presentation/screens/store_network_detail/store_network_detail_pages';
+import { storesMapPages } from '@/presentation/screens/stores_map/stores_map_pages';
+
 export { AppointmentsScreen } from '@/presentation/screens/appointments/appointments_screen';
-export { AddNameScreen } from '@/presentation/screens/add_name/add_name_screen';
-export { AddressSearchScreen } from '@/presentation/screens/address_search/address_search_screen';
-export { AidStationDetailScreen } from '@/presentation/screens/aid_station_detail/aid_station_detail_screen';
-export { ReservationDetailScreen } from '@/presentation/screens/appointments/reservation_detail_screen';
-export { VideoConferenceScreen } from '@/presentation/screens/appointments/video_conference_screen';
-export { AccountDeletedScreen } from '@/presentation/screens/delete_account_confirm/account_deleted_screen';
-export { DeleteAccountConfirmScreen } from '@/presentation/screens/delete_account_confirm/delete_account_confirm_screen';
 export { FavoritesScreen } from '@/presentation/screens/favorites/favorites_screen';
-export { FeedbackRatingScreen } from '@/presentation/screens/feedback/feedback_rating_screen';
-export { FeedbackScreen } from '@/presentation/screens/feedback/feedback_screen';
-export { ConsentsScreen } from '@/presentation/screens/miscellaneous/consents_screen';
-export { NewBookingConfirmedScreen } from '@/presentation/screens/new_booking/new_booking_confirmed_screen';
-export { NewBookingFormScreen } from '@/presentation/screens/new_booking/new_booking_form_screen';
-export { NewBookingSelectDateTimeScreen } from '@/presentation/screens/new_booking/new_booking_select_date_time_screen';
-export { NewBookingSelectDepartmentScreen } from '@/presentation/screens/new_booking/new_booking_select_department_screen';
-export { NewBookingSelectProductScreen } from '@/presentation/screens/new_booking/new_booking_select_product_screen';
-export { NewBookingSelectServiceScreen } from '@/presentation/screens/new_booking/new_booking_select_service_screen';
-export { NewBookingWrapper } from '@/presentation/screens/new_booking/new_booking_wrapper';
-export { NewFiscalCodeAdditionalInfoScreen } from '@/presentation/screens/new_fiscal_code/new_fiscal_code_additional_data_screen';
-export { NewFiscalCodeFormScreen } from '@/presentation/screens/new_fiscal_code/new_fiscal_code_form_screen';
-export { NewFiscalCodeInputScreen } from '@/presentation/screens/new_fiscal_code/new_fiscal_code_input_screen';
-export { NewFiscalCodeSaveScreen } from '@/presentation/screens/new_fiscal_code/new_fiscal_code_save_screen';
-export { NewFiscalCodeScreen } from '@/presentation/screens/new_fiscal_code/new_fiscal_code_screen';
-export { NewFiscalCodeWrapper } from '@/presentation/screens/new_fiscal_code/new_fiscal_code_wrapper';
 export { ProfileScreen } from '@/presentation/screens/profile/profile_screen';
-export { PromoAddressSearchScreen } from '@/presentation/screens/promo/promo_address_search_screen';
 export { PromoScreen } from '@/presentation/screens/promo/promo_screen';
-export { PromoDetailOnlineScreen } from '@/presentation/screens/promo_detail/promo_detail_online_screen';
-export { PromoDetailScreen } from '@/presentation/screens/promo_detail/promo_detail_screen';
-export { PromoOwnersListScreen } from '@/presentation/screens/promo_owners/promo_owners_list_screen';
-export { PromoOwnersMapScreen } from '@/presentation/screens/promo_owners/promo_owners_map_screen';
-export { ServiceSearchStoreResultsScreen } from '@/presentation/screens/search/service_search_store_results_screen';
-export { SignInScreen } from '@/presentation/screens/sign_in/sign_in_screen';
-export { SignInWithEmailScreen } from '@/presentation/screens/sign_in_with_email/sign_in_with_email_screen';
-export { SignUpScreen } from '@/presentation/screens/sign_up/sign_up_screen';
-export { SignUpCompleteScreen } from '@/presentation/screens/sign_up_complete/sign_up_complete_screen';
-export { SignUpWithEmailScreen } from '@/presentation/screens/sign_up_with_email/sign_up_with_email_screen';
-export { StoreDetailScreen } from '@/presentation/screens/store_detail/store_detail_screen';
-export { StoreMapPositionScreen } from '@/presentation/screens/store_detail/store_map_position_screen';
-export { StorePromoDetailScreen } from '@/presentation/screens/store_detail/store_promo_detail_screen';
-export { StoreNetworkDetailScreen } from '@/presentation/screens/store_network_detail/store_network_detail_screen';
-export { StoresMapScreen } from '@/presentation/screens/stores_map/stores_map_screen';
+
+export const pages = {
+  ...signUpPages,
+  ...signUpWithEmailPages,
+  ...signUpCompletePages,
+  ...signInPages,
+  ...signInWithEmailPages,
+  ...storeDetailPages,
+  ...storeNetworkDetailPages,
+  ...promoPages,
+  ...promoDetailPages,
+  ...promoOwnersPages,
+  ...aidStationDetailPages,
+  ...searchPages,
+  ...feedbackPages,
+  ...newFiscalCodePages,
+  ...newBookingPages,
+  ...storesMapPages,
+  ...addressSearchPages,
+  ...deleteAccountConfirmPages,
+  ...addNamePages,
+  ...miscellaneousPages,
+  ...appointmentsPages,
+};

@@ -1,13 +1,7 @@
 import type { ReactElement } from 'react';
 
-import type { AnyRoute } from './routes/route_descriptor';
+import type { AnyFlowClass, AnyRoute, AnyRouteClass, PageKind } from './routes/route_descriptor';
 import type { ChildRoutesOf, NestedRouterName, TopLevelRoute, TopLevelRouteName } from './routes/route_table';
-
-/**
- * How a page enters and leaves: the platform's page; a full-screen dialog page; or an opaque page that fades in
- * over 500 ms and out over 300 ms.
- */
-export type PageKind = 'page' | 'dialogPage' | 'fadePage';
 
 export interface PageSpec<R extends AnyRoute = AnyRoute> {
   readonly kind: PageKind;
@@ -54,3 +48,17 @@ export function pageSpecOf(pages: object, routeName: string): PageSpec | undefin
 export function childPagesOf(spec: PageSpec): object | undefined {
   return 'children' in spec && typeof spec.children === 'object' && spec.children !== null ? spec.children : undefined;
 }
+
+/** A family's page of one route: its screen, given the route (the route tells the page's kind). */
+export type FamilyPage<C extends AnyRouteClass> = C extends AnyFlowClass
+  ? {
+      /** The flow's wrapper, which shows the flow's own stack of its children's pages. */
+      readonly build: (route: InstanceType<C>) => ReactElement;
+      readonly children: FamilyPages<C['children']>;
+    }
+  : (route: InstanceType<C>) => ReactElement;
+
+/** A family's pages: one for each route of its list, and no other. */
+export type FamilyPages<L extends readonly AnyRouteClass[]> = {
+  readonly [C in L[number] as C['routeName']]: FamilyPage<C>;
+};

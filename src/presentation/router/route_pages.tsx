@@ -1,106 +1,70 @@
-// The one table of what each route opens: its screen and its page kind. Only the splash and the home are on the
-// start-up path; every other screen comes from the chunk of lazy_screens.ts.
-import { NavigationScreen } from '@/presentation/screens/home/navigation_screen';
-import { SplashScreen } from '@/presentation/screens/splash/splash_screen';
+// The router's one table of what each route opens, merged from the families' page tables: the splash's and the
+// home's are on the start-up path; every other family's comes with its screens in the chunk of lazy_screens.ts.
+import type { ReactElement } from 'react';
 
-import type { ChildPages, RoutePages } from './page_spec';
-import { page } from './page_spec';
-import { lazyBuild, lazyPage } from './lazy_page';
+import { homePages } from '@/presentation/screens/home/home_pages';
+import { splashPages } from '@/presentation/screens/splash/splash_pages';
+import type { LazyModule } from '@/presentation/utils/lazy_module';
+
+import { lazyBuild } from './lazy_page';
+import type { FamilyPages, PageSpec, RoutePages } from './page_spec';
+import type { AnyRoute, AnyRouteClass } from './routes/route_descriptor';
+import { isFlowClass } from './routes/route_descriptor';
+import { FAMILY_ROUTES } from './routes/route_table';
 import { screensChunk } from './screens_chunk';
 
-const newFiscalCodePages: ChildPages<'NewFiscalCodeRouter'> = {
-  NewFiscalCodeScreenRoute: lazyPage('page', screensChunk, (m) => <m.NewFiscalCodeScreen />),
-  NewFiscalCodeInputScreenRoute: lazyPage('page', screensChunk, (m) => <m.NewFiscalCodeInputScreen />),
-  NewFiscalCodeAdditionalInfoScreenRoute: lazyPage('page', screensChunk, (m) => (
-    <m.NewFiscalCodeAdditionalInfoScreen />
-  )),
-  NewFiscalCodeFormScreenRoute: lazyPage('page', screensChunk, (m, route) => (
-    <m.NewFiscalCodeFormScreen initialFiscalCode={route.args.initialFiscalCode} />
-  )),
-  NewFiscalCodeSaveScreenRoute: lazyPage('page', screensChunk, (m) => <m.NewFiscalCodeSaveScreen />),
-};
+type AllPages = FamilyPages<typeof FAMILY_ROUTES>;
 
-const newBookingPages: ChildPages<'NewBookingRouter'> = {
-  NewBookingSelectDepartmentScreenRoute: lazyPage('page', screensChunk, (m, route) => (
-    <m.NewBookingSelectDepartmentScreen store={route.args.store} />
-  )),
-  NewBookingSelectServiceScreenRoute: lazyPage('page', screensChunk, (m, route) => (
-    <m.NewBookingSelectServiceScreen department={route.args.department} />
-  )),
-  NewBookingSelectProductScreenRoute: lazyPage('page', screensChunk, (m) => <m.NewBookingSelectProductScreen />),
-  NewBookingSelectDateTimeScreenRoute: lazyPage('page', screensChunk, (m) => <m.NewBookingSelectDateTimeScreen />),
-  NewBookingFormScreenRoute: lazyPage('page', screensChunk, (m) => <m.NewBookingFormScreen />),
-  // Shown by the flow's wrapper in place of its steps; never pushed.
-  NewBookingConfirmedScreenRoute: lazyPage('page', screensChunk, (m) => <m.NewBookingConfirmedScreen />),
-};
+/** A family page as the merge reads it: a route's screen, or a flow's wrapper with its children's pages. */
+type AnyPage =
+  | ((route: AnyRoute) => ReactElement)
+  | { readonly build: (route: AnyRoute) => ReactElement; readonly children: PageTable };
+type PageTable = Readonly<Record<string, AnyPage | undefined>>;
 
-export const routePages: RoutePages = {
-  SplashScreenRoute: page('page', () => <SplashScreen />, { withoutFonts: true }),
-  NavigationScreenRoute: page('fadePage', () => <NavigationScreen />),
-  SignUpScreenRoute: lazyPage('dialogPage', screensChunk, (m) => <m.SignUpScreen />),
-  SignUpWithEmailScreenRoute: lazyPage('page', screensChunk, (m, route) => (
-    <m.SignUpWithEmailScreen emailAddress={route.args.emailAddress} />
-  )),
-  SignUpCompleteScreenRoute: lazyPage('page', screensChunk, (m) => <m.SignUpCompleteScreen />),
-  SignInScreenRoute: lazyPage('dialogPage', screensChunk, (m) => <m.SignInScreen />),
-  SignInWithEmailScreenRoute: lazyPage('page', screensChunk, (m) => <m.SignInWithEmailScreen />),
-  StoreDetailScreenRoute: lazyPage('page', screensChunk, (m, route) => (
-    <m.StoreDetailScreen storeCode={route.args.storeCode} />
-  )),
-  StorePromoDetailScreenRoute: lazyPage('page', screensChunk, (m, route) => (
-    <m.StorePromoDetailScreen storeId={route.args.storeId} promo={route.args.promo} />
-  )),
-  StoreNetworkDetailScreenRoute: lazyPage('page', screensChunk, (m, route) => (
-    <m.StoreNetworkDetailScreen networkId={route.args.networkId} />
-  )),
-  PromoAddressSearchScreenRoute: lazyPage('dialogPage', screensChunk, (m) => <m.PromoAddressSearchScreen />),
-  PromoDetailOnlineScreenRoute: lazyPage('dialogPage', screensChunk, (m, route) => (
-    <m.PromoDetailOnlineScreen promo={route.args.promo} />
-  )),
-  PromoDetailScreenRoute: lazyPage('dialogPage', screensChunk, (m, route) => (
-    <m.PromoDetailScreen promoId={route.args.promoId} hasBanner={route.args.hasBanner} />
-  )),
-  PromoOwnersListScreenRoute: lazyPage('page', screensChunk, (m, route) => (
-    <m.PromoOwnersListScreen promo={route.args.promo} />
-  )),
-  PromoOwnersMapScreenRoute: lazyPage('page', screensChunk, (m, route) => (
-    <m.PromoOwnersMapScreen promo={route.args.promo} />
-  )),
-  AidStationDetailScreenRoute: lazyPage('page', screensChunk, (m, route) => (
-    <m.AidStationDetailScreen aidStationCode={route.args.aidStationCode} />
-  )),
-  ServiceSearchStoreResultsScreenRoute: lazyPage('page', screensChunk, (m, route) => (
-    <m.ServiceSearchStoreResultsScreen serviceId={route.args.serviceId} />
-  )),
-  FeedbackScreenRoute: lazyPage('page', screensChunk, (m) => <m.FeedbackScreen />),
-  FeedbackRatingScreenRoute: lazyPage('page', screensChunk, (m, route) => (
-    <m.FeedbackRatingScreen reportId={route.args.reportId} />
-  )),
-  NewFiscalCodeRouter: {
-    kind: 'dialogPage',
-    build: lazyBuild(screensChunk, (m) => <m.NewFiscalCodeWrapper />),
-    children: newFiscalCodePages,
-  },
-  NewBookingRouter: {
-    kind: 'dialogPage',
-    build: lazyBuild(screensChunk, (m, route) => <m.NewBookingWrapper store={route.args.store} />),
-    children: newBookingPages,
-  },
-  StoresMapScreenRoute: lazyPage('page', screensChunk, (m) => <m.StoresMapScreen />),
-  StoreMapPositionScreenRoute: lazyPage('page', screensChunk, (m, route) => (
-    <m.StoreMapPositionScreen store={route.args.store} />
-  )),
-  AddressSearchScreenRoute: lazyPage('dialogPage', screensChunk, (m) => <m.AddressSearchScreen />),
-  DeleteAccountConfirmScreenRoute: lazyPage('page', screensChunk, (m) => <m.DeleteAccountConfirmScreen />),
-  AccountDeletedScreenRoute: lazyPage('dialogPage', screensChunk, (m) => <m.AccountDeletedScreen />),
-  AddNameScreenRoute: lazyPage('page', screensChunk, (m, route) => (
-    <m.AddNameScreen displayName={route.args.displayName} />
-  )),
-  ConsentsScreenRoute: lazyPage('page', screensChunk, (m) => <m.ConsentsScreen />),
-  ReservationDetailScreenRoute: lazyPage('page', screensChunk, (m, route) => (
-    <m.ReservationDetailScreen reservation={route.args.reservation} />
-  )),
-  VideoConferenceScreenRoute: lazyPage('page', screensChunk, (m, route) => (
-    <m.VideoConferenceScreen reservation={route.args.reservation} />
-  )),
-};
+/** The page at `path` (a route's name, or a flow's and then its child's). */
+function pageAt(table: PageTable, path: readonly string[]): (route: AnyRoute) => ReactElement {
+  let page: AnyPage | undefined;
+  let within: PageTable | undefined = table;
+  for (const name of path) {
+    page = within?.[name];
+    within = page === undefined || typeof page === 'function' ? undefined : page.children;
+  }
+  if (page === undefined) throw new Error(`No page for ${path.join(' / ')}`);
+  return typeof page === 'function' ? page : page.build;
+}
+
+function specOf(
+  route: AnyRouteClass,
+  path: readonly string[],
+  open: (path: readonly string[]) => PageSpec['build'],
+): PageSpec {
+  const spec: PageSpec = { kind: route.kind, build: open(path), ...(route.withoutFonts ? { withoutFonts: true } : {}) };
+  if (!isFlowClass(route)) return spec;
+  const children = Object.fromEntries(
+    route.children.map((child) => [child.routeName, specOf(child, [...path, child.routeName], open)]),
+  );
+  return { ...spec, children } as PageSpec;
+}
+
+/**
+ * The router's page table: each route's kind and its family's page. The pages of `eager` draw at once; every other
+ * one once the chunk that holds it is there.
+ */
+export function mergePages<Eager extends Partial<AllPages>>(
+  eager: Eager,
+  chunk: LazyModule<{ readonly pages: Omit<AllPages, keyof Eager> }>,
+): RoutePages {
+  const now = eager as unknown as PageTable;
+  const table = Object.fromEntries(
+    FAMILY_ROUTES.map((route: AnyRouteClass) => {
+      const open =
+        now[route.routeName] !== undefined
+          ? (path: readonly string[]) => pageAt(now, path)
+          : (path: readonly string[]) => lazyBuild(chunk, (m, at: AnyRoute) => pageAt(m.pages as PageTable, path)(at));
+      return [route.routeName, specOf(route, [route.routeName], open)];
+    }),
+  );
+  return table as unknown as RoutePages;
+}
+
+export const routePages: RoutePages = mergePages({ ...splashPages, ...homePages }, screensChunk);

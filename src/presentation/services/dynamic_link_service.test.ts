@@ -5,7 +5,7 @@ import { Failure } from '@/domain/model/failure';
 import { reservationWith, userDataWith } from '@/domain/model/fixtures_testing';
 import { InMemoryKeyValueStore } from '@/infrastructure/platform/key_value_store/in_memory_key_value_store';
 import { Provider } from '@/presentation/providers/provider';
-import { NavigationScreenRoute } from '@/presentation/router/routes/shell_routes';
+import { NavigationScreenRoute } from '@/presentation/router/routes/home_routes';
 import { reservationsStateProvider } from '@/presentation/state/reservations_state';
 import { settle } from '@/presentation/state/scripted_call_testing';
 import { authUser } from '@/presentation/state/scripted_ports_testing';

@@ -6,7 +6,7 @@ import { Position } from '@/domain/model/position';
 import { RecordingLinkLauncher } from '@/infrastructure/platform/linking/recording_link_launcher';
 import { RecordingHomeWidgetBridge } from '@/infrastructure/platform/widget/recording_home_widget_bridge';
 import { Provider } from '@/presentation/providers/provider';
-import { NavigationScreenRoute } from '@/presentation/router/routes/shell_routes';
+import { NavigationScreenRoute } from '@/presentation/router/routes/home_routes';
 import { favoritesStateProvider } from '@/presentation/state/favorites_state';
 import { navigationStateProvider } from '@/presentation/state/navigation_state';
 import { settle } from '@/presentation/state/scripted_call_testing';

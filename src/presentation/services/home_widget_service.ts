@@ -18,7 +18,7 @@ import type { Ref } from '@/presentation/providers/provider';
 import { Provider } from '@/presentation/providers/provider';
 import type { StackRouter } from '@/presentation/router/app_router';
 import { appRouterProvider } from '@/presentation/router/app_router';
-import { StoreDetailScreenRoute } from '@/presentation/router/routes/store_routes';
+import { StoreDetailScreenRoute } from '@/presentation/router/routes/store_detail_routes';
 import type { AuthState } from '@/presentation/state/auth_state';
 import { authStateProvider } from '@/presentation/state/auth_state';
 import type { FavoritesState } from '@/presentation/state/favorites_state';

@@ -8,7 +8,7 @@ import { RecordingLinkLauncher } from '@/infrastructure/platform/linking/recordi
 import { StateProvider } from '@/presentation/providers/provider';
 import { useWatch } from '@/presentation/providers/provider_hooks';
 import { useRouter } from '@/presentation/router/app_router';
-import { StoreDetailScreenRoute } from '@/presentation/router/routes/store_routes';
+import { StoreDetailScreenRoute } from '@/presentation/router/routes/store_detail_routes';
 import { useS } from '@/resources/generated/localization_scope';
 
 import { showConfirmDialog } from './dialogs';

@@ -6,7 +6,7 @@ import { StringX } from '@/domain/core/extensions';
 import { FailureLine } from '@/presentation/components/failure_view';
 import { useListen, useNotifier, useWatch } from '@/presentation/providers/provider_hooks';
 import { useRouter } from '@/presentation/router/app_router';
-import { StoreDetailScreenRoute } from '@/presentation/router/routes/store_routes';
+import { StoreDetailScreenRoute } from '@/presentation/router/routes/store_detail_routes';
 import { searchLocationStateProvider } from '@/presentation/state/search_location_state';
 import { AppColors } from '@/presentation/theme/colors';
 import { CustomTextStyle } from '@/presentation/theme/custom_text_style';

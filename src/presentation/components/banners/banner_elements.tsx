@@ -7,7 +7,7 @@ import type { BannerData } from '@/domain/model/banner_data';
 import { useWatch } from '@/presentation/providers/provider_hooks';
 import type { StackRouter } from '@/presentation/router/app_router';
 import { useRouter } from '@/presentation/router/app_router';
-import { PromoDetailScreenRoute } from '@/presentation/router/routes/promo_routes';
+import { PromoDetailScreenRoute } from '@/presentation/router/routes/promo_detail_routes';
 import type { BannersLoaded } from '@/presentation/state/banners_state';
 import { bannersStateProvider } from '@/presentation/state/banners_state';
 import { safeWebUrl } from '@/presentation/utils/safe_link';

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { StringX } from '@/domain/core/extensions';
 import { useWatch } from '@/presentation/providers/provider_hooks';
 import { useRouter } from '@/presentation/router/app_router';
-import { AddressSearchScreenRoute } from '@/presentation/router/routes/discovery_routes';
+import { AddressSearchScreenRoute } from '@/presentation/router/routes/address_search_routes';
 import { PromoAddressSearchScreenRoute } from '@/presentation/router/routes/promo_routes';
 import { searchLocationStateProvider } from '@/presentation/state/search_location_state';
 import { AssetPaths } from '@/presentation/theme/assets';

@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { Store } from '@/domain/model/store';
 import { useRouter } from '@/presentation/router/app_router';
-import { StoreDetailScreenRoute } from '@/presentation/router/routes/store_routes';
+import { StoreDetailScreenRoute } from '@/presentation/router/routes/store_detail_routes';
 import { AppColors } from '@/presentation/theme/colors';
 import { scaledStyleSheet } from '@/presentation/theme/scaled_style_sheet';
 import { h, r, w } from '@/presentation/theme/screen_util';

@@ -8,7 +8,7 @@ import { EventLoggerToken } from '@/di/tokens';
 import type { Store } from '@/domain/model/store';
 import { useNotifier, useWatch } from '@/presentation/providers/provider_hooks';
 import { useRouter } from '@/presentation/router/app_router';
-import { SignInScreenRoute } from '@/presentation/router/routes/account_routes';
+import { SignInScreenRoute } from '@/presentation/router/routes/sign_in_routes';
 import { favoritesStateProvider } from '@/presentation/state/favorites_state';
 import { AppColors } from '@/presentation/theme/colors';
 import { r } from '@/presentation/theme/screen_util';

@@ -1,7 +1,7 @@
 import type { StackCardInterpolationProps, StackNavigationOptions } from '@react-navigation/stack';
 import { Platform } from 'react-native';
 
-import type { PageKind } from '../page_spec';
+import type { PageKind } from '../routes/route_descriptor';
 
 const FADE_IN_MS = 500;
 const FADE_OUT_MS = 300;

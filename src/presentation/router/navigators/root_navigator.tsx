@@ -10,7 +10,7 @@ import { RouterScope } from '../app_router';
 import type { RoutePages } from '../page_spec';
 import { pageSpecOf } from '../page_spec';
 import { TOP_LEVEL_ROUTES } from '../routes/route_table';
-import { SplashScreenRoute } from '../routes/shell_routes';
+import { SplashScreenRoute } from '../routes/splash_routes';
 import { PageHost, PagesContext } from './page_host';
 import { pageOptions, stackScreenOptions } from './page_options';
 

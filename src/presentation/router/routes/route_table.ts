@@ -1,61 +1,62 @@
-// The routes the app's routers know, in the router's order: pure data, shared by the router and its pages.
-import {
-  AccountDeletedScreenRoute,
-  AddNameScreenRoute,
-  ConsentsScreenRoute,
-  DeleteAccountConfirmScreenRoute,
-  SignInScreenRoute,
-  SignInWithEmailScreenRoute,
-  SignUpCompleteScreenRoute,
-  SignUpScreenRoute,
-  SignUpWithEmailScreenRoute,
-} from './account_routes';
-import {
-  FeedbackRatingScreenRoute,
-  FeedbackScreenRoute,
-  ReservationDetailScreenRoute,
-  VideoConferenceScreenRoute,
-} from './appointment_routes';
-import type { NewBookingChildRoute } from './booking_routes';
-import {
-  NewBookingConfirmedScreenRoute,
-  NewBookingFormScreenRoute,
-  NewBookingRouter,
-  NewBookingSelectDateTimeScreenRoute,
-  NewBookingSelectDepartmentScreenRoute,
-  NewBookingSelectProductScreenRoute,
-  NewBookingSelectServiceScreenRoute,
-} from './booking_routes';
-import {
-  AddressSearchScreenRoute,
-  AidStationDetailScreenRoute,
-  ServiceSearchStoreResultsScreenRoute,
-  StoresMapScreenRoute,
-} from './discovery_routes';
-import type { NewFiscalCodeChildRoute } from './fiscal_code_routes';
-import {
-  NewFiscalCodeAdditionalInfoScreenRoute,
-  NewFiscalCodeFormScreenRoute,
-  NewFiscalCodeInputScreenRoute,
-  NewFiscalCodeRouter,
-  NewFiscalCodeSaveScreenRoute,
-  NewFiscalCodeScreenRoute,
-} from './fiscal_code_routes';
-import {
-  PromoAddressSearchScreenRoute,
-  PromoDetailOnlineScreenRoute,
-  PromoDetailScreenRoute,
-  PromoOwnersListScreenRoute,
-  PromoOwnersMapScreenRoute,
-} from './promo_routes';
-import type { AnyRoute } from './route_descriptor';
-import { NavigationScreenRoute, SplashScreenRoute } from './shell_routes';
-import {
-  StoreDetailScreenRoute,
-  StoreMapPositionScreenRoute,
-  StoreNetworkDetailScreenRoute,
-  StorePromoDetailScreenRoute,
-} from './store_routes';
+// The routes the app's routers know, made from the families' lists: pure data, shared by the router and its pages.
+import { addNameRoutes } from './add_name_routes';
+import { addressSearchRoutes } from './address_search_routes';
+import { aidStationDetailRoutes } from './aid_station_detail_routes';
+import { appointmentsRoutes } from './appointments_routes';
+import { deleteAccountConfirmRoutes } from './delete_account_confirm_routes';
+import { feedbackRoutes } from './feedback_routes';
+import { homeRoutes } from './home_routes';
+import { miscellaneousRoutes } from './miscellaneous_routes';
+import { newBookingRoutes } from './new_booking_routes';
+import { newFiscalCodeRoutes } from './new_fiscal_code_routes';
+import { promoDetailRoutes } from './promo_detail_routes';
+import { promoOwnersRoutes } from './promo_owners_routes';
+import { promoRoutes } from './promo_routes';
+import type { AnyFlowClass, AnyRoute, AnyRouteClass, RouteOf } from './route_descriptor';
+import { isFlowClass } from './route_descriptor';
+import { searchRoutes } from './search_routes';
+import { signInRoutes } from './sign_in_routes';
+import { signInWithEmailRoutes } from './sign_in_with_email_routes';
+import { signUpCompleteRoutes } from './sign_up_complete_routes';
+import { signUpRoutes } from './sign_up_routes';
+import { signUpWithEmailRoutes } from './sign_up_with_email_routes';
+import { splashRoutes } from './splash_routes';
+import { storeDetailRoutes } from './store_detail_routes';
+import { storeNetworkDetailRoutes } from './store_network_detail_routes';
+import { storesMapRoutes } from './stores_map_routes';
+
+/** Every family's routes, the root router's order. */
+export const FAMILY_ROUTES = [
+  ...splashRoutes,
+  ...homeRoutes,
+  ...signUpRoutes,
+  ...signUpWithEmailRoutes,
+  ...signUpCompleteRoutes,
+  ...signInRoutes,
+  ...signInWithEmailRoutes,
+  ...storeDetailRoutes,
+  ...storeNetworkDetailRoutes,
+  ...promoRoutes,
+  ...promoDetailRoutes,
+  ...promoOwnersRoutes,
+  ...aidStationDetailRoutes,
+  ...searchRoutes,
+  ...feedbackRoutes,
+  ...newFiscalCodeRoutes,
+  ...newBookingRoutes,
+  ...storesMapRoutes,
+  ...addressSearchRoutes,
+  ...deleteAccountConfirmRoutes,
+  ...addNameRoutes,
+  ...miscellaneousRoutes,
+  ...appointmentsRoutes,
+] as const;
+
+type FamilyRoutes = typeof FAMILY_ROUTES;
+
+export type TopLevelRoute = RouteOf<FamilyRoutes>;
+
+export type TopLevelRouteName = TopLevelRoute['routeName'];
 
 /** A route as its router knows it. */
 export interface RouteEntry {
@@ -65,81 +66,11 @@ export interface RouteEntry {
   readonly bare?: () => AnyRoute;
 }
 
-interface RouteClass {
-  readonly routeName: string;
-  readonly path: string;
+function entry(type: AnyRouteClass): RouteEntry {
+  return { name: type.routeName, path: type.path, bare: type.bare };
 }
 
-function entry(type: RouteClass, bare?: () => AnyRoute): RouteEntry {
-  return { name: type.routeName, path: type.path, bare };
-}
-
-export type TopLevelRoute =
-  | SplashScreenRoute
-  | NavigationScreenRoute
-  | SignUpScreenRoute
-  | SignUpWithEmailScreenRoute
-  | SignUpCompleteScreenRoute
-  | SignInScreenRoute
-  | SignInWithEmailScreenRoute
-  | StoreDetailScreenRoute
-  | StorePromoDetailScreenRoute
-  | StoreNetworkDetailScreenRoute
-  | PromoAddressSearchScreenRoute
-  | PromoDetailOnlineScreenRoute
-  | PromoDetailScreenRoute
-  | PromoOwnersListScreenRoute
-  | PromoOwnersMapScreenRoute
-  | AidStationDetailScreenRoute
-  | ServiceSearchStoreResultsScreenRoute
-  | FeedbackScreenRoute
-  | FeedbackRatingScreenRoute
-  | NewFiscalCodeRouter
-  | NewBookingRouter
-  | StoresMapScreenRoute
-  | StoreMapPositionScreenRoute
-  | AddressSearchScreenRoute
-  | DeleteAccountConfirmScreenRoute
-  | AccountDeletedScreenRoute
-  | AddNameScreenRoute
-  | ConsentsScreenRoute
-  | ReservationDetailScreenRoute
-  | VideoConferenceScreenRoute;
-
-export type TopLevelRouteName = TopLevelRoute['routeName'];
-
-export const TOP_LEVEL_ROUTES: readonly RouteEntry[] = [
-  entry(SplashScreenRoute, () => new SplashScreenRoute()),
-  entry(NavigationScreenRoute, () => new NavigationScreenRoute()),
-  entry(SignUpScreenRoute, () => new SignUpScreenRoute()),
-  entry(SignUpWithEmailScreenRoute),
-  entry(SignUpCompleteScreenRoute, () => new SignUpCompleteScreenRoute()),
-  entry(SignInScreenRoute, () => new SignInScreenRoute()),
-  entry(SignInWithEmailScreenRoute, () => new SignInWithEmailScreenRoute()),
-  entry(StoreDetailScreenRoute),
-  entry(StorePromoDetailScreenRoute),
-  entry(StoreNetworkDetailScreenRoute),
-  entry(PromoAddressSearchScreenRoute, () => new PromoAddressSearchScreenRoute()),
-  entry(PromoDetailOnlineScreenRoute),
-  entry(PromoDetailScreenRoute),
-  entry(PromoOwnersListScreenRoute),
-  entry(PromoOwnersMapScreenRoute),
-  entry(AidStationDetailScreenRoute),
-  entry(ServiceSearchStoreResultsScreenRoute),
-  entry(FeedbackScreenRoute, () => new FeedbackScreenRoute()),
-  entry(FeedbackRatingScreenRoute),
-  entry(NewFiscalCodeRouter, () => new NewFiscalCodeRouter()),
-  entry(NewBookingRouter),
-  entry(StoresMapScreenRoute, () => new StoresMapScreenRoute()),
-  entry(StoreMapPositionScreenRoute),
-  entry(AddressSearchScreenRoute, () => new AddressSearchScreenRoute()),
-  entry(DeleteAccountConfirmScreenRoute, () => new DeleteAccountConfirmScreenRoute()),
-  entry(AccountDeletedScreenRoute, () => new AccountDeletedScreenRoute()),
-  entry(AddNameScreenRoute, () => new AddNameScreenRoute()),
-  entry(ConsentsScreenRoute, () => new ConsentsScreenRoute()),
-  entry(ReservationDetailScreenRoute),
-  entry(VideoConferenceScreenRoute),
-];
+export const TOP_LEVEL_ROUTES: readonly RouteEntry[] = FAMILY_ROUTES.map(entry);
 
 /** A router nested in a page of the root router, with its own stack of child pages. */
 export interface NestedRouterEntry {
@@ -149,41 +80,23 @@ export interface NestedRouterEntry {
   readonly initialChild: (router: AnyRoute) => AnyRoute;
 }
 
-export type NestedRouterName = NewBookingRouter['routeName'] | NewFiscalCodeRouter['routeName'];
+type FlowOf<L extends readonly AnyRouteClass[]> = Extract<L[number], AnyFlowClass>;
 
-export interface ChildRoutesOf {
-  readonly NewBookingRouter: NewBookingChildRoute;
-  readonly NewFiscalCodeRouter: NewFiscalCodeChildRoute;
-}
+export type NestedRouterName = FlowOf<FamilyRoutes>['routeName'];
 
-export const NESTED_ROUTERS: Readonly<Record<NestedRouterName, NestedRouterEntry>> = {
-  NewBookingRouter: {
-    name: NewBookingRouter.routeName,
-    children: [
-      entry(NewBookingSelectDepartmentScreenRoute),
-      entry(NewBookingSelectServiceScreenRoute),
-      entry(NewBookingSelectProductScreenRoute, () => new NewBookingSelectProductScreenRoute()),
-      entry(NewBookingSelectDateTimeScreenRoute, () => new NewBookingSelectDateTimeScreenRoute()),
-      entry(NewBookingFormScreenRoute, () => new NewBookingFormScreenRoute()),
-      entry(NewBookingConfirmedScreenRoute, () => new NewBookingConfirmedScreenRoute()),
-    ],
-    initialChild: (router) => {
-      if (!(router instanceof NewBookingRouter)) throw new Error(`${router.routeName} is not the booking flow`);
-      return new NewBookingSelectDepartmentScreenRoute({ store: router.args.store });
-    },
-  },
-  NewFiscalCodeRouter: {
-    name: NewFiscalCodeRouter.routeName,
-    children: [
-      entry(NewFiscalCodeScreenRoute, () => new NewFiscalCodeScreenRoute()),
-      entry(NewFiscalCodeInputScreenRoute, () => new NewFiscalCodeInputScreenRoute()),
-      entry(NewFiscalCodeAdditionalInfoScreenRoute, () => new NewFiscalCodeAdditionalInfoScreenRoute()),
-      entry(NewFiscalCodeFormScreenRoute, () => new NewFiscalCodeFormScreenRoute()),
-      entry(NewFiscalCodeSaveScreenRoute, () => new NewFiscalCodeSaveScreenRoute()),
-    ],
-    initialChild: () => new NewFiscalCodeScreenRoute(),
-  },
+/** The child routes of each nested router. */
+export type ChildRoutesOf = {
+  readonly [F in FlowOf<FamilyRoutes> as F['routeName']]: RouteOf<F['children']>;
 };
+
+export const NESTED_ROUTERS: Readonly<Record<NestedRouterName, NestedRouterEntry>> = Object.fromEntries(
+  (FAMILY_ROUTES as readonly AnyRouteClass[])
+    .filter(isFlowClass)
+    .map((flow) => [
+      flow.routeName,
+      { name: flow.routeName, children: flow.children.map(entry), initialChild: flow.initialChild },
+    ]),
+) as unknown as Record<NestedRouterName, NestedRouterEntry>;
 
 export function isNestedRouterName(name: string): name is NestedRouterName {
   return Object.prototype.hasOwnProperty.call(NESTED_ROUTERS, name);

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { renderWithFakes, settleViews } from '@/presentation/components/render_with_fakes_testing';
-import { AddNameScreenRoute } from '@/presentation/router/routes/account_routes';
+import { AddNameScreenRoute } from '@/presentation/router/routes/add_name_routes';
 import { authUser } from '@/presentation/state/scripted_ports_testing';
 
 import { AddNameScreen } from './add_name_screen';

@@ -8,7 +8,7 @@ import { Position } from '@/domain/model/position';
 import { renderAfterStart } from '@/presentation/components/render_after_start_testing';
 import type { FakedScreen } from '@/presentation/components/render_with_fakes_testing';
 import { settleViews } from '@/presentation/components/render_with_fakes_testing';
-import { AddressSearchScreenRoute } from '@/presentation/router/routes/discovery_routes';
+import { AddressSearchScreenRoute } from '@/presentation/router/routes/address_search_routes';
 import type { PageSelected, SearchBodyHandle } from '@/presentation/state/navigation_state';
 import { searchNavigationKeyProvider } from '@/presentation/state/navigation_state';
 import { remoteConfigStateProvider } from '@/presentation/state/remote_config_state';

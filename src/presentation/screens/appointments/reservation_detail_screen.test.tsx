@@ -14,7 +14,7 @@ import { ASSETS_URL, renderWithFakes, settleViews } from '@/presentation/compone
 import {
   ReservationDetailScreenRoute,
   VideoConferenceScreenRoute,
-} from '@/presentation/router/routes/appointment_routes';
+} from '@/presentation/router/routes/appointments_routes';
 import { authUser } from '@/presentation/state/scripted_ports_testing';
 import { w } from '@/presentation/theme/screen_util';
 import { fail, ok } from '@/presentation/state/scripted_repositories_testing';

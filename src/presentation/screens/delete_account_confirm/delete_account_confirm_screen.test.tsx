@@ -4,7 +4,7 @@ import type { FailureOr, Unit } from '@/domain/core/failure_or';
 import { Failure } from '@/domain/model/failure';
 import type { FakedScreen } from '@/presentation/components/render_with_fakes_testing';
 import { renderWithFakes, settleViews } from '@/presentation/components/render_with_fakes_testing';
-import { DeleteAccountConfirmScreenRoute } from '@/presentation/router/routes/account_routes';
+import { DeleteAccountConfirmScreenRoute } from '@/presentation/router/routes/delete_account_confirm_routes';
 import { authStateProvider } from '@/presentation/state/auth_state';
 import { deferred } from '@/presentation/state/scripted_call_testing';
 import { fail } from '@/presentation/state/scripted_repositories_testing';

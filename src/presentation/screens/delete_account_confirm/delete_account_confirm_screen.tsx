@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useListen, useNotifier, useRead } from '@/presentation/providers/provider_hooks';
 import { useRouter } from '@/presentation/router/app_router';
-import { AccountDeletedScreenRoute } from '@/presentation/router/routes/account_routes';
+import { AccountDeletedScreenRoute } from '@/presentation/router/routes/delete_account_confirm_routes';
 import { authStateProvider } from '@/presentation/state/auth_state';
 import { AppColors } from '@/presentation/theme/colors';
 import { CustomTextStyle } from '@/presentation/theme/custom_text_style';

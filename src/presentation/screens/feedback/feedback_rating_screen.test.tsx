@@ -5,7 +5,7 @@ import { Failure } from '@/domain/model/failure';
 import { RecordingEventLogger } from '@/infrastructure/core/recording_event_logger';
 import { InMemoryKeyValueStore } from '@/infrastructure/platform/key_value_store/in_memory_key_value_store';
 import { RecordingStoreListing } from '@/infrastructure/platform/store_listing/recording_store_listing';
-import { FeedbackRatingScreenRoute } from '@/presentation/router/routes/appointment_routes';
+import { FeedbackRatingScreenRoute } from '@/presentation/router/routes/feedback_routes';
 import { settle } from '@/presentation/state/scripted_call_testing';
 import { fail, ok } from '@/presentation/state/scripted_repositories_testing';
 import { renderScreen } from '@/presentation/utils/render_screen_testing';

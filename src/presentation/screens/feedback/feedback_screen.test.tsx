@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FeedbackRepositoryToken, UserRepositoryToken } from '@/di/tokens';
 import { Failure } from '@/domain/model/failure';
 import { userDataWith } from '@/domain/model/fixtures_testing';
-import { FeedbackScreenRoute } from '@/presentation/router/routes/appointment_routes';
+import { FeedbackScreenRoute } from '@/presentation/router/routes/feedback_routes';
 import { settle } from '@/presentation/state/scripted_call_testing';
 import { fail, ok, ScriptedUserRepository } from '@/presentation/state/scripted_repositories_testing';
 import type { RenderedScreen } from '@/presentation/utils/render_screen_testing';

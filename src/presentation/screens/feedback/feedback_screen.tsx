@@ -3,8 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { useListen, useNotifier, useWatch } from '@/presentation/providers/provider_hooks';
 import { useRouter } from '@/presentation/router/app_router';
-import { SignInScreenRoute } from '@/presentation/router/routes/account_routes';
-import { FeedbackRatingScreenRoute } from '@/presentation/router/routes/appointment_routes';
+import { FeedbackRatingScreenRoute } from '@/presentation/router/routes/feedback_routes';
+import { SignInScreenRoute } from '@/presentation/router/routes/sign_in_routes';
 import { AppColors } from '@/presentation/theme/colors';
 import { createSnack } from '@/presentation/utils/snack_bar';
 import { useViewContext } from '@/presentation/utils/view_context';

@@ -6,7 +6,7 @@ import { ProductsListExtenstions } from '@/presentation/components/product_renta
 import { useNotifier, useWatch } from '@/presentation/providers/provider_hooks';
 import { useRouter } from '@/presentation/router/app_router';
 import { useBackHook } from '@/presentation/router/page_hooks';
-import { NewBookingSelectDateTimeScreenRoute } from '@/presentation/router/routes/booking_routes';
+import { NewBookingSelectDateTimeScreenRoute } from '@/presentation/router/routes/new_booking_routes';
 import { AppColors } from '@/presentation/theme/colors';
 import { h, w } from '@/presentation/theme/screen_util';
 import { StyledBottomBar } from '@/presentation/widgets/styled_bottom_bar';

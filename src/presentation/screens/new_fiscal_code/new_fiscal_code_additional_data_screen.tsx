@@ -8,7 +8,7 @@ import { FormSubmitButton } from '@/presentation/forms/form_submit_button';
 import { useFormGroup } from '@/presentation/forms/use_form_group';
 import { useNotifier, useWatch } from '@/presentation/providers/provider_hooks';
 import { useRouter } from '@/presentation/router/app_router';
-import { NewFiscalCodeSaveScreenRoute } from '@/presentation/router/routes/fiscal_code_routes';
+import { NewFiscalCodeSaveScreenRoute } from '@/presentation/router/routes/new_fiscal_code_routes';
 import { AppColors } from '@/presentation/theme/colors';
 import { Validators } from '@/presentation/utils/validators';
 import { PageHeader } from '@/presentation/widgets/page_header';

@@ -9,7 +9,7 @@ import type { BirthplacePickers } from '@/presentation/components/fiscal_code_fo
 import { BirthplacePickersScope, FiscalCodeForm } from '@/presentation/components/fiscal_code_form';
 import { useListen, useNotifier, useWatch } from '@/presentation/providers/provider_hooks';
 import { useRouter } from '@/presentation/router/app_router';
-import { NewFiscalCodeSaveScreenRoute } from '@/presentation/router/routes/fiscal_code_routes';
+import { NewFiscalCodeSaveScreenRoute } from '@/presentation/router/routes/new_fiscal_code_routes';
 import { AppColors } from '@/presentation/theme/colors';
 import { CustomTextStyle } from '@/presentation/theme/custom_text_style';
 import { fontFace } from '@/presentation/theme/fonts';

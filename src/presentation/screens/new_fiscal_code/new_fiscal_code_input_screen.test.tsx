@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Failure } from '@/domain/model/failure';
-import { NewFiscalCodeInputScreenRoute } from '@/presentation/router/routes/fiscal_code_routes';
+import { NewFiscalCodeInputScreenRoute } from '@/presentation/router/routes/new_fiscal_code_routes';
 import { fail, ok } from '@/presentation/state/scripted_repositories_testing';
 
 import type { FlowPage } from './flow_page_testing';

@@ -11,7 +11,7 @@ import { useNotifier, useWatch } from '@/presentation/providers/provider_hooks';
 import { useContainer } from '@/presentation/providers/provider_scope';
 import { useRouter } from '@/presentation/router/app_router';
 import { useStillShown } from '@/presentation/router/page_hooks';
-import { NewFiscalCodeAdditionalInfoScreenRoute } from '@/presentation/router/routes/fiscal_code_routes';
+import { NewFiscalCodeAdditionalInfoScreenRoute } from '@/presentation/router/routes/new_fiscal_code_routes';
 import { fiscalCodesStateProvider } from '@/presentation/state/fiscal_codes_state';
 import { AppColors } from '@/presentation/theme/colors';
 import { CustomTextStyle } from '@/presentation/theme/custom_text_style';

@@ -11,7 +11,7 @@ import {
   NewFiscalCodeAdditionalInfoScreenRoute,
   NewFiscalCodeFormScreenRoute,
   NewFiscalCodeSaveScreenRoute,
-} from '@/presentation/router/routes/fiscal_code_routes';
+} from '@/presentation/router/routes/new_fiscal_code_routes';
 import { fail, ok } from '@/presentation/state/scripted_repositories_testing';
 
 import type { FlowPage } from './flow_page_testing';

@@ -3,7 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { Failure } from '@/domain/model/failure';
 import type { ScriptedScan } from '@/infrastructure/platform/scanner/scripted_barcode_scanner';
 import { settleViews } from '@/presentation/components/render_with_fakes_testing';
-import { NewFiscalCodeScreenRoute } from '@/presentation/router/routes/fiscal_code_routes';
+import { NewFiscalCodeScreenRoute } from '@/presentation/router/routes/new_fiscal_code_routes';
 import { fail, ok } from '@/presentation/state/scripted_repositories_testing';
 
 import { NEW_CODE, SAVED_CODE, decodedCard, renderFlowPage } from './flow_page_testing';

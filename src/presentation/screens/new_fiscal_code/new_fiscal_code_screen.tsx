@@ -12,7 +12,7 @@ import {
   NewFiscalCodeAdditionalInfoScreenRoute,
   NewFiscalCodeFormScreenRoute,
   NewFiscalCodeInputScreenRoute,
-} from '@/presentation/router/routes/fiscal_code_routes';
+} from '@/presentation/router/routes/new_fiscal_code_routes';
 import { fiscalCodesStateProvider } from '@/presentation/state/fiscal_codes_state';
 import { AssetPaths } from '@/presentation/theme/assets';
 import { AppColors } from '@/presentation/theme/colors';

@@ -7,7 +7,7 @@ import type { Promo } from '@/domain/model/promo';
 import { Validity } from '@/domain/model/promo';
 import type { FakedScreen } from '@/presentation/components/render_with_fakes_testing';
 import { placeAt, renderWithFakes, settleViews } from '@/presentation/components/render_with_fakes_testing';
-import { PromoDetailOnlineScreenRoute, PromoDetailScreenRoute } from '@/presentation/router/routes/promo_routes';
+import { PromoDetailOnlineScreenRoute, PromoDetailScreenRoute } from '@/presentation/router/routes/promo_detail_routes';
 import type { Deferred } from '@/presentation/state/scripted_call_testing';
 import type { FailureOr } from '@/domain/core/failure_or';
 import { fail, ok } from '@/presentation/state/scripted_repositories_testing';

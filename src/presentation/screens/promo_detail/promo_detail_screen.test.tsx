@@ -8,7 +8,7 @@ import { Position } from '@/domain/model/position';
 import type { Promo } from '@/domain/model/promo';
 import type { FakedScreen } from '@/presentation/components/render_with_fakes_testing';
 import { AfterPlace, placeAt, renderWithFakes, settleViews } from '@/presentation/components/render_with_fakes_testing';
-import { PromoOwnersListScreenRoute } from '@/presentation/router/routes/promo_routes';
+import { PromoOwnersListScreenRoute } from '@/presentation/router/routes/promo_owners_routes';
 import { fail, ok } from '@/presentation/state/scripted_repositories_testing';
 
 import { PromoDetailOnlineScreen } from './promo_detail_online_screen';

@@ -8,7 +8,7 @@ import { bannerWith, locationWith, promoWith, storeWith } from '@/domain/model/f
 import type { Store } from '@/domain/model/store';
 import type { FakedScreen } from '@/presentation/components/render_with_fakes_testing';
 import { AfterPlace, placeAt, renderWithFakes, settleViews } from '@/presentation/components/render_with_fakes_testing';
-import { PromoOwnersMapScreenRoute } from '@/presentation/router/routes/promo_routes';
+import { PromoOwnersMapScreenRoute } from '@/presentation/router/routes/promo_owners_routes';
 import type { Fakes } from '@/presentation/state/registered_fakes_testing';
 import { fail, ok } from '@/presentation/state/scripted_repositories_testing';
 

@@ -7,7 +7,7 @@ import { getIt } from '@/di/registry';
 import type { Promo } from '@/domain/model/promo';
 import { useNotifier } from '@/presentation/providers/provider_hooks';
 import { useRouter } from '@/presentation/router/app_router';
-import { PromoOwnersMapScreenRoute } from '@/presentation/router/routes/promo_routes';
+import { PromoOwnersMapScreenRoute } from '@/presentation/router/routes/promo_owners_routes';
 import { AssetPaths } from '@/presentation/theme/assets';
 import { AppColors } from '@/presentation/theme/colors';
 import { h, r, w } from '@/presentation/theme/screen_util';

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { AidStation } from '@/domain/model/aid_station';
 import { useRouter } from '@/presentation/router/app_router';
-import { AidStationDetailScreenRoute } from '@/presentation/router/routes/discovery_routes';
+import { AidStationDetailScreenRoute } from '@/presentation/router/routes/aid_station_detail_routes';
 
 import { AidStationList } from './components/aid_station_list';
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { renderWithFakes } from '@/presentation/components/render_with_fakes_testing';
-import { ServiceSearchStoreResultsScreenRoute } from '@/presentation/router/routes/discovery_routes';
+import { ServiceSearchStoreResultsScreenRoute } from '@/presentation/router/routes/search_routes';
 import { searchFiltersStateProvider } from '@/presentation/state/search_filters_state';
 
 import { ServiceSearchStoreResultsScreen } from './service_search_store_results_screen';

@@ -10,7 +10,7 @@ import { serviceLabelOfCode } from './components/service_labels';
 import { StoreSearchScreen } from '@/presentation/screens/store_search/store_search_screen';
 import { useNotifier } from '@/presentation/providers/provider_hooks';
 import { useRouter } from '@/presentation/router/app_router';
-import { StoresMapScreenRoute } from '@/presentation/router/routes/discovery_routes';
+import { StoresMapScreenRoute } from '@/presentation/router/routes/stores_map_routes';
 import { searchFiltersStateProvider } from '@/presentation/state/search_filters_state';
 import { AssetPaths } from '@/presentation/theme/assets';
 import { AppColors } from '@/presentation/theme/colors';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { AuthPagesStage } from '@/presentation/components/auth_pages_testing';
 import { authPagesStage, PRIVACY_URL } from '@/presentation/components/auth_pages_testing';
-import { SignInScreenRoute } from '@/presentation/router/routes/account_routes';
+import { SignInScreenRoute } from '@/presentation/router/routes/sign_in_routes';
 import { settle } from '@/presentation/state/scripted_call_testing';
 import { renderScreen } from '@/presentation/utils/render_screen_testing';
 import { S } from '@/resources/generated/l10n';

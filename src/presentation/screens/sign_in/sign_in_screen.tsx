@@ -7,7 +7,8 @@ import { startProviderSignIn } from '@/presentation/components/provider_sign_in'
 import { useSignInPageReactions } from '@/presentation/components/sign_in_page_reactions';
 import { useNotifier, useRead, useWatch } from '@/presentation/providers/provider_hooks';
 import { useRouter } from '@/presentation/router/app_router';
-import { SignInWithEmailScreenRoute, SignUpScreenRoute } from '@/presentation/router/routes/account_routes';
+import { SignInWithEmailScreenRoute } from '@/presentation/router/routes/sign_in_with_email_routes';
+import { SignUpScreenRoute } from '@/presentation/router/routes/sign_up_routes';
 import { authStateProvider } from '@/presentation/state/auth_state';
 import { remoteConfigStateProvider } from '@/presentation/state/remote_config_state';
 import { AppColors } from '@/presentation/theme/colors';

@@ -2,8 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { AuthPagesStage } from '@/presentation/components/auth_pages_testing';
 import { authPagesStage } from '@/presentation/components/auth_pages_testing';
-import type { SignUpWithEmailScreenRoute } from '@/presentation/router/routes/account_routes';
-import { SignUpScreenRoute } from '@/presentation/router/routes/account_routes';
+import { SignUpScreenRoute } from '@/presentation/router/routes/sign_up_routes';
+import type { SignUpWithEmailScreenRoute } from '@/presentation/router/routes/sign_up_with_email_routes';
 import { settle } from '@/presentation/state/scripted_call_testing';
 import { renderScreen } from '@/presentation/utils/render_screen_testing';
 import { S } from '@/resources/generated/l10n';

@@ -6,7 +6,7 @@ import { usePlatformInfo } from '@/presentation/components/platform_info';
 import { startProviderSignIn } from '@/presentation/components/provider_sign_in';
 import { useNotifier, useRead, useWatch } from '@/presentation/providers/provider_hooks';
 import { useRouter } from '@/presentation/router/app_router';
-import { SignInScreenRoute } from '@/presentation/router/routes/account_routes';
+import { SignInScreenRoute } from '@/presentation/router/routes/sign_in_routes';
 import { authStateProvider } from '@/presentation/state/auth_state';
 import { remoteConfigStateProvider } from '@/presentation/state/remote_config_state';
 import { AppColors } from '@/presentation/theme/colors';

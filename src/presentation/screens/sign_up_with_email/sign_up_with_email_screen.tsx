@@ -5,7 +5,7 @@ import { useAuthFailureCount } from '@/presentation/components/auth_failure_coun
 import { AuthPageHeader } from '@/presentation/components/auth_page_header';
 import { useListen, useNotifier, useWatch } from '@/presentation/providers/provider_hooks';
 import { useRouter } from '@/presentation/router/app_router';
-import { SignUpCompleteScreenRoute } from '@/presentation/router/routes/account_routes';
+import { SignUpCompleteScreenRoute } from '@/presentation/router/routes/sign_up_complete_routes';
 import { authStateProvider } from '@/presentation/state/auth_state';
 import { AppColors } from '@/presentation/theme/colors';
 import { useS } from '@/resources/generated/localization_scope';

@@ -17,7 +17,7 @@ import { Failure } from '@/domain/model/failure';
 import { bannerWith } from '@/domain/model/fixtures_testing';
 import { RecordingEventLogger } from '@/infrastructure/core/recording_event_logger';
 import { RecordingLinkLauncher } from '@/infrastructure/platform/linking/recording_link_launcher';
-import { SplashScreenRoute } from '@/presentation/router/routes/shell_routes';
+import { SplashScreenRoute } from '@/presentation/router/routes/splash_routes';
 import {
   appConfigWith,
   fail,

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 
 import { useRouter } from '@/presentation/router/app_router';
 import { usePage } from '@/presentation/router/page_hooks';
-import { NavigationScreenRoute } from '@/presentation/router/routes/shell_routes';
+import { NavigationScreenRoute } from '@/presentation/router/routes/home_routes';
 import { loadAppFonts } from '@/presentation/theme/fonts';
 
 import { SplashBody } from './components/splash_body';

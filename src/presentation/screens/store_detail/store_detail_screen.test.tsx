@@ -21,7 +21,8 @@ import {
   renderWithFakes,
   settleViews,
 } from '@/presentation/components/render_with_fakes_testing';
-import { StoreMapPositionScreenRoute, StoreNetworkDetailScreenRoute } from '@/presentation/router/routes/store_routes';
+import { StoreMapPositionScreenRoute } from '@/presentation/router/routes/store_detail_routes';
+import { StoreNetworkDetailScreenRoute } from '@/presentation/router/routes/store_network_detail_routes';
 import { bannersStateProvider } from '@/presentation/state/banners_state';
 import type { Fakes } from '@/presentation/state/registered_fakes_testing';
 import type { Deferred } from '@/presentation/state/scripted_call_testing';

@@ -4,7 +4,7 @@ import { promoWith } from '@/domain/model/fixtures_testing';
 import type { Promo } from '@/domain/model/promo';
 import type { FakedScreen } from '@/presentation/components/render_with_fakes_testing';
 import { renderWithFakes, settleViews } from '@/presentation/components/render_with_fakes_testing';
-import { StorePromoDetailScreenRoute } from '@/presentation/router/routes/store_routes';
+import { StorePromoDetailScreenRoute } from '@/presentation/router/routes/store_detail_routes';
 import { ok } from '@/presentation/state/scripted_repositories_testing';
 
 import { StorePromoDetailScreen } from './store_promo_detail_screen';

@@ -6,7 +6,7 @@ import type { MapMarker } from '@/presentation/components/map/map_markers';
 import { AidStationMarker } from '@/presentation/components/map/map_markers';
 import { useWatch } from '@/presentation/providers/provider_hooks';
 import { useRouter } from '@/presentation/router/app_router';
-import { AidStationDetailScreenRoute } from '@/presentation/router/routes/discovery_routes';
+import { AidStationDetailScreenRoute } from '@/presentation/router/routes/aid_station_detail_routes';
 import { searchAidStationsStateProvider } from '@/presentation/state/search_aid_stations_state';
 import { searchLocationStateProvider } from '@/presentation/state/search_location_state';
 

@@ -7,7 +7,7 @@ import { StoreMarker } from '@/presentation/components/map/map_markers';
 import { storePopupBuilder } from '@/presentation/components/map/store_marker_pop_up';
 import { useWatch } from '@/presentation/providers/provider_hooks';
 import { useRouter } from '@/presentation/router/app_router';
-import { StoreDetailScreenRoute } from '@/presentation/router/routes/store_routes';
+import { StoreDetailScreenRoute } from '@/presentation/router/routes/store_detail_routes';
 import { searchLocationStateProvider } from '@/presentation/state/search_location_state';
 import { searchStoresStateProvider } from '@/presentation/state/search_stores_state';
 

@@ -10,7 +10,7 @@ import { useRouter } from '@/presentation/router/app_router';
 import {
   ReservationDetailScreenRoute,
   VideoConferenceScreenRoute,
-} from '@/presentation/router/routes/appointment_routes';
+} from '@/presentation/router/routes/appointments_routes';
 import { reservationsStateProvider } from '@/presentation/state/reservations_state';
 import { AssetPaths } from '@/presentation/theme/assets';
 import { AppColors } from '@/presentation/theme/colors';

@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useRouter } from '@/presentation/router/app_router';
-import { SignInScreenRoute } from '@/presentation/router/routes/account_routes';
+import { SignInScreenRoute } from '@/presentation/router/routes/sign_in_routes';
 import { Assets } from '@/presentation/theme/assets';
 import { CustomTextStyle } from '@/presentation/theme/custom_text_style';
 import { r, w } from '@/presentation/theme/screen_util';

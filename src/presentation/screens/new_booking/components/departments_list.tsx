@@ -4,7 +4,7 @@ import { FlatList, Keyboard, StyleSheet, Text } from 'react-native';
 import { StringX } from '@/domain/core/extensions';
 import type { Department } from '@/domain/model/department';
 import { useRouter } from '@/presentation/router/app_router';
-import { NewBookingSelectServiceScreenRoute } from '@/presentation/router/routes/booking_routes';
+import { NewBookingSelectServiceScreenRoute } from '@/presentation/router/routes/new_booking_routes';
 import { CustomTextStyle } from '@/presentation/theme/custom_text_style';
 import { h } from '@/presentation/theme/screen_util';
 import { ListCell } from '@/presentation/widgets/list_cell';

@@ -8,7 +8,7 @@ import { FailureView } from '@/presentation/components/failure_view';
 import { useNotifier, useWatch } from '@/presentation/providers/provider_hooks';
 import { useRouter } from '@/presentation/router/app_router';
 import { useStillShown } from '@/presentation/router/page_hooks';
-import { NewBookingFormScreenRoute } from '@/presentation/router/routes/booking_routes';
+import { NewBookingFormScreenRoute } from '@/presentation/router/routes/new_booking_routes';
 import { CustomTextStyle } from '@/presentation/theme/custom_text_style';
 import { h } from '@/presentation/theme/screen_util';
 import { createSnack } from '@/presentation/utils/snack_bar';

@@ -10,7 +10,7 @@ import {
   NewBookingFormScreenRoute,
   NewBookingSelectDateTimeScreenRoute,
   NewBookingSelectProductScreenRoute,
-} from '@/presentation/router/routes/booking_routes';
+} from '@/presentation/router/routes/new_booking_routes';
 import { AppColors } from '@/presentation/theme/colors';
 import { CustomTextStyle } from '@/presentation/theme/custom_text_style';
 import { h, r, w } from '@/presentation/theme/screen_util';

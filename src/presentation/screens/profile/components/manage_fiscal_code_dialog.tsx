@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { FiscalCode } from '@/domain/model/fiscal_code';
 import { useNotifier } from '@/presentation/providers/provider_hooks';
 import { useRouter } from '@/presentation/router/app_router';
-import { NewFiscalCodeFormScreenRoute, NewFiscalCodeRouter } from '@/presentation/router/routes/fiscal_code_routes';
+import { NewFiscalCodeFormScreenRoute, NewFiscalCodeRouter } from '@/presentation/router/routes/new_fiscal_code_routes';
 import { fiscalCodesStateProvider } from '@/presentation/state/fiscal_codes_state';
 import { AppColors, argb } from '@/presentation/theme/colors';
 import { fontFace } from '@/presentation/theme/fonts';

@@ -5,7 +5,7 @@ import { getIt } from '@/di/registry';
 import { EventLoggerToken, NetworkInfoToken } from '@/di/tokens';
 import { CARD_RATIO } from '@/presentation/components/fiscal_code_tile_face';
 import { useRouter } from '@/presentation/router/app_router';
-import { NewFiscalCodeRouter } from '@/presentation/router/routes/fiscal_code_routes';
+import { NewFiscalCodeRouter } from '@/presentation/router/routes/new_fiscal_code_routes';
 import { AppColors } from '@/presentation/theme/colors';
 import { CustomTextStyle } from '@/presentation/theme/custom_text_style';
 import { createSnack } from '@/presentation/utils/snack_bar';

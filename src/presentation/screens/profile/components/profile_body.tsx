@@ -6,7 +6,7 @@ import { getIt } from '@/di/registry';
 import { NetworkInfoToken } from '@/di/tokens';
 import { ProfileFiscalCodes } from './profile_fiscal_codes';
 import { useRouter } from '@/presentation/router/app_router';
-import { DeleteAccountConfirmScreenRoute } from '@/presentation/router/routes/account_routes';
+import { DeleteAccountConfirmScreenRoute } from '@/presentation/router/routes/delete_account_confirm_routes';
 import { AppColors } from '@/presentation/theme/colors';
 import { CustomTextStyle } from '@/presentation/theme/custom_text_style';
 import { w } from '@/presentation/theme/screen_util';

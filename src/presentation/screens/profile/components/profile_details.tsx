@@ -5,7 +5,7 @@ import { getIt } from '@/di/registry';
 import { ClipboardToken } from '@/di/tokens';
 import { useWatch } from '@/presentation/providers/provider_hooks';
 import { useRouter } from '@/presentation/router/app_router';
-import { AddNameScreenRoute } from '@/presentation/router/routes/account_routes';
+import { AddNameScreenRoute } from '@/presentation/router/routes/add_name_routes';
 import { userStateProvider } from '@/presentation/state/user_state';
 import { AppColors, argb } from '@/presentation/theme/colors';
 import { CustomTextStyle } from '@/presentation/theme/custom_text_style';

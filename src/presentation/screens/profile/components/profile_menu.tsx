@@ -6,8 +6,8 @@ import { EventLoggerToken, LinkLauncherToken, SettingsToken, StoreListingToken }
 import { debugLog } from '@/domain/core/developer_log';
 import { useNotifier, useWatch } from '@/presentation/providers/provider_hooks';
 import { useRouter } from '@/presentation/router/app_router';
-import { FeedbackScreenRoute } from '@/presentation/router/routes/appointment_routes';
-import { ConsentsScreenRoute } from '@/presentation/router/routes/account_routes';
+import { FeedbackScreenRoute } from '@/presentation/router/routes/feedback_routes';
+import { ConsentsScreenRoute } from '@/presentation/router/routes/miscellaneous_routes';
 import { authStateProvider } from '@/presentation/state/auth_state';
 import { remoteConfigStateProvider } from '@/presentation/state/remote_config_state';
 import { AppColors } from '@/presentation/theme/colors';

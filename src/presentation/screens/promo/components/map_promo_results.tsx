@@ -10,7 +10,7 @@ import { storePopupBuilder } from '@/presentation/components/map/store_marker_po
 import { StoresMap } from '@/presentation/components/map/stores_map';
 import { useWatch } from '@/presentation/providers/provider_hooks';
 import { useRouter } from '@/presentation/router/app_router';
-import { StoreDetailScreenRoute } from '@/presentation/router/routes/store_routes';
+import { StoreDetailScreenRoute } from '@/presentation/router/routes/store_detail_routes';
 import { searchLocationStateProvider } from '@/presentation/state/search_location_state';
 import { searchPromoStateProvider } from '@/presentation/state/search_promo_state';
 import { CustomLoader } from '@/presentation/widgets/custom_loader';

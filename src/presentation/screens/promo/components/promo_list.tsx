@@ -8,7 +8,7 @@ import { PromoCard, isInStorePromo } from './promo_card';
 import { NoResults } from '@/presentation/components/store/no_results';
 import { useNotifier, useWatch } from '@/presentation/providers/provider_hooks';
 import { useRouter } from '@/presentation/router/app_router';
-import { PromoDetailOnlineScreenRoute, PromoDetailScreenRoute } from '@/presentation/router/routes/promo_routes';
+import { PromoDetailOnlineScreenRoute, PromoDetailScreenRoute } from '@/presentation/router/routes/promo_detail_routes';
 import { searchPromoStateProvider } from '@/presentation/state/search_promo_state';
 import { CustomTextStyle } from '@/presentation/theme/custom_text_style';
 import { h, w } from '@/presentation/theme/screen_util';

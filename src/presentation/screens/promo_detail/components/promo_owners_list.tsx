@@ -4,7 +4,7 @@ import { Text, View } from 'react-native';
 import type { Promo } from '@/domain/model/promo';
 import { StoreCard } from '@/presentation/components/store/store_card';
 import { useRouter } from '@/presentation/router/app_router';
-import { PromoOwnersListScreenRoute } from '@/presentation/router/routes/promo_routes';
+import { PromoOwnersListScreenRoute } from '@/presentation/router/routes/promo_owners_routes';
 import { CustomTextStyle } from '@/presentation/theme/custom_text_style';
 import { h } from '@/presentation/theme/screen_util';
 import { Icons } from '@/presentation/widgets/icon_glyph';

@@ -11,7 +11,7 @@ import { StoresMap } from '@/presentation/components/map/stores_map';
 import type { StoresMapController } from '@/presentation/components/map/stores_map_controller';
 import { useListen, useNotifier, useWatch } from '@/presentation/providers/provider_hooks';
 import { useRouter } from '@/presentation/router/app_router';
-import { StoreDetailScreenRoute } from '@/presentation/router/routes/store_routes';
+import { StoreDetailScreenRoute } from '@/presentation/router/routes/store_detail_routes';
 import { searchLocationStateProvider } from '@/presentation/state/search_location_state';
 import { AssetPaths } from '@/presentation/theme/assets';
 import { failureMessage } from '@/presentation/utils/failure_message';

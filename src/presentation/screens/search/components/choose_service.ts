@@ -1,5 +1,5 @@
 import type { StackRouter } from '@/presentation/router/app_router';
-import { ServiceSearchStoreResultsScreenRoute } from '@/presentation/router/routes/discovery_routes';
+import { ServiceSearchStoreResultsScreenRoute } from '@/presentation/router/routes/search_routes';
 import type { SearchFiltersStateNotifier } from '@/presentation/state/search_filters_state';
 
 /** Searches the pharmacies for this service alone and opens their list. */

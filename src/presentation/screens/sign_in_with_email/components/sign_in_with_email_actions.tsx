@@ -5,7 +5,7 @@ import { AuthFacadeToken, NetworkInfoToken } from '@/di/tokens';
 import type { FormGroup } from '@/presentation/forms/form_group';
 import { useNotifier } from '@/presentation/providers/provider_hooks';
 import { useRouter } from '@/presentation/router/app_router';
-import { SignUpWithEmailScreenRoute } from '@/presentation/router/routes/account_routes';
+import { SignUpWithEmailScreenRoute } from '@/presentation/router/routes/sign_up_with_email_routes';
 import { authStateProvider } from '@/presentation/state/auth_state';
 import { reportErrorCode } from '@/presentation/utils/crash_reports';
 import { showMessageDialog, showMessageDialogAction } from '@/presentation/utils/dialogs';

@@ -4,7 +4,7 @@ import { getIt } from '@/di/registry';
 import { AuthFacadeToken, NetworkInfoToken } from '@/di/tokens';
 import type { FormGroup, FormGroupConfig } from '@/presentation/forms/form_group';
 import { useRouter } from '@/presentation/router/app_router';
-import { SignUpWithEmailScreenRoute } from '@/presentation/router/routes/account_routes';
+import { SignUpWithEmailScreenRoute } from '@/presentation/router/routes/sign_up_with_email_routes';
 import { reportErrorCode } from '@/presentation/utils/crash_reports';
 import { showMessageDialog } from '@/presentation/utils/dialogs';
 import { createSnack } from '@/presentation/utils/snack_bar';

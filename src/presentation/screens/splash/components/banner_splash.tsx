@@ -7,7 +7,7 @@ import { EventLoggerToken, LinkLauncherToken } from '@/di/tokens';
 import type { BannerData } from '@/domain/model/banner_data';
 import { useWatch } from '@/presentation/providers/provider_hooks';
 import { useRouter } from '@/presentation/router/app_router';
-import { PromoDetailScreenRoute } from '@/presentation/router/routes/promo_routes';
+import { PromoDetailScreenRoute } from '@/presentation/router/routes/promo_detail_routes';
 import { bannersStateProvider } from '@/presentation/state/banners_state';
 import { safeWebUrl } from '@/presentation/utils/safe_link';
 import { BannerImage } from '@/presentation/widgets/banner_image';

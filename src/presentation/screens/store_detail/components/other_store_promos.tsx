@@ -3,7 +3,7 @@ import { Text, View } from 'react-native';
 
 import { useNotifier, useWatch } from '@/presentation/providers/provider_hooks';
 import { useRouter } from '@/presentation/router/app_router';
-import { StorePromoDetailScreenRoute } from '@/presentation/router/routes/store_routes';
+import { StorePromoDetailScreenRoute } from '@/presentation/router/routes/store_detail_routes';
 import { CustomTextStyle } from '@/presentation/theme/custom_text_style';
 import { h } from '@/presentation/theme/screen_util';
 import type { ScrollController } from '@/presentation/utils/scroll_controller';

@@ -9,7 +9,10 @@ import type { Store } from '@/domain/model/store';
 import type { MapApp } from '@/domain/ports/map_app_launcher';
 import type { FakedScreen } from '@/presentation/components/render_with_fakes_testing';
 import { WHATSAPP_URL, renderWithFakes, settleViews } from '@/presentation/components/render_with_fakes_testing';
-import { NewBookingRouter, NewBookingSelectDepartmentScreenRoute } from '@/presentation/router/routes/booking_routes';
+import {
+  NewBookingRouter,
+  NewBookingSelectDepartmentScreenRoute,
+} from '@/presentation/router/routes/new_booking_routes';
 import { authStateProvider } from '@/presentation/state/auth_state';
 import type { Fakes } from '@/presentation/state/registered_fakes_testing';
 import { authUser } from '@/presentation/state/scripted_ports_testing';

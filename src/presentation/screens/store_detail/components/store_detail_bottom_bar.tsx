@@ -8,8 +8,11 @@ import type { Store } from '@/domain/model/store';
 import { useContainer } from '@/presentation/providers/provider_scope';
 import type { StackRouter } from '@/presentation/router/app_router';
 import { useRouter } from '@/presentation/router/app_router';
-import { SignInScreenRoute } from '@/presentation/router/routes/account_routes';
-import { NewBookingRouter, NewBookingSelectDepartmentScreenRoute } from '@/presentation/router/routes/booking_routes';
+import {
+  NewBookingRouter,
+  NewBookingSelectDepartmentScreenRoute,
+} from '@/presentation/router/routes/new_booking_routes';
+import { SignInScreenRoute } from '@/presentation/router/routes/sign_in_routes';
 import { authStateProvider } from '@/presentation/state/auth_state';
 import { AssetPaths } from '@/presentation/theme/assets';
 import { AppColors } from '@/presentation/theme/colors';

@@ -12,7 +12,7 @@ import { StoresMap } from '@/presentation/components/map/stores_map';
 import { MAX_TILE_ZOOM } from '@/presentation/components/map/stores_map_rules';
 import { useRead } from '@/presentation/providers/provider_hooks';
 import { useRouter } from '@/presentation/router/app_router';
-import { StoreMapPositionScreenRoute } from '@/presentation/router/routes/store_routes';
+import { StoreMapPositionScreenRoute } from '@/presentation/router/routes/store_detail_routes';
 import { searchLocationStateProvider } from '@/presentation/state/search_location_state';
 import { AssetPaths } from '@/presentation/theme/assets';
 import { AppColors } from '@/presentation/theme/colors';

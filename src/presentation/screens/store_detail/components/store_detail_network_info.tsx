@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Store } from '@/domain/model/store';
 import { useRouter } from '@/presentation/router/app_router';
-import { StoreNetworkDetailScreenRoute } from '@/presentation/router/routes/store_routes';
+import { StoreNetworkDetailScreenRoute } from '@/presentation/router/routes/store_network_detail_routes';
 import { AssetPaths } from '@/presentation/theme/assets';
 import { CustomTextStyle } from '@/presentation/theme/custom_text_style';
 import { h, r, w } from '@/presentation/theme/screen_util';

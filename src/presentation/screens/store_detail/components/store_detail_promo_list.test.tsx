@@ -5,7 +5,7 @@ import { promoWith } from '@/domain/model/fixtures_testing';
 import type { Promo } from '@/domain/model/promo';
 import type { FakedScreen } from '@/presentation/components/render_with_fakes_testing';
 import { renderWithFakes, settleViews } from '@/presentation/components/render_with_fakes_testing';
-import { StorePromoDetailScreenRoute } from '@/presentation/router/routes/store_routes';
+import { StorePromoDetailScreenRoute } from '@/presentation/router/routes/store_detail_routes';
 import type { Fakes } from '@/presentation/state/registered_fakes_testing';
 import { fail, ok } from '@/presentation/state/scripted_repositories_testing';
 import { h } from '@/presentation/theme/screen_util';

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Promo } from '@/domain/model/promo';
 import { useNotifier, useWatch } from '@/presentation/providers/provider_hooks';
 import { useRouter } from '@/presentation/router/app_router';
-import { StorePromoDetailScreenRoute } from '@/presentation/router/routes/store_routes';
+import { StorePromoDetailScreenRoute } from '@/presentation/router/routes/store_detail_routes';
 import { AppColors } from '@/presentation/theme/colors';
 import { CustomTextStyle } from '@/presentation/theme/custom_text_style';
 import { ScreenUtil, h, r, w } from '@/presentation/theme/screen_util';
