@@ -12,7 +12,7 @@ import { authUser } from '@/presentation/state/scripted_ports_testing';
 import { fail, ok } from '@/presentation/state/scripted_repositories_testing';
 import { stateTestBed } from '@/presentation/state/state_test_bed_testing';
 import { userStateProvider } from '@/presentation/state/user_state';
-import { RouterStub } from '@/presentation/utils/router_stub_testing';
+import { RouterStub } from '@/presentation/router/router_stub_testing';
 
 import { DynamicLinkService } from './dynamic_link_service';
 

@@ -13,7 +13,7 @@ import { settle } from '@/presentation/state/scripted_call_testing';
 import { authUser } from '@/presentation/state/scripted_ports_testing';
 import { fail, ok } from '@/presentation/state/scripted_repositories_testing';
 import { stateTestBed } from '@/presentation/state/state_test_bed_testing';
-import { RouterStub } from '@/presentation/utils/router_stub_testing';
+import { RouterStub } from '@/presentation/router/router_stub_testing';
 import { S } from '@/resources/generated/l10n';
 
 import { HomeWidgetService, LAUNCH_LINK_DELAY_MS } from './home_widget_service';

@@ -15,7 +15,7 @@ import { AppTheme } from '@/presentation/theme/app_theme';
 import { S } from '@/resources/generated/l10n';
 import { LocalizationScope } from '@/resources/generated/localization_scope';
 
-import { RouterStub } from './router_stub_testing';
+import { RouterStub } from '@/presentation/router/router_stub_testing';
 import { ViewContextScope } from './view_context_scope';
 
 export interface RenderScreenOptions {

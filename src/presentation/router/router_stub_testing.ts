@@ -1,5 +1,5 @@
-import type { PageRef, StackRouter } from '@/presentation/router/app_router';
-import type { AnyRoute } from '@/presentation/router/routes/route_descriptor';
+import type { PageRef, StackRouter } from './app_router';
+import type { AnyRoute } from './routes/route_descriptor';
 
 interface StubPage {
   readonly route: AnyRoute;
