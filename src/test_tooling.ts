@@ -5,7 +5,7 @@ import type { ComponentType } from 'react';
 import type { AppTestBridge, StandInSeed, StandInSeedAccount, TestHooks } from '@/di/test_hooks';
 import { benchPage } from '@/presentation/components/bench_pages';
 import { UiKitPreview, uiKitPreviewRequested } from '@/presentation/components/ui_kit_preview';
-import type { StackRouter } from '@/presentation/router/app_router';
+import type { StackRouter } from '@/presentation/router/stack_router';
 import type { Store } from '@/domain/model/store';
 import { TOP_LEVEL_ROUTES } from '@/presentation/router/routes/route_table';
 import { StoreMapPositionScreenRoute } from '@/presentation/router/routes/store_detail_routes';

@@ -9,7 +9,7 @@ import { storeWith } from '@/domain/model/fixtures_testing';
 import { LogRouteObserver, routeNameExtractor } from '@/presentation/utils/log_route_observer';
 import { ViewContextScope } from '@/presentation/utils/view_context_scope';
 
-import type { StackRouter } from './app_router';
+import type { StackRouter } from './stack_router';
 import { AppRouter, useRouter } from './app_router';
 import type { RouterHistory } from './browser_history';
 import { NestedNavigator } from './navigators/nested_navigator';

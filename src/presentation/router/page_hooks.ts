@@ -1,7 +1,8 @@
 import { NavigationContext } from '@react-navigation/native';
 import { createContext, useCallback, useContext, useEffect, useRef } from 'react';
 
-import type { AppRouter, BackHook, PageRef } from './app_router';
+import type { AppRouter } from './app_router';
+import type { BackHook, PageRef } from './stack_router';
 
 export interface PageContextValue extends PageRef {
   readonly app: AppRouter;

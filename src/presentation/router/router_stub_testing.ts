@@ -1,4 +1,4 @@
-import type { PageRef, StackRouter } from './app_router';
+import type { PageRef, StackRouter } from './stack_router';
 import type { AnyRoute } from './routes/route_descriptor';
 
 interface StubPage {

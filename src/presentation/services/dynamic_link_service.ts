@@ -6,7 +6,7 @@ import type { KeyValueStore } from '@/domain/ports/key_value_store';
 import type { ReservationRepository } from '@/domain/repository/reservation_repository';
 import type { Ref } from '@/presentation/providers/provider';
 import { Provider, StreamProvider } from '@/presentation/providers/provider';
-import type { StackRouter } from '@/presentation/router/app_router';
+import type { StackRouter } from '@/presentation/router/stack_router';
 import { appRouterProvider } from '@/presentation/router/app_router';
 import { ReservationDetailScreenRoute } from '@/presentation/router/routes/appointments_routes';
 import { StoreDetailScreenRoute } from '@/presentation/router/routes/store_detail_routes';

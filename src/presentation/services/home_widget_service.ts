@@ -16,7 +16,7 @@ import type { Location } from '@/domain/model/location';
 import type { LocationRepository } from '@/domain/repository/location_repository';
 import type { Ref } from '@/presentation/providers/provider';
 import { Provider } from '@/presentation/providers/provider';
-import type { StackRouter } from '@/presentation/router/app_router';
+import type { StackRouter } from '@/presentation/router/stack_router';
 import { appRouterProvider } from '@/presentation/router/app_router';
 import { StoreDetailScreenRoute } from '@/presentation/router/routes/store_detail_routes';
 import type { AuthState } from '@/presentation/state/auth_state';

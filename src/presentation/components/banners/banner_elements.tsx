@@ -5,7 +5,7 @@ import { EventLoggerToken, LinkLauncherToken } from '@/di/tokens';
 import type { EventLogger } from '@/domain/core/event_logger';
 import type { BannerData } from '@/domain/model/banner_data';
 import { useWatch } from '@/presentation/providers/provider_hooks';
-import type { StackRouter } from '@/presentation/router/app_router';
+import type { StackRouter } from '@/presentation/router/stack_router';
 import { useRouter } from '@/presentation/router/app_router';
 import { PromoDetailScreenRoute } from '@/presentation/router/routes/promo_detail_routes';
 import type { BannersLoaded } from '@/presentation/state/banners_state';

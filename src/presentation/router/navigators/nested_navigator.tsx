@@ -2,7 +2,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import type { ReactElement } from 'react';
 import { useContext, useState } from 'react';
 
-import type { PageParamList } from '../app_router';
+import type { PageParamList } from '../stack_router';
 import { RouterScope } from '../app_router';
 import { pageSpecOf } from '../page_spec';
 import { NESTED_ROUTERS, isNestedRouterName } from '../routes/route_table';

@@ -4,7 +4,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { createContext, useContext, useMemo } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
-import type { PageParamList, StackRouter } from '../app_router';
+import type { PageParamList, StackRouter } from '../stack_router';
 import { AppRouter, useRouter } from '../app_router';
 import type { PageContextValue } from '../page_hooks';
 import { PageContext } from '../page_hooks';

@@ -5,7 +5,8 @@ import type { ReactElement } from 'react';
 
 import { AppColors } from '@/presentation/theme/colors';
 
-import type { AppRouter, PageParamList } from '../app_router';
+import type { AppRouter } from '../app_router';
+import type { PageParamList } from '../stack_router';
 import { RouterScope } from '../app_router';
 import type { RoutePages } from '../page_spec';
 import { pageSpecOf } from '../page_spec';

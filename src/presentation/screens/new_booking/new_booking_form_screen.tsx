@@ -6,7 +6,7 @@ import { getIt } from '@/di/registry';
 import { AuthFacadeToken } from '@/di/tokens';
 import { useFormGroup } from '@/presentation/forms/use_form_group';
 import { useNotifier, useWatch } from '@/presentation/providers/provider_hooks';
-import type { StackRouter } from '@/presentation/router/app_router';
+import type { StackRouter } from '@/presentation/router/stack_router';
 import { useRouter } from '@/presentation/router/app_router';
 import { useBackHook } from '@/presentation/router/page_hooks';
 import { AppColors } from '@/presentation/theme/colors';

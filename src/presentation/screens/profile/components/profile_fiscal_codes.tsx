@@ -7,7 +7,7 @@ import type { CarouselRef } from 'react-native-reanimated-carousel';
 import type { FiscalCode } from '@/domain/model/fiscal_code';
 import { FiscalCodeTile } from '@/presentation/components/fiscal_code_tile';
 import { useNotifier, useWatch } from '@/presentation/providers/provider_hooks';
-import type { StackRouter } from '@/presentation/router/app_router';
+import type { StackRouter } from '@/presentation/router/stack_router';
 import { RouterScope, useRouter } from '@/presentation/router/app_router';
 import { fiscalCodesStateProvider } from '@/presentation/state/fiscal_codes_state';
 import { CustomTextStyle } from '@/presentation/theme/custom_text_style';

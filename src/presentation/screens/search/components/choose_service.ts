@@ -1,4 +1,4 @@
-import type { StackRouter } from '@/presentation/router/app_router';
+import type { StackRouter } from '@/presentation/router/stack_router';
 import { ServiceSearchStoreResultsScreenRoute } from '@/presentation/router/routes/search_routes';
 import type { SearchFiltersStateNotifier } from '@/presentation/state/search_filters_state';
 

@@ -6,7 +6,7 @@ import { getIt } from '@/di/registry';
 import { AuthFacadeToken, EventLoggerToken, NetworkInfoToken } from '@/di/tokens';
 import type { Store } from '@/domain/model/store';
 import { useContainer } from '@/presentation/providers/provider_scope';
-import type { StackRouter } from '@/presentation/router/app_router';
+import type { StackRouter } from '@/presentation/router/stack_router';
 import { useRouter } from '@/presentation/router/app_router';
 import {
   NewBookingRouter,
