@@ -152,16 +152,11 @@ function allOptional(specs: ArgSpecs | undefined): boolean {
   return specs === undefined || Object.values(specs).every((spec) => spec.optional);
 }
 
-/**
- * Declares a route: its class (extend it with the route's own name) and its arguments record "<Name>Args",
- * whose fields are `key` and then `args` in their order.
- */
-export function defineRoute<Name extends string, A extends ArgSpecs | undefined = undefined>(
-  declaration: RouteDeclaration<Name, A>,
-): RouteClass<Name, RecordOfArgs<A>, RouteParams<A>> {
+/** The class of a declared route; a flow's constructor also hands over the children to show first. */
+function declaredRoute(declaration: RouteDeclaration<string, ArgSpecs | undefined>) {
   const { name, path, kind, args: specs } = declaration;
   const Args = specs === undefined ? undefined : argsClass(`${name}Args`, specs);
-  class Route extends RouteDescriptor<Name, RecordOfArgs<A>> {
+  return class Route extends RouteDescriptor {
     static readonly routeName = name;
     static readonly path = path;
     static readonly kind = kind;
@@ -170,11 +165,20 @@ export function defineRoute<Name extends string, A extends ArgSpecs | undefined 
       return allOptional(specs) ? () => new this() : undefined;
     }
 
-    constructor(input: Readonly<Record<string, unknown>> = {}) {
-      super(name, path, (Args === undefined ? undefined : new Args(input)) as RecordOfArgs<A>);
+    constructor(input: Readonly<Record<string, unknown>> = {}, children: readonly AnyRoute[] = []) {
+      super(name, path, Args === undefined ? undefined : new Args(input), children);
     }
-  }
-  return Route;
+  };
+}
+
+/**
+ * Declares a route: its class (extend it with the route's own name) and its arguments record "<Name>Args",
+ * whose fields are `key` and then `args` in their order.
+ */
+export function defineRoute<Name extends string, A extends ArgSpecs | undefined = undefined>(
+  declaration: RouteDeclaration<Name, A>,
+): RouteClass<Name, RecordOfArgs<A>, RouteParams<A>> {
+  return declaredRoute(declaration) as unknown as RouteClass<Name, RecordOfArgs<A>, RouteParams<A>>;
 }
 
 export interface FlowStatics<Children extends readonly AnyRouteClass[] = readonly AnyRouteClass[]> {
@@ -211,16 +215,8 @@ export function defineFlow<
     readonly initialChild: (flow: RouteDescriptor<Name, RecordOfArgs<A>>) => RouteOf<Children>;
   },
 ): FlowClass<Name, RecordOfArgs<A>, RouteParams<A, { readonly children?: readonly RouteOf<Children>[] }>, Children> {
-  const { name, path, kind, args: specs, children, initialChild } = declaration;
-  const Args = specs === undefined ? undefined : argsClass(`${name}Args`, specs);
-  class Flow extends RouteDescriptor<Name, RecordOfArgs<A>> {
-    static readonly routeName = name;
-    static readonly path = path;
-    static readonly kind = kind;
-    static readonly withoutFonts = declaration.withoutFonts === true;
-    static get bare(): (() => AnyRoute) | undefined {
-      return allOptional(specs) ? () => new this() : undefined;
-    }
+  const { name, children, initialChild } = declaration;
+  class Flow extends declaredRoute(declaration) {
     static readonly children = children;
     static readonly initialChild = (flow: AnyRoute): AnyRoute => {
       if (!(flow instanceof Flow)) throw new Error(`${flow.routeName} is not the ${name} flow`);
@@ -229,10 +225,15 @@ export function defineFlow<
 
     constructor(input: Readonly<Record<string, unknown>> & { readonly children?: readonly AnyRoute[] } = {}) {
       const { children: first, ...rest } = input;
-      super(name, path, (Args === undefined ? undefined : new Args(rest)) as RecordOfArgs<A>, first);
+      super(rest, first);
     }
   }
-  return Flow;
+  return Flow as unknown as FlowClass<
+    Name,
+    RecordOfArgs<A>,
+    RouteParams<A, { readonly children?: readonly RouteOf<Children>[] }>,
+    Children
+  >;
 }
 
 export function isFlowClass(route: AnyRouteClass): route is AnyFlowClass {
