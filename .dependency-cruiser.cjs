@@ -78,7 +78,8 @@ module.exports = {
     },
     {
       name: 'route-descriptors-are-data',
-      comment: 'Route descriptors and their argument records import no view: route_pages.tsx maps routes to screens.',
+      comment:
+        "Route descriptors and their argument records import no view: each family's page table maps its routes to screens.",
       severity: 'error',
       from: { path: '^src/presentation/router/routes/' },
       to: {
