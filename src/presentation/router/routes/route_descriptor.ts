@@ -99,13 +99,11 @@ type RouteParams<A extends ArgSpecs | undefined, Extra = unknown> = A extends Ar
   ? AllOptional<A> extends true
     ? [args?: ArgsInput<A> & Extra]
     : [args: ArgsInput<A> & Extra]
-  : [Extra] extends [unknown]
-    ? unknown extends Extra
-      ? []
-      : [args?: Extra]
-    : [];
+  : unknown extends Extra
+    ? []
+    : [args?: Extra];
 
-/** What a route's class tells without an instance: its name, path and page kind, and its arguments record. */
+/** What a route's class tells without an instance: its name, path and page, and how to make it without a record. */
 export interface RouteStatics<Name extends string = string> {
   readonly routeName: Name;
   readonly path: string;
