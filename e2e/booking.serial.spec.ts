@@ -450,6 +450,38 @@ test.describe('booking, leaving and failing', () => {
     await expect(page.getByText('1 prodotto selezionato')).toBeVisible();
     await page.screenshot({ path: test.info().outputPath('products.png') });
     await expectAccessible(page, 'the products');
+    // From the keyboard: the product's remove button under the folded cart brings the cart up, and back out of it
+    // the search field that the raised cart covers brings it down again.
+    const ownsItsMiddle = (): Promise<boolean> =>
+      page.evaluate(() => {
+        const focused = document.activeElement;
+        if (focused === null) return false;
+        const box = focused.getBoundingClientRect();
+        const seen = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+        return seen !== null && (focused === seen || focused.contains(seen));
+      });
+    const remove = shown(page, 'new_booking.cart.item_0.remove_button');
+    const search = shown(page, 'new_booking.products.search');
+    await search.focus();
+    for (let step = 0; step < 60 && !(await remove.evaluate((e) => e === document.activeElement)); step++) {
+      await page.keyboard.press('Tab');
+    }
+    await expect(remove).toBeFocused();
+    await expect.poll(ownsItsMiddle).toBe(true);
+    // Raised whole, as by hand: the cart covers the search field.
+    const coveredByCart = (): Promise<boolean> =>
+      search.evaluate((field) => {
+        const box = field.getBoundingClientRect();
+        const seen = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+        const cart = document.querySelector('[data-testid="new_booking.cart"]')?.closest('[role="region"]');
+        return seen !== null && cart?.contains(seen) === true;
+      });
+    await expect.poll(coveredByCart).toBe(true);
+    for (let step = 0; step < 60 && !(await search.evaluate((e) => e === document.activeElement)); step++) {
+      await page.keyboard.press('Shift+Tab');
+    }
+    await expect(search).toBeFocused();
+    await expect.poll(ownsItsMiddle).toBe(true);
 
     await shown(page, 'new_booking.products.next_button').click();
     await expect(page.getByRole('heading', { name: 'Calendario' })).toBeVisible();

@@ -12,7 +12,7 @@ import { AppColors } from '@/presentation/theme/colors';
 import { NoGlowScrollBehavior } from '@/presentation/widgets/no_glow_scroll_behavior';
 
 import { AddressSearchChips } from './components/address_search_chips';
-import { useSheetFollowsKeyboard } from './components/sheet_follows_keyboard';
+import { useSheetFollowsKeyboard } from '@/presentation/widgets/sheet_follows_keyboard';
 import { MapAidStationResults } from './components/map_aid_station_results';
 import { MapStoreResults } from './components/map_store_results';
 import type { FilterSheetScroll } from './components/search_filters/filter_sheet_scroll';

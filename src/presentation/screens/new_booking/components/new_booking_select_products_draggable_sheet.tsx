@@ -1,5 +1,6 @@
 import BottomSheet, { BottomSheetFlatList } from '@gorhom/bottom-sheet';
 import type { ReactElement } from 'react';
+import { useMemo, useRef } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { StringX } from '@/domain/core/extensions';
@@ -13,6 +14,7 @@ import { h, r, w } from '@/presentation/theme/screen_util';
 import { BottomSheetHandle } from '@/presentation/widgets/bottom_sheet_handle';
 import { Icons } from '@/presentation/widgets/icon_glyph';
 import { NoGlowScrollBehavior } from '@/presentation/widgets/no_glow_scroll_behavior';
+import { useSheetFollowsKeyboard } from '@/presentation/widgets/sheet_follows_keyboard';
 import { StyledCard } from '@/presentation/widgets/styled_card';
 import { useS } from '@/resources/generated/localization_scope';
 
@@ -74,8 +76,24 @@ export function NewBookingSelectProductsDraggableSheet(): ReactElement {
   const texts = useS();
   const products = useWatch(productsCartStateProvider);
   const cart = useNotifier(productsCartStateProvider);
+  const frame = useRef<BottomSheet>(null);
+  const content = useRef<View>(null);
+  // What the keyboard reaches stays in view: a product under the folded cart, a control under the raised one.
+  const moves = useMemo(
+    () => ({
+      raise: () => {
+        frame.current?.snapToIndex(1);
+      },
+      lower: () => {
+        frame.current?.snapToIndex(0);
+      },
+    }),
+    [],
+  );
+  useSheetFollowsKeyboard(content, moves);
   return (
     <BottomSheet
+      ref={frame}
       index={0}
       snapPoints={SNAP_POINTS}
       enableDynamicSizing={false}
@@ -89,40 +107,42 @@ export function NewBookingSelectProductsDraggableSheet(): ReactElement {
       backgroundStyle={styles.sheet}
       style={styles.shadow}
     >
-      <View style={[styles.row, { paddingHorizontal: w(16), paddingVertical: h(6) }]} testID="new_booking.cart">
-        <Text style={[CustomTextStyle.body1Bold, styles.flex]} testID="new_booking.cart.count">
-          {texts.newBookingProductCartItems(ProductsListExtenstions.totalProducts(products))}
-        </Text>
-        <Pressable
-          onPress={() => {
-            cart.reset();
+      <View ref={content} collapsable={false} style={styles.flex}>
+        <View style={[styles.row, { paddingHorizontal: w(16), paddingVertical: h(6) }]} testID="new_booking.cart">
+          <Text style={[CustomTextStyle.body1Bold, styles.flex]} testID="new_booking.cart.count">
+            {texts.newBookingProductCartItems(ProductsListExtenstions.totalProducts(products))}
+          </Text>
+          <Pressable
+            onPress={() => {
+              cart.reset();
+            }}
+            accessibilityRole="button"
+            accessibilityLabel={texts.newBookingProductCartReset}
+            hitSlop={8}
+            testID="new_booking.cart.reset_button"
+          >
+            <Text style={[CustomTextStyle.body1PrimaryBold, styles.underline]}>{texts.newBookingProductCartReset}</Text>
+          </Pressable>
+        </View>
+        <BottomSheetFlatList<ProductQuantity>
+          data={products.entries}
+          keyExtractor={(entry: ProductQuantity) => entry.product.id}
+          keyboardShouldPersistTaps="handled"
+          onScrollBeginDrag={() => {
+            Keyboard.dismiss();
           }}
-          accessibilityRole="button"
-          accessibilityLabel={texts.newBookingProductCartReset}
-          hitSlop={8}
-          testID="new_booking.cart.reset_button"
-        >
-          <Text style={[CustomTextStyle.body1PrimaryBold, styles.underline]}>{texts.newBookingProductCartReset}</Text>
-        </Pressable>
+          {...NoGlowScrollBehavior}
+          ItemSeparatorComponent={ListGap}
+          contentContainerStyle={{ paddingHorizontal: w(16), paddingVertical: h(12) }}
+          renderItem={({ item, index }: { item: ProductQuantity; index: number }) => (
+            <ProductCartItem
+              product={item.product}
+              quantity={item.quantity}
+              testID={`new_booking.cart.item_${String(index)}`}
+            />
+          )}
+        />
       </View>
-      <BottomSheetFlatList<ProductQuantity>
-        data={products.entries}
-        keyExtractor={(entry: ProductQuantity) => entry.product.id}
-        keyboardShouldPersistTaps="handled"
-        onScrollBeginDrag={() => {
-          Keyboard.dismiss();
-        }}
-        {...NoGlowScrollBehavior}
-        ItemSeparatorComponent={ListGap}
-        contentContainerStyle={{ paddingHorizontal: w(16), paddingVertical: h(12) }}
-        renderItem={({ item, index }: { item: ProductQuantity; index: number }) => (
-          <ProductCartItem
-            product={item.product}
-            quantity={item.quantity}
-            testID={`new_booking.cart.item_${String(index)}`}
-          />
-        )}
-      />
     </BottomSheet>
   );
 }
