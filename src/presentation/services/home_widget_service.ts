@@ -14,6 +14,7 @@ import type { HomeWidgetBridge } from '@/domain/ports/home_widget_bridge';
 import type { LinkLauncher } from '@/domain/ports/link_launcher';
 import type { Location } from '@/domain/model/location';
 import type { LocationRepository } from '@/domain/repository/location_repository';
+import { LatestRequest } from '@/presentation/providers/latest_request';
 import type { Ref } from '@/presentation/providers/provider';
 import { Provider } from '@/presentation/providers/provider';
 import type { StackRouter } from '@/presentation/router/stack_router';
@@ -66,8 +67,8 @@ export interface HomeWidgetPorts {
  * nearest first) and answers its taps: the favourites tab, a pharmacy, a maps search or a phone call.
  */
 export class HomeWidgetService {
-  /** Numbers the writes of the favourites: a slower, older one never overwrites a newer one. */
-  private favoritesWrite = 0;
+  /** The latest write of the favourites: a slower, older one never overwrites a newer one. */
+  private readonly favoritesWrites: LatestRequest;
   /** A list of favourites has been written in this run. */
   private published = false;
 
@@ -77,6 +78,7 @@ export class HomeWidgetService {
     private readonly ports: HomeWidgetPorts,
     private readonly settings: HomeWidgetSettings,
   ) {
+    this.favoritesWrites = new LatestRequest(ref);
     const { bridge } = ports;
     void bridge.setAppGroupId(settings.appGroupId).catch(ignore);
     ref.listen(
@@ -174,7 +176,7 @@ export class HomeWidgetService {
     void bridge.saveFlag('user_authenticated', auth.kind === 'authenticated').catch(ignore);
     if (auth.kind === 'unauthenticated') {
       // A signed-out device keeps no favourites on its home screen, also none of a load still running.
-      this.favoritesWrite += 1;
+      this.favoritesWrites.cancel();
       this.published = false;
       void bridge.saveStores('favorites', []).catch(ignore);
     }
@@ -183,9 +185,9 @@ export class HomeWidgetService {
 
   private async updateFavorites(state: FavoritesState): Promise<void> {
     if (state.isLoading || state.failure !== undefined) return;
-    const write = ++this.favoritesWrite;
+    const write = this.favoritesWrites.begin();
     const place = await this.userPlace();
-    if (write !== this.favoritesWrite) return;
+    if (!write.isCurrent()) return;
     const stores = [...state.favorites];
     if (place !== undefined) StoreListExtension.sortByDistance(stores, place.position);
     this.published = true;
