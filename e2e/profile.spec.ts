@@ -201,6 +201,8 @@ for (const locale of ['it-IT', 'en-US'] as const) {
         })
         .toBe(1);
       await page.screenshot({ path: test.info().outputPath('copied-id.png') });
+      // The web measures a view's layout on a timer: the paused clock must run for the bar to know its height.
+      await page.clock.runFor(100);
       const box = await snack.boundingBox();
       if (box === null) throw new Error('no snack bar');
       const pull = async (by: number): Promise<void> => {

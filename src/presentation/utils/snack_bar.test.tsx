@@ -110,17 +110,24 @@ describe('snack bars', () => {
     expect(screen.getByRole('alert')).toHaveTextContent('Dopo');
   });
   // The bar is 48 high: a drag beyond 40 % of it, or a fast one, takes it away.
+  // Before its first layout its height is unknown: only a fast drag takes it away.
   it.each([
-    ['a pull of half its height', 'gone', 24, 0],
-    ['a short pull', 'kept', 10, 0],
-    ['a pull upwards', 'kept', -60, -900],
-    ['a fast flick', 'gone', 14, 1200],
-  ])('a bar that a downward swipe closes, after %s: %s', (_case, outcome, translationY, velocityY) => {
+    ['a pull of half its height', 'gone', 24, 0, true],
+    ['a short pull', 'kept', 10, 0, true],
+    ['a pull upwards', 'kept', -60, -900, true],
+    ['a fast flick', 'gone', 14, 1200, true],
+    ['a pull before the bar is laid out', 'kept', 24, 0, false],
+    ['a fast flick before the bar is laid out', 'gone', 14, 1200, false],
+  ])('a bar that a downward swipe closes, after %s: %s', (_case, outcome, translationY, velocityY, laidOut) => {
     const messenger = mount();
     act(() => {
       messenger.showSnackBar({ ...createSnack('ID utente copiato negli appunti'), dismissDirection: 'down' });
     });
-    fireEvent(screen.getByTestId('snack_bar.frame'), 'layout', { nativeEvent: { layout: { width: 375, height: 48 } } });
+    if (laidOut) {
+      fireEvent(screen.getByTestId('snack_bar.frame'), 'layout', {
+        nativeEvent: { layout: { width: 375, height: 48 } },
+      });
+    }
     fireGestureHandler(getByGestureTestId('snack_bar.frame.swipe'), [
       { state: State.BEGAN, translationY: 0 },
       { state: State.ACTIVE, translationY: translationY / 2 },

@@ -56,7 +56,8 @@ export function Dismissible({
       .onEnd((event) => {
         const distance = down ? Math.max(0, event.translationY) : event.translationX;
         const velocity = down ? event.velocityY : event.velocityX;
-        const far = Math.abs(distance) > extent.current * DISMISS_SHARE;
+        // Before its first layout the view's size is unknown: only a fling dismisses it then.
+        const far = extent.current > 0 && Math.abs(distance) > extent.current * DISMISS_SHARE;
         const fling = down ? velocity > FLING_VELOCITY : Math.abs(velocity) > FLING_VELOCITY;
         if (!far && !fling) {
           Animated.spring(offset, { toValue: 0, useNativeDriver }).start();
