@@ -4,7 +4,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { AppColors } from '@/presentation/theme/colors';
 import { DEFAULT_ICON_SIZE, Icons } from '@/presentation/widgets/icon_glyph';
 import { PageHeader } from '@/presentation/widgets/page_header';
-import { S } from '@/resources/generated/l10n';
+import { useS } from '@/resources/generated/localization_scope';
 
 export interface AuthPageHeaderProps {
   readonly onClose: () => void;
@@ -17,6 +17,7 @@ export interface AuthPageHeaderProps {
 
 /** The bar of the sign-in, sign-up and account pages: no back arrow, only a cross that closes. */
 export function AuthPageHeader({ onClose, testID, title = '', unseenTitle }: AuthPageHeaderProps): ReactElement {
+  const s = useS();
   return (
     <PageHeader
       title={title}
@@ -29,7 +30,7 @@ export function AuthPageHeader({ onClose, testID, title = '', unseenTitle }: Aut
           onPress={onClose}
           style={styles.close}
           accessibilityRole="button"
-          accessibilityLabel={S.current.a11yClose}
+          accessibilityLabel={s.a11yClose}
           testID={`${testID}.close`}
         >
           <Icons.close size={DEFAULT_ICON_SIZE} color={AppColors.text} />

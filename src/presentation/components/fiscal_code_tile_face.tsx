@@ -10,7 +10,7 @@ import { AssetPaths, bitmap } from '@/presentation/theme/assets';
 import { fontFace } from '@/presentation/theme/fonts';
 import { h, r, sp, w } from '@/presentation/theme/screen_util';
 import { SvgAsset } from '@/presentation/widgets/svg_asset';
-import { S } from '@/resources/generated/l10n';
+import { useS } from '@/resources/generated/localization_scope';
 
 /** Width to height of the health card. */
 export const CARD_RATIO = 1.575;
@@ -70,6 +70,7 @@ export function FaceFrame({
   children,
   testID,
 }: FaceFrameProps): ReactElement {
+  const s = useS();
   const [size, setSize] = useState<FaceSize | undefined>(undefined);
   const onLayout = (event: LayoutChangeEvent): void => {
     const { width, height } = event.nativeEvent.layout;
@@ -95,7 +96,7 @@ export function FaceFrame({
         )}
         {size === undefined ? (
           <View style={styles.centre} testID={`${testID}.measuring`}>
-            <ActivityIndicator color={AppColors.primary} accessibilityLabel={S.current.loadingMessage} />
+            <ActivityIndicator color={AppColors.primary} accessibilityLabel={s.loadingMessage} />
           </View>
         ) : (
           children(size)
@@ -105,7 +106,7 @@ export function FaceFrame({
         <Pressable
           onPress={onRotate}
           accessibilityRole="button"
-          accessibilityLabel={S.current.a11yTurnCard}
+          accessibilityLabel={s.a11yTurnCard}
           testID={`${testID}.rotate`}
           style={[styles.rotate, { right: w(15), bottom: h(15) }]}
           hitSlop={8}

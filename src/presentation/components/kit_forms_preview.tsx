@@ -11,7 +11,7 @@ import { EMAIL_PATTERN, Validators } from '@/presentation/utils/validators';
 import { BoldMarkupText } from '@/presentation/widgets/bold_markup_text';
 import { ExpandablePanel } from '@/presentation/widgets/expandable_panel';
 import { StyledCard } from '@/presentation/widgets/styled_card';
-import { S } from '@/resources/generated/l10n';
+import { useS } from '@/resources/generated/localization_scope';
 
 interface SampleSignUp {
   email: string;
@@ -21,7 +21,7 @@ interface SampleSignUp {
 }
 
 function SampleForm(): ReactElement {
-  const s = S.current;
+  const s = useS();
   const form = useFormGroup<SampleSignUp>(() => ({
     controls: {
       email: { value: '', validators: [Validators.required, Validators.pattern(EMAIL_PATTERN)] },
@@ -90,7 +90,7 @@ const LONG =
 
 /** The form layer, the expandable panel and the bold markup text, for the kit's preview page. */
 export function KitFormsPreview(): ReactElement {
-  const s = S.current;
+  const s = useS();
   return (
     <View style={styles.gap12} testID="kit.forms">
       <SampleForm />

@@ -41,7 +41,7 @@ export function ReviewDialog(): ReactElement {
               }}
               hitSlop={8}
               accessibilityRole="button"
-              accessibilityLabel={S.current.a11yClose}
+              accessibilityLabel={texts.a11yClose}
               testID="review_dialog.close"
             >
               <SvgAsset path={AssetPaths.close} width={iconSize} height={iconSize} color={AppColors.text} />

@@ -34,6 +34,7 @@ import { StyledBottomBar } from '@/presentation/widgets/styled_bottom_bar';
 import { StyledCard } from '@/presentation/widgets/styled_card';
 import { TimePicker } from '@/presentation/widgets/time_picker';
 import { S } from '@/resources/generated/l10n';
+import { useS } from '@/resources/generated/localization_scope';
 import { LocalizationScope } from '@/resources/generated/localization_scope';
 import { readSettings } from '@/resources/app_config/settings';
 
@@ -49,6 +50,7 @@ const SAMPLE_RESERVATION: PrintableReservation = {
 const TIMES = [9, 10, 11, 12, 13].map((hour) => Instant.local(2025, 3, 5, hour, 30));
 
 function Sheet(): ReactElement {
+  const s = useS();
   const context = useViewContext();
   const [side, setSide] = useState<CustomSwitchValue>(CustomSwitchValue.left);
   const [time, setTime] = useState('');
@@ -56,7 +58,7 @@ function Sheet(): ReactElement {
   return (
     <ScrollView contentContainerStyle={[Pad.symmetric({ h: 16, v: 16 }), styles.gap]}>
       <Text style={CustomTextStyle.h1Primary}>Curalto</Text>
-      <Text style={CustomTextStyle.body1}>{S.current.messageDialogConfirm}</Text>
+      <Text style={CustomTextStyle.body1}>{s.messageDialogConfirm}</Text>
       {enumValues(ButtonVariant).map((variant) => (
         <View key={variant.name} style={styles.pair}>
           <View style={styles.half}>

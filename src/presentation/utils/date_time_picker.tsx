@@ -13,7 +13,7 @@ import { CustomTextStyle } from '@/presentation/theme/custom_text_style';
 import { h } from '@/presentation/theme/screen_util';
 import { ButtonVariant, StyledButton } from '@/presentation/widgets/styled_button';
 import { currentDateLocale } from '@/resources/generated/date_locale';
-import { S } from '@/resources/generated/l10n';
+import { useS } from '@/resources/generated/localization_scope';
 
 import type { DateParts } from './date_wheel';
 import { daysInMonth, midnightOf, partsOf, settleDate } from './date_wheel';
@@ -66,6 +66,7 @@ function DateWheels({
   readonly maximum: DateParts | undefined;
   readonly onChanged: (date: DateParts) => void;
 }): ReactElement {
+  const s = useS();
   const [date, setDate] = useState(initial);
   const lastYear = maximum?.year ?? initial.year + YEARS_AHEAD;
   const years = useMemo(() => range(Math.min(FIRST_YEAR, initial.year), lastYear, String), [initial.year, lastYear]);
@@ -96,7 +97,7 @@ function DateWheels({
         }}
         itemTextStyle={textStyle}
         width={WHEEL_WIDTHS.day}
-        label={S.current.a11yDay}
+        label={s.a11yDay}
         testID="date_picker.day"
       />
       <DateWheel
@@ -107,7 +108,7 @@ function DateWheels({
         }}
         itemTextStyle={textStyle}
         width={WHEEL_WIDTHS.month}
-        label={S.current.a11yMonth}
+        label={s.a11yMonth}
         testID="date_picker.month"
       />
       <DateWheel
@@ -118,7 +119,7 @@ function DateWheels({
         }}
         itemTextStyle={textStyle}
         width={WHEEL_WIDTHS.year}
-        label={S.current.a11yYear}
+        label={s.a11yYear}
         testID="date_picker.year"
       />
     </View>
@@ -136,6 +137,7 @@ function DateSheet({
   readonly maximum: DateParts | undefined;
   readonly onChanged: (date: Instant) => void;
 }): ReactElement {
+  const s = useS();
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.sheet, { paddingBottom: 16 + insets.bottom }]} testID="date_picker">
@@ -150,7 +152,7 @@ function DateSheet({
       </View>
       <View style={{ height: h(20) }} />
       <StyledButton
-        text={S.current.confirmationButtonText}
+        text={s.confirmationButtonText}
         variant={ButtonVariant.primary}
         onPressed={() => {
           context.pop();

@@ -7,6 +7,7 @@ import { EventLoggerToken, MapAppLauncherToken } from '@/di/tokens';
 import { debugLog } from '@/domain/core/developer_log';
 import type { Coords, MapApp } from '@/domain/ports/map_app_launcher';
 import { S } from '@/resources/generated/l10n';
+import { useS } from '@/resources/generated/localization_scope';
 import { AppColors } from '@/presentation/theme/colors';
 import { CustomTextStyle } from '@/presentation/theme/custom_text_style';
 import { fontFace } from '@/presentation/theme/fonts';
@@ -47,6 +48,7 @@ function MapsSheet({
   readonly coords: Coords;
   readonly title: string;
 }): ReactElement {
+  const s = useS();
   const choose = (app: MapApp): void => {
     getIt
       .get(EventLoggerToken)
@@ -65,7 +67,7 @@ function MapsSheet({
     <>
       <View style={styles.row}>
         <Text style={styles.heading} role="heading">
-          {S.current.getDirectionWith}
+          {s.getDirectionWith}
         </Text>
       </View>
       <View style={{ height: h(10) }} />

@@ -9,7 +9,6 @@ import { CustomTextStyle } from '@/presentation/theme/custom_text_style';
 import { h, w } from '@/presentation/theme/screen_util';
 import { Icons } from '@/presentation/widgets/icon_glyph';
 import { useS } from '@/resources/generated/localization_scope';
-import { S } from '@/resources/generated/l10n';
 import { headingRole } from '@/presentation/utils/accessibility';
 
 const CLOSE_SIZE = 40;
@@ -37,7 +36,7 @@ export function AddressSearchTitle({ testID = 'address_search_title' }: { readon
           searchBody.currentState?.resetPageIndex();
         }}
         accessibilityRole="button"
-        accessibilityLabel={S.current.a11yClose}
+        accessibilityLabel={s.a11yClose}
         testID={`${testID}.close_button`}
       >
         <Icons.clear size={CLOSE_SIZE} color={AppColors.text} />

@@ -20,7 +20,7 @@ import { FilterSheetScrollContext } from './components/search_filters/filter_she
 import { SearchFiltersScreen } from './components/search_filters/search_filters_screen';
 import { ShowResultsButton } from './components/show_results_button';
 import { sheetRegion } from '@/presentation/widgets/sheet_region';
-import { S } from '@/resources/generated/l10n';
+import { useS } from '@/resources/generated/localization_scope';
 
 /**
  * The filters' sheet rests at its lowest, 19 % of the page's height, or at its highest, 98 % of it: more than the
@@ -34,6 +34,7 @@ const SHEET_HIGHEST = '100%';
  * (pharmacies or aid stations) and the filters in a sheet over them.
  */
 export function AddressSearchScreen(): ReactElement {
+  const s = useS();
   const insets = useSafeAreaInsets();
   const { height: pageHeight } = useWindowDimensions();
   const snapPoints = useMemo(() => [SHEET_LOWEST * pageHeight, SHEET_HIGHEST], [pageHeight]);
@@ -89,7 +90,7 @@ export function AddressSearchScreen(): ReactElement {
           enablePanDownToClose={false}
           enableOverDrag={false}
           handleComponent={null}
-          {...sheetRegion(S.current.filtersTitle)}
+          {...sheetRegion(s.filtersTitle)}
           backgroundStyle={styles.sheet}
           containerStyle={styles.sheetLayer}
           keyboardBehavior="interactive"

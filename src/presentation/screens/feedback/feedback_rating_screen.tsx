@@ -18,7 +18,6 @@ import { ButtonVariant, StyledButton } from '@/presentation/widgets/styled_butto
 import { useS } from '@/resources/generated/localization_scope';
 
 import { ratingStateProvider } from './state/feedback_rating_state';
-import { S } from '@/resources/generated/l10n';
 import { headingRole } from '@/presentation/utils/accessibility';
 
 /**
@@ -54,7 +53,7 @@ export function FeedbackRatingScreen({ reportId }: { readonly reportId: string }
               router.popUntilRoot();
             }}
             accessibilityRole="button"
-            accessibilityLabel={S.current.a11yClose}
+            accessibilityLabel={texts.a11yClose}
             testID="feedback_rating.close"
           >
             <Icons.close size={r(30)} color={AppColors.text} />

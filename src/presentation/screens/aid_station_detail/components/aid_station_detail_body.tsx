@@ -17,7 +17,6 @@ import { AidStationBottomBar } from './aid_station_bottom_bar';
 import { AidStationDetail } from './aid_station_detail';
 import { AidStationPositionMap } from './aid_station_position_map';
 import { AidStationScheduleWidget } from './aid_station_schedule_widget';
-import { S } from '@/resources/generated/l10n';
 import { headingRole } from '@/presentation/utils/accessibility';
 
 const TEST_ID = 'aid_station_detail';
@@ -72,6 +71,7 @@ AidStationDetailBody.failure = function AidStationDetailFailure({
 };
 
 function AidStationBasicInfo({ aidStation }: { readonly aidStation: AidStation }): ReactElement {
+  const s = useS();
   const router = useRouter();
   return (
     <View style={styles.row}>
@@ -81,7 +81,7 @@ function AidStationBasicInfo({ aidStation }: { readonly aidStation: AidStation }
         }}
         hitSlop={12}
         accessibilityRole="button"
-        accessibilityLabel={S.current.a11yBack}
+        accessibilityLabel={s.a11yBack}
         testID={`${TEST_ID}.back_button`}
       >
         <Icons.chevronLeft size={20} color={AppColors.text} />

@@ -9,7 +9,7 @@ import { AppColors } from '@/presentation/theme/colors';
 import { r } from '@/presentation/theme/screen_util';
 import { PrintUtils } from '@/presentation/utils/print_utils';
 import { Icons } from '@/presentation/widgets/icon_glyph';
-import { S } from '@/resources/generated/l10n';
+import { useS } from '@/resources/generated/localization_scope';
 
 /** The header's print control; a print that fails is only logged, the page carries on. */
 export function PrintReservationAction({
@@ -22,6 +22,7 @@ export function PrintReservationAction({
   readonly screenName: string;
   readonly testID: string;
 }): ReactElement {
+  const s = useS();
   const print = (): void => {
     void getIt.get(EventLoggerToken).bookPrint(reservation, screenName);
     PrintUtils.printReservation(reservation).catch((error: unknown) => {
@@ -33,7 +34,7 @@ export function PrintReservationAction({
       onPress={print}
       style={[styles.button, { width: r(44), height: r(44) }]}
       accessibilityRole="button"
-      accessibilityLabel={S.current.a11yPrint}
+      accessibilityLabel={s.a11yPrint}
       testID={testID}
     >
       <Icons.print size={r(26)} color={AppColors.text} />

@@ -6,7 +6,6 @@ import type { Store } from '@/domain/model/store';
 import { StoreCard } from '@/presentation/components/store/store_card';
 import { CustomTextStyle } from '@/presentation/theme/custom_text_style';
 import { h, w } from '@/presentation/theme/screen_util';
-import { S } from '@/resources/generated/l10n';
 import { useS } from '@/resources/generated/localization_scope';
 import { ListCell } from '@/presentation/widgets/list_cell';
 import { headingRole } from '@/presentation/utils/accessibility';
@@ -46,9 +45,10 @@ export function FavoritesList({ stores }: { readonly stores: readonly Store[] })
 }
 
 FavoritesList.skeleton = function FavoritesListSkeleton(): ReactElement {
+  const texts = useS();
   return (
     <SafeAreaView style={styles.fill} edges={['top', 'left', 'right']} testID="favorites.list.skeleton">
-      <Title text={S.current.favoritesTitleLine1} />
+      <Title text={texts.favoritesTitleLine1} />
       <View style={[styles.fill, styles.content, styles.clip]}>
         {PLACEHOLDERS.map((i) => (
           <View key={i}>

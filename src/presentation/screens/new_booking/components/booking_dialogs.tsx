@@ -8,6 +8,7 @@ import type { ViewContext } from '@/presentation/utils/view_context';
 import { AlertDialog } from '@/presentation/widgets/alert_dialog';
 import { Icons } from '@/presentation/widgets/icon_glyph';
 import { S } from '@/resources/generated/l10n';
+import { useS } from '@/resources/generated/localization_scope';
 import { headingRole } from '@/presentation/utils/accessibility';
 
 /** The booking flow's dialogs: a title with a close cross, and their content as wide as the screen. */
@@ -22,6 +23,7 @@ function TitledDialog({
   readonly children: ReactNode;
   readonly testID: string;
 }): ReactElement {
+  const s = useS();
   return (
     <AlertDialog
       insetHorizontal={r(16)}
@@ -37,7 +39,7 @@ function TitledDialog({
               context.pop();
             }}
             accessibilityRole="button"
-            accessibilityLabel={S.current.a11yClose}
+            accessibilityLabel={s.a11yClose}
             hitSlop={8}
             testID={`${testID}.close`}
           >

@@ -22,7 +22,7 @@ import { currentDateLocale } from '@/resources/generated/date_locale';
 import type { NewBookingState } from '../state/new_booking_state';
 import { newBookingStateProvider } from '../state/new_booking_state';
 import { headingRole, pressedState } from '@/presentation/utils/accessibility';
-import { S } from '@/resources/generated/l10n';
+import { useS } from '@/resources/generated/localization_scope';
 
 /** The calendar reaches this far ahead. */
 const RANGE_SECONDS = 7_776_000;
@@ -133,6 +133,7 @@ interface HeaderProps {
 
 /** Month and year between two chevrons, above the weekday names. */
 function CalendarHeader({ month, addMonth }: HeaderProps): ReactElement | null {
+  const s = useS();
   const context = useContext(CellContext);
   if (context === undefined) return null;
   const { days, moves } = context;
@@ -148,7 +149,7 @@ function CalendarHeader({ month, addMonth }: HeaderProps): ReactElement | null {
       onPress={enabled ? () => addMonth?.(forward ? 1 : -1) : undefined}
       disabled={!enabled}
       accessibilityRole="button"
-      accessibilityLabel={forward ? S.current.a11yNextMonth : S.current.a11yPreviousMonth}
+      accessibilityLabel={forward ? s.a11yNextMonth : s.a11yPreviousMonth}
       aria-disabled={!enabled}
       hitSlop={8}
       style={[styles.chevron, { opacity: enabled ? 1 : 0.3 }, forward ? styles.flipped : null]}

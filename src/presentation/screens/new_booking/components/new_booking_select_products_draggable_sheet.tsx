@@ -21,7 +21,6 @@ import { useS } from '@/resources/generated/localization_scope';
 import { productsCartStateProvider } from '../state/products_cart_state';
 import { ListGap } from './new_booking_step_header';
 import { sheetRegion } from '@/presentation/widgets/sheet_region';
-import { S } from '@/resources/generated/l10n';
 
 /** Folded, the cart takes this part of the step's body; it never goes lower. */
 export const CART_FOLDED = '10%';
@@ -37,6 +36,7 @@ export function ProductCartItem({
   readonly quantity: number;
   readonly testID: string;
 }): ReactElement {
+  const s = useS();
   const cart = useNotifier(productsCartStateProvider);
   const name = StringX.capitalizeFirstOfEach(product.name);
   return (
@@ -59,7 +59,7 @@ export function ProductCartItem({
               cart.removeProduct(product);
             }}
             accessibilityRole="button"
-            accessibilityLabel={S.current.a11yRemove(name)}
+            accessibilityLabel={s.a11yRemove(name)}
             hitSlop={8}
             testID={`${testID}.remove_button`}
           >

@@ -7,7 +7,7 @@ import { h, r } from '@/presentation/theme/screen_util';
 import { Icons } from '@/presentation/widgets/icon_glyph';
 import { PageHeader } from '@/presentation/widgets/page_header';
 import { StyledCard } from '@/presentation/widgets/styled_card';
-import { S } from '@/resources/generated/l10n';
+import { useS } from '@/resources/generated/localization_scope';
 
 /**
  * The header of a step of the flow, with a cross (30 units) at its end; the cross closes the whole flow unless the
@@ -24,6 +24,7 @@ export function NewBookingStepHeader({
   readonly onClose?: () => void;
   readonly testID: string;
 }): ReactElement {
+  const s = useS();
   const router = useRouter();
   return (
     <PageHeader
@@ -39,7 +40,7 @@ export function NewBookingStepHeader({
             })
           }
           accessibilityRole="button"
-          accessibilityLabel={S.current.a11yClose}
+          accessibilityLabel={s.a11yClose}
           hitSlop={8}
           style={{ padding: r(8) }}
           testID={`${testID}.close_button`}

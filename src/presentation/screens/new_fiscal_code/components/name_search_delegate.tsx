@@ -11,7 +11,7 @@ import { ListCell } from '@/presentation/widgets/list_cell';
 
 import type { Named } from './name_filter';
 import { namesContaining } from './name_filter';
-import { S } from '@/resources/generated/l10n';
+import { useS } from '@/resources/generated/localization_scope';
 
 const ROW_HEIGHT = 56;
 
@@ -56,15 +56,15 @@ function Rows<R extends Named>({
 
 function IconButton({
   glyph,
-  label,
   onPress,
   testID,
 }: {
   readonly glyph: 'back' | 'clear';
-  readonly label: string;
   readonly onPress: () => void;
   readonly testID: string;
 }): ReactElement {
+  const s = useS();
+  const label = glyph === 'back' ? s.a11yBack : s.a11yClear;
   const Glyph = glyph === 'back' ? Icons.chevronLeft : Icons.clear;
   return (
     <Pressable
@@ -90,7 +90,6 @@ export abstract class NameSearchDelegate<R extends Named> extends SearchDelegate
     return (
       <IconButton
         glyph="back"
-        label={S.current.a11yBack}
         onPress={() => {
           page.close();
         }}
@@ -104,7 +103,6 @@ export abstract class NameSearchDelegate<R extends Named> extends SearchDelegate
       <IconButton
         key="clear"
         glyph="clear"
-        label={S.current.a11yClear}
         onPress={() => {
           page.setQuery('');
         }}

@@ -13,7 +13,6 @@ import { w } from '@/presentation/theme/screen_util';
 import { createSnack } from '@/presentation/utils/snack_bar';
 import { useViewContext } from '@/presentation/utils/view_context';
 import { VerticalSpace } from '@/presentation/widgets/spacing';
-import { S } from '@/resources/generated/l10n';
 import { useS } from '@/resources/generated/localization_scope';
 
 import { ProfileDetails } from './profile_details';
@@ -84,12 +83,13 @@ export function ProfileBody(): ReactElement {
 }
 
 ProfileBody.skeleton = function ProfileBodySkeleton(): ReactElement {
+  const texts = useS();
   return (
     <SafeAreaView style={styles.fill} edges={['top', 'left', 'right']} testID="profile.body.skeleton">
       <ScrollView contentContainerStyle={styles.column}>
         <VerticalSpace height={14} />
         <View style={styles.margin}>
-          <Title text={S.current.profileTitleLine1} />
+          <Title text={texts.profileTitleLine1} />
           <VerticalSpace height={32} />
           <ProfileDetails.skeleton />
         </View>

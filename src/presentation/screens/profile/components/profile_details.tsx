@@ -15,7 +15,7 @@ import { useViewContext } from '@/presentation/utils/view_context';
 import { Icons } from '@/presentation/widgets/icon_glyph';
 import { Skeleton } from '@/presentation/widgets/skeleton';
 import { HorizontalSpace, VerticalSpace } from '@/presentation/widgets/spacing';
-import { S } from '@/resources/generated/l10n';
+import { useS } from '@/resources/generated/localization_scope';
 
 const GREY = argb(0xff636b71);
 const ICON_SIZE = 16;
@@ -30,9 +30,10 @@ const copiedIdSnack: SnackBarValue = {
 };
 
 function DisplayNameWidget({ displayName }: { readonly displayName: string }): ReactElement {
+  const s = useS();
   const router = useRouter();
   const empty = displayName === '';
-  const text = empty ? S.current.profileComplete : displayName;
+  const text = empty ? s.profileComplete : displayName;
   // The line is exactly as high as its letters.
   const nameLineHeight = { lineHeight: CustomTextStyle.body1SecondaryBold.fontSize };
   return (

@@ -11,7 +11,6 @@ import { CustomTextStyle } from '@/presentation/theme/custom_text_style';
 import { h, r, sp, w } from '@/presentation/theme/screen_util';
 import { Icons } from '@/presentation/widgets/icon_glyph';
 import { HorizontalSpace, VerticalSpace } from '@/presentation/widgets/spacing';
-import { S } from '@/resources/generated/l10n';
 import { useS } from '@/resources/generated/localization_scope';
 import { ListCell } from '@/presentation/widgets/list_cell';
 import { headingRole } from '@/presentation/utils/accessibility';
@@ -90,10 +89,11 @@ export function ProfileFavorites(): ReactElement | null {
 }
 
 ProfileFavorites.skeleton = function ProfileFavoritesSkeleton(): ReactElement {
+  const texts = useS();
   return (
     <View testID="profile.favorites.skeleton">
       <View style={[styles.heading, { paddingHorizontal: w(15) }]}>
-        <Text style={CustomTextStyle.h3}>{S.current.favoritesTitleLine1}</Text>
+        <Text style={CustomTextStyle.h3}>{texts.favoritesTitleLine1}</Text>
       </View>
       <VerticalSpace height={20} />
       <View style={[styles.strip, styles.row, { height: h(156), paddingHorizontal: w(15) }]}>

@@ -189,9 +189,10 @@ export function ProfileFiscalCodes(): ReactElement {
 }
 
 ProfileFiscalCodes.skeleton = function ProfileFiscalCodesSkeleton(): ReactElement {
+  const s = useS();
   return (
     <View style={styles.area} testID="profile_fiscal_codes.skeleton">
-      <Title text={S.current.profileFiscalCodeSectionTitle} />
+      <Title text={s.profileFiscalCodeSectionTitle} />
       <VerticalSpace height={15} />
       <ProfileFiscalCodesList.skeleton />
     </View>

@@ -12,12 +12,13 @@ import { useRouterPop } from '@/presentation/utils/view_context';
 import { Icons } from '@/presentation/widgets/icon_glyph';
 import { PageHeader } from '@/presentation/widgets/page_header';
 import { Skeleton } from '@/presentation/widgets/skeleton';
-import { S } from '@/resources/generated/l10n';
+import { useS } from '@/resources/generated/localization_scope';
 import { headingRole } from '@/presentation/utils/accessibility';
 
 const TEST_ID = 'store_detail.header';
 
 function BackControl({ testID }: { readonly testID: string }): ReactElement {
+  const s = useS();
   const pop = useRouterPop();
   return (
     <Pressable
@@ -25,7 +26,7 @@ function BackControl({ testID }: { readonly testID: string }): ReactElement {
       style={[styles.centred, { width: r(24), height: r(24) }]}
       hitSlop={12}
       accessibilityRole="button"
-      accessibilityLabel={S.current.a11yBack}
+      accessibilityLabel={s.a11yBack}
       testID={testID}
     >
       <Icons.chevronLeft size={r(24)} color={AppColors.text} />

@@ -10,7 +10,7 @@ import { h, r, ScreenUtil, w } from '@/presentation/theme/screen_util';
 import { useRouterPop } from '@/presentation/utils/view_context';
 import { Icons } from '@/presentation/widgets/icon_glyph';
 import { Skeleton } from '@/presentation/widgets/skeleton';
-import { S } from '@/resources/generated/l10n';
+import { useS } from '@/resources/generated/localization_scope';
 import { headingRole } from '@/presentation/utils/accessibility';
 
 function Frame({ children, testID }: { readonly children: ReactElement[]; readonly testID: string }): ReactElement {
@@ -22,6 +22,7 @@ function Frame({ children, testID }: { readonly children: ReactElement[]; readon
 }
 
 function Back({ testID }: { readonly testID: string }): ReactElement {
+  const s = useS();
   const pop = useRouterPop();
   return (
     <Pressable
@@ -29,7 +30,7 @@ function Back({ testID }: { readonly testID: string }): ReactElement {
       style={[styles.centre, { width: r(24), height: r(24) }]}
       hitSlop={8}
       accessibilityRole="button"
-      accessibilityLabel={S.current.a11yBack}
+      accessibilityLabel={s.a11yBack}
       testID={testID}
     >
       <Icons.chevronLeft size={r(24)} color={AppColors.text} />
