@@ -1,10 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { ForeignState } from '@/domain/model/foreign_state';
 import type { City } from '@/municipalities/models/city';
 import type { ViewContext } from '@/presentation/utils/view_context';
-import { useViewContext } from '@/presentation/utils/view_context';
-import { ViewContextScope } from '@/presentation/utils/view_context_scope';
+import { mountViewContext } from '@/presentation/utils/view_context_testing';
 import type { SearchDelegate } from '@/presentation/widgets/search_page';
 import { showSearch } from '@/presentation/widgets/search_page';
 import { S } from '@/resources/generated/l10n';
@@ -72,15 +71,7 @@ describe('the search page', () => {
   });
 
   beforeEach(() => {
-    function Grab(): null {
-      context = useViewContext();
-      return null;
-    }
-    render(
-      <ViewContextScope>
-        <Grab />
-      </ViewContextScope>,
-    );
+    context = mountViewContext();
   });
 
   function open<T>(delegate: SearchDelegate<T>): Promise<T | undefined> {
