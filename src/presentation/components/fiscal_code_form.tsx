@@ -14,16 +14,14 @@ import { FormSubmitButton } from '@/presentation/forms/form_submit_button';
 import type { ControlNameOf } from '@/presentation/forms/form_text_field';
 import { FormPickerField, FormTextField } from '@/presentation/forms/form_text_field';
 import { useFormGroup, useFormValue } from '@/presentation/forms/use_form_group';
-import { AppColors } from '@/presentation/theme/colors';
 import { CustomTextStyle } from '@/presentation/theme/custom_text_style';
-import { fontFace } from '@/presentation/theme/fonts';
 import { r } from '@/presentation/theme/screen_util';
 import { bottomSheetDateTimePicker } from '@/presentation/utils/date_time_picker';
+import { ClosableDialogTitle } from '@/presentation/utils/dialogs';
 import type { ViewContext } from '@/presentation/utils/view_context';
 import { useViewContext } from '@/presentation/utils/view_context';
 import { Validators } from '@/presentation/utils/validators';
 import { AlertDialog } from '@/presentation/widgets/alert_dialog';
-import { Icons } from '@/presentation/widgets/icon_glyph';
 import type { SearchDelegate } from '@/presentation/widgets/search_page';
 import { showSearch } from '@/presentation/widgets/search_page';
 import { VerticalSpace } from '@/presentation/widgets/spacing';
@@ -32,7 +30,6 @@ import { useS } from '@/resources/generated/localization_scope';
 import type { City } from '@/municipalities/models/city';
 
 import { cardDate } from './fiscal_code_tile_face';
-import { S } from '@/resources/generated/l10n';
 import { headingRole } from '@/presentation/utils/accessibility';
 
 /** The card form's values by control name, in the order of its controls; `null` is no value. */
@@ -119,20 +116,15 @@ export function showIdentificationCodeHelp(context: ViewContext, title: string, 
         radius={15}
         testID="identification_code_dialog"
         title={
-          <View>
-            <Text style={styles.dialogTitle}>{title}</Text>
-            <Pressable
-              style={styles.dialogClose}
-              onPress={() => {
-                context.pop();
-              }}
-              accessibilityRole="button"
-              accessibilityLabel={S.current.a11yClose}
-              testID="identification_code_dialog.close"
-            >
-              <Icons.clear size={30} color={AppColors.text} />
-            </Pressable>
-          </View>
+          <ClosableDialogTitle
+            title={title}
+            iconSize={30}
+            offset={-4}
+            onClose={() => {
+              context.pop();
+            }}
+            testID="identification_code_dialog.close"
+          />
         }
         content={<Text style={[CustomTextStyle.body2, styles.fullWidth]}>{help}</Text>}
       />
@@ -462,7 +454,5 @@ const styles = StyleSheet.create({
   label: { paddingTop: 8, paddingBottom: 8 },
   labelRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   checkRow: { flexDirection: 'row', alignItems: 'center' },
-  dialogTitle: { fontFamily: fontFace('Open Sans', 700), fontSize: 20, color: AppColors.text, maxWidth: 210 },
-  dialogClose: { position: 'absolute', top: -4, right: -4 },
   fullWidth: { alignSelf: 'stretch' },
 });

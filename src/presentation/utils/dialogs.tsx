@@ -3,6 +3,7 @@ import { Fragment } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { S } from '@/resources/generated/l10n';
+import { useS } from '@/resources/generated/localization_scope';
 import { AppColors } from '@/presentation/theme/colors';
 import { CustomTextStyle } from '@/presentation/theme/custom_text_style';
 import { fontFace } from '@/presentation/theme/fonts';
@@ -192,6 +193,38 @@ export function showNoPremiumMessageDialog(
 }
 
 /** The dialog shown when a health card with the same data is already stored. */
+/** A dialog's bold title with a close cross at its top right corner. */
+export function ClosableDialogTitle({
+  title,
+  iconSize,
+  offset,
+  onClose,
+  testID,
+}: {
+  readonly title: string;
+  readonly iconSize: number;
+  /** How far the cross stands out of the title's box, up and right. */
+  readonly offset: number;
+  readonly onClose: () => void;
+  readonly testID: string;
+}): ReactElement {
+  const s = useS();
+  return (
+    <View>
+      <Text style={styles.closableTitle}>{title}</Text>
+      <Pressable
+        style={{ position: 'absolute', top: offset, right: offset }}
+        onPress={onClose}
+        accessibilityRole="button"
+        accessibilityLabel={s.a11yClose}
+        testID={testID}
+      >
+        <Icons.clear size={iconSize} color={AppColors.text} />
+      </Pressable>
+    </View>
+  );
+}
+
 export function existingCfModal(context: ViewContext): Promise<void> {
   return context.overlays.open(
     'dialog',
@@ -202,20 +235,15 @@ export function existingCfModal(context: ViewContext): Promise<void> {
         radius={15}
         testID="existing_cf_dialog"
         title={
-          <View>
-            <Text style={styles.cfTitle}>{S.current.newFiscalCodeAlreadyExistsTitle}</Text>
-            <Pressable
-              style={styles.cfClose}
-              onPress={() => {
-                context.pop();
-              }}
-              accessibilityRole="button"
-              accessibilityLabel={S.current.a11yClose}
-              testID="existing_cf_dialog.close"
-            >
-              <Icons.clear size={40} color={AppColors.text} />
-            </Pressable>
-          </View>
+          <ClosableDialogTitle
+            title={S.current.newFiscalCodeAlreadyExistsTitle}
+            iconSize={40}
+            offset={-8}
+            onClose={() => {
+              context.pop();
+            }}
+            testID="existing_cf_dialog.close"
+          />
         }
         content={<Text style={CustomTextStyle.body2}>{S.current.newFiscalCodeAlreadyExistsDesc}</Text>}
       />
@@ -233,6 +261,5 @@ const styles = StyleSheet.create({
   plain: { fontFamily: fontFace('Open Sans', 400), fontSize: 14, color: AppColors.text },
   noPremiumText: { fontFamily: fontFace('Open Sans', 400), fontSize: 16, textAlign: 'center', color: AppColors.text },
   noPremiumAction: { paddingHorizontal: 16 },
-  cfTitle: { fontFamily: fontFace('Open Sans', 700), fontSize: 20, color: AppColors.text, maxWidth: 210 },
-  cfClose: { position: 'absolute', top: -8, right: -8 },
+  closableTitle: { fontFamily: fontFace('Open Sans', 700), fontSize: 20, color: AppColors.text, maxWidth: 210 },
 });
