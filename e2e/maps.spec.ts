@@ -359,6 +359,22 @@ for (const [locale, title] of [
       await page.screenshot({ path: test.info().outputPath('filters_raised.png') });
     });
 
+    test('Tab goes from the place’s controls to the map, by its name, and on to its pharmacies', async ({
+      page,
+      context,
+    }) => {
+      await located(context);
+      await openAddressSearch(page);
+      await page.getByTestId('use_location_button').focus();
+      await page.keyboard.press('Tab');
+      await expect(page.getByRole('region', { name: locale === 'it-IT' ? 'Mappa' : 'Map' })).toBeFocused();
+      await page.keyboard.press('Tab');
+      // The next stop is a pharmacy's marker, not the layer that holds the markers.
+      const focused = page.locator(':focus');
+      await expect(focused).toHaveAttribute('data-testid', /^map_store_results\.map\.marker\./);
+      await expect(focused).toHaveAttribute('aria-label', /^Farmacia /);
+    });
+
     test('the keyboard raises the resting filters to the one it reaches and lowers them to a chip; a click moves nothing', async ({
       page,
       context,

@@ -232,6 +232,22 @@ for (const [locale, t] of Object.entries(TEXTS)) {
       expect((await eventNames(page)).filter((n) => n === 'click_pointer_pharma')).toHaveLength(1);
     });
 
+    test('the keyboard reaches the small map as its two buttons, nothing drawn under them', async ({ page }) => {
+      await keepRequestsLocal(page);
+      const store = await openPharmacy(page, 'FMI001');
+      const tap = store.getByTestId('store_detail.map.tap');
+      await tap.scrollIntoViewIfNeeded();
+      await tap.focus();
+      await page.keyboard.press('Tab');
+      await expect(store.getByTestId('store_detail.map.maximize')).toBeFocused();
+      await tap.focus();
+      await page.keyboard.press('Shift+Tab');
+      const insideMap = await page.evaluate(
+        () => document.activeElement?.closest('[data-testid="store_detail.map.view"]') != null,
+      );
+      expect(insideMap).toBe(false);
+    });
+
     test('the map opens full screen, titled with the pharmacy', async ({ page }) => {
       const outside = await keepRequestsLocal(page);
       const store = await openPharmacy(page, 'FMI001');

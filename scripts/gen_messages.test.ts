@@ -8,8 +8,8 @@ const members = messageManifest.filter((entry) => entry.member).map((entry) => e
 const catalogueOnly = messageManifest.filter((entry) => !entry.member).map((entry) => entry.key);
 
 describe('the texts facade', () => {
-  it('has a member for each of the 384 messages the app shows and none for the other 74', () => {
-    expect([members.length, catalogueOnly.length]).toEqual([384, 74]);
+  it('has a member for each of the 385 messages the app shows and none for the other 74', () => {
+    expect([members.length, catalogueOnly.length]).toEqual([385, 74]);
     const own = new Set(Object.getOwnPropertyNames(S.prototype));
     expect(members.filter((key) => !own.has(key))).toEqual([]);
     expect(catalogueOnly.filter((key) => own.has(key))).toEqual([]);

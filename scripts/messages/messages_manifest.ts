@@ -1001,6 +1001,7 @@ export const messageManifest: readonly ManifestEntry[] = [
   text('a11yTurnCard', 'Turn the card over', 'Gira la tessera'),
   text('a11yTorch', 'Torch', 'Torcia'),
   text('a11yYourPosition', 'Your position', 'La tua posizione'),
+  text('a11yMap', 'Map', 'Mappa'),
   text('a11yDay', 'Day', 'Giorno'),
   text('a11yMonth', 'Month', 'Mese'),
   text('a11yYear', 'Year', 'Anno'),

@@ -74,6 +74,11 @@ export class S {
     return text('a11yListView');
   }
 
+  /** "Map" */
+  get a11yMap(): string {
+    return text('a11yMap');
+  }
+
   /** "Month" */
   get a11yMonth(): string {
     return text('a11yMonth');

@@ -20,6 +20,7 @@ import { MapContainer, TileLayer, useMap } from 'react-leaflet';
 import type { MapPoint } from '@/domain/model/position';
 import { useRead } from '@/presentation/providers/provider_hooks';
 import { useEscape } from '@/presentation/utils/modal_layer';
+import { useS } from '@/resources/generated/localization_scope';
 
 import { MapAttribution } from './map_attribution';
 import { mapTileUrlProvider } from './map_tile_url_provider';
@@ -157,6 +158,13 @@ function MapLayers({
   testID,
 }: MapLayersProps): ReactElement {
   const map = useMap();
+  const s = useS();
+  // The keyboard pans and zooms the map from its box, which Leaflet makes a Tab stop: it says what it is.
+  useLayoutEffect(() => {
+    const box = map.getContainer();
+    box.setAttribute('role', 'region');
+    box.setAttribute('aria-label', s.a11yMap);
+  }, [map, s]);
   const [codeMoves] = useState(() => new CodeMoves());
   const [rules] = useState(() => {
     const camera: MapCamera = {

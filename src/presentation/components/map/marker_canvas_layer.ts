@@ -86,7 +86,8 @@ export class MarkerCanvasLayer extends L.Layer {
     });
     this.targets.addEventListener('click', this.onClick);
     this.targets.addEventListener('keydown', this.onKey);
-    this.targets.addEventListener('focusin', this.onFocus);
+    // On the box, not the SVG: the browser makes an SVG element with a focus listener a Tab stop of its own.
+    this.targetBox.addEventListener('focusin', this.onFocus);
   }
 
   /** Draws these markers, keeping the hit target of a key already drawn. */

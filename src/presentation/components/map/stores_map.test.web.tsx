@@ -11,6 +11,8 @@ import { ProviderContainer } from '@/presentation/providers/provider_container';
 import { ProviderScope } from '@/presentation/providers/provider_scope';
 import type { Store } from '@/domain/model/store';
 import { readSettings } from '@/resources/app_config/settings';
+import { S } from '@/resources/generated/l10n';
+import { LocalizationScope } from '@/resources/generated/localization_scope';
 import { domRootPerTest } from '@/presentation/utils/dom_root_testing';
 
 import type { MapMarker } from './map_markers';
@@ -27,6 +29,10 @@ const stores: readonly Store[] = [1, 2, 3].map((n) =>
 const dom = domRootPerTest();
 let providers: ProviderContainer;
 
+beforeAll(async () => {
+  await S.load({ languageCode: 'it' });
+});
+
 beforeEach(() => {
   freshRegistry().registerSingleton(SettingsToken, () =>
     readSettings({ tileUrl: 'http://localhost:8080/tiles/{z}/{x}/{y}.png' }),
@@ -40,9 +46,11 @@ afterEach(() => {
 
 async function draw(props: Partial<StoresMapProps> & Pick<StoresMapProps, 'markers'>): Promise<void> {
   const map: ReactElement = (
-    <ProviderScope container={providers}>
-      <StoresMap center={{ latitude: 45.46, longitude: 9.19 }} zoom={12} maxZoom={18} {...props} />
-    </ProviderScope>
+    <LocalizationScope.Provider value={S.current}>
+      <ProviderScope container={providers}>
+        <StoresMap center={{ latitude: 45.46, longitude: 9.19 }} zoom={12} maxZoom={18} {...props} />
+      </ProviderScope>
+    </LocalizationScope.Provider>
   );
   await act(async () => {
     dom.root.render(map);
@@ -68,6 +76,9 @@ describe('StoresMap in the browser', () => {
       ['stores_map.marker.F2', 'Farmacia 2'],
       ['stores_map.marker.F1', 'Farmacia 1'],
     ]);
+    // The box the keyboard pans the map from says what it is.
+    const box = dom.host.querySelector('.leaflet-container');
+    expect([box?.getAttribute('role'), box?.getAttribute('aria-label')]).toEqual(['region', 'Mappa']);
     const user = dom.host.querySelector('[data-testid="stores_map.marker.user"]');
     expect(user?.closest('.leaflet-marker-pane')).not.toBeNull();
     expect(dom.host.querySelector('.leaflet-storesMapMarkers-pane canvas')).not.toBeNull();

@@ -9,6 +9,7 @@ export type MessageCatalogue = {
   readonly a11yFavorite: (name: string) => string;
   readonly a11yGridView: string;
   readonly a11yListView: string;
+  readonly a11yMap: string;
   readonly a11yMonth: string;
   readonly a11yNextMonth: string;
   readonly a11yPicture: (current: number, total: number) => string;

@@ -6,13 +6,13 @@ const en = englishMessages();
 const it_ = italianMessages();
 
 describe('the catalogues', () => {
-  it('hold the same 458 keys: 429 fixed texts and 29 messages with arguments', () => {
+  it('hold the same 459 keys: 430 fixed texts and 29 messages with arguments', () => {
     const keys = Object.keys(en.messages).sort();
-    expect(keys).toHaveLength(458);
+    expect(keys).toHaveLength(459);
     expect(Object.keys(it_.messages).sort()).toEqual(keys);
     for (const catalogue of [en, it_]) {
       const kinds = Object.values(catalogue.messages).map((entry) => typeof entry);
-      expect(kinds.filter((kind) => kind === 'string')).toHaveLength(429);
+      expect(kinds.filter((kind) => kind === 'string')).toHaveLength(430);
       expect(kinds.filter((kind) => kind === 'function')).toHaveLength(29);
     }
   });

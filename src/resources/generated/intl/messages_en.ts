@@ -11,6 +11,7 @@ const table: MessageCatalogue = {
   a11yFavorite: (name: string): string => `Favourites: ${name}`,
   a11yGridView: 'Grid',
   a11yListView: 'List',
+  a11yMap: 'Map',
   a11yMonth: 'Month',
   a11yNextMonth: 'Next month',
   a11yPicture: (current: number, total: number): string => `Picture ${current} of ${total}`,

@@ -11,6 +11,7 @@ const table: MessageCatalogue = {
   a11yFavorite: (name: string): string => `Preferiti: ${name}`,
   a11yGridView: 'Griglia',
   a11yListView: 'Elenco',
+  a11yMap: 'Mappa',
   a11yMonth: 'Mese',
   a11yNextMonth: 'Mese successivo',
   a11yPicture: (current: number, total: number): string => `Immagine ${current} di ${total}`,

@@ -17,6 +17,7 @@ import { searchLocationStateProvider } from '@/presentation/state/search_locatio
 import { AssetPaths } from '@/presentation/theme/assets';
 import { AppColors } from '@/presentation/theme/colors';
 import { openMapsSheet } from '@/presentation/utils/maps_sheet';
+import { useCovered } from '@/presentation/utils/modal_layer';
 import { useTapOnly } from '@/presentation/utils/use_tap_only';
 import { useViewContext } from '@/presentation/utils/view_context';
 import { SvgAsset } from '@/presentation/widgets/svg_asset';
@@ -49,9 +50,11 @@ export function StoreDetailMap({ store }: { readonly store: Store }): ReactEleme
     void getIt.get(EventLoggerToken).clickPointerPharma(store);
     void openMapsSheet(context, store.name, store.location.lat, store.location.lng);
   });
+  // The tap layer covers the map: neither the keyboard nor assistive technology reaches what is drawn under it.
+  const covered = useCovered(true);
   return (
     <View style={styles.frame} testID={TEST_ID}>
-      <View style={StyleSheet.absoluteFill} pointerEvents="none">
+      <View ref={covered.ref} {...covered.props} style={StyleSheet.absoluteFill} pointerEvents="none">
         <StoresMap
           center={PositionExtensio.latLng(store.location)}
           userPosition={userPosition}
