@@ -1,4 +1,5 @@
 import type { FailureOr, Unit } from '@/domain/core/failure_or';
+import type { RequestOptions } from '@/domain/core/request_options';
 import type { Location } from '@/domain/model/location';
 import type { Position } from '@/domain/model/position';
 
@@ -11,6 +12,6 @@ export interface LocationRepository {
   /** The remembered search place; `Failure.empty` when there is none. */
   getLastSearchLocation(): Promise<FailureOr<Location>>;
   /** Towns and streets that match the text. */
-  searchLocations(text: string): Promise<FailureOr<readonly Location[]>>;
+  searchLocations(text: string, options?: RequestOptions): Promise<FailureOr<readonly Location[]>>;
   getLocationFromPosition(position: Position): Promise<FailureOr<Location>>;
 }

@@ -23,6 +23,6 @@ export interface StoreRepository {
   ): Promise<FailureOr<readonly Store[]>>;
   getStoresContacts(codes: readonly string[]): Promise<FailureOr<readonly Contacts[]>>;
   /** Pharmacies whose name matches, around the user's position. */
-  searchStoresByName(text: string): Promise<FailureOr<readonly StoreItem[]>>;
+  searchStoresByName(text: string, options?: RequestOptions): Promise<FailureOr<readonly StoreItem[]>>;
   getStore(code: string, options?: RequestOptions): Promise<FailureOr<Store>>;
 }

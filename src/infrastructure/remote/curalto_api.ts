@@ -89,7 +89,10 @@ export interface CuraltoApi {
   searchStores(params: SearchStoresParams, options?: RequestOptions): Promise<HttpResult<StoreSearchResponse>>;
   /** The body is sent as given: {"codes": [...]}. */
   getContacts(body: JsonObject): Promise<HttpResult<ContactsResponse>>;
-  searchStoresByName(params: SearchStoresByNameParams): Promise<HttpResult<StoreSearchByNameResponse>>;
+  searchStoresByName(
+    params: SearchStoresByNameParams,
+    options?: RequestOptions,
+  ): Promise<HttpResult<StoreSearchByNameResponse>>;
   searchAidStations(params: SearchAidStationsParams): Promise<HttpResult<AidStationSearchResponse>>;
   getAidStation(code: string, options?: RequestOptions): Promise<HttpResult<AidStationResponse>>;
   getFiscalCode(request: GenerateFiscalCodeRequest): Promise<HttpResult<FiscalCodeResponse>>;
@@ -254,8 +257,12 @@ export class _CuraltoApi implements CuraltoApi {
     });
   }
 
-  async searchStoresByName(p: SearchStoresByNameParams): Promise<HttpResult<StoreSearchByNameResponse>> {
+  async searchStoresByName(
+    p: SearchStoresByNameParams,
+    options: RequestOptions = {},
+  ): Promise<HttpResult<StoreSearchByNameResponse>> {
     return this.call({
+      signal: options.signal,
       method: 'GET',
       path: '/api/v1/stores/nameAndCoordsLiveSearch',
       query: [

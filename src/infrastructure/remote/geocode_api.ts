@@ -1,5 +1,6 @@
 // The geocoding service's REST client: place suggestions in Italy and the places at a position. It sends none of
 // the backend's headers; its key travels in the query.
+import type { RequestOptions } from '@/domain/core/request_options';
 import type { HttpClient, HttpEntries, HttpResult } from '@/infrastructure/core/http_client';
 
 import { GeocodeResponse } from './geocode_api_models';
@@ -7,7 +8,7 @@ import { realText } from './request_values';
 import { sendAndRead } from './rest_call';
 
 export interface GeocodeApi {
-  autocomplete(text: string): Promise<HttpResult<GeocodeResponse>>;
+  autocomplete(text: string, options?: RequestOptions): Promise<HttpResult<GeocodeResponse>>;
   reverse(latitude: number, longitude: number): Promise<HttpResult<GeocodeResponse>>;
 }
 
@@ -27,10 +28,16 @@ export class _GeocodeApi implements GeocodeApi {
     ];
   }
 
-  async autocomplete(text: string): Promise<HttpResult<GeocodeResponse>> {
+  async autocomplete(text: string, options: RequestOptions = {}): Promise<HttpResult<GeocodeResponse>> {
     return sendAndRead(
       this.http,
-      { method: 'GET', baseUrl: this.baseUrl, path: '/v1/autocomplete', query: [...this.fixedQuery(), ['text', text]] },
+      {
+        method: 'GET',
+        baseUrl: this.baseUrl,
+        path: '/v1/autocomplete',
+        query: [...this.fixedQuery(), ['text', text]],
+        signal: options.signal,
+      },
       (j) => GeocodeResponse.fromJson(j),
     );
   }

@@ -15,6 +15,7 @@ import { InMemoryKeyValueStore } from '@/infrastructure/platform/key_value_store
 import { AidStationRepositoryImpl } from './aid_station_repository_impl';
 import { FakeBackend } from './fake_backend_testing';
 import { FiscalCodeRepositoryImpl } from './fiscal_code_repository_impl';
+import { LocationRepositoryImpl } from './location_repository_impl';
 import { PromoRepositoryImpl } from './promo_repository_impl';
 import { ServiceRepositoryImpl } from './service_repository_impl';
 import { StoreNetworkRepositoryImpl } from './store_network_repository_impl';
@@ -50,6 +51,17 @@ const query = {
 const reads: readonly (readonly [string, Read])[] = [
   ['getStore', (b, o) => stores(b).getStore('FMI001', o)],
   ['searchStores', (b, o) => stores(b).searchStores(query, o)],
+  ['searchStoresByName', (b, o) => stores(b).searchStoresByName('Tiglio', o)],
+  [
+    'searchLocations',
+    (b, o) =>
+      new LocationRepositoryImpl(
+        b.geocode,
+        b.network,
+        new LocationInfoImpl(new ScriptedGeolocation()),
+        new InMemoryKeyValueStore(),
+      ).searchLocations('Mil', o),
+  ],
   ['getAidStation', (b, o) => new AidStationRepositoryImpl(b.api, b.network).getAidStation('A1', o)],
   ['getPromoDetails', (b, o) => promos(b).getPromoDetails({ ...at, hasBanner: true, promoId: 'P1' }, o)],
   ['getPromoOwners', (b, o) => promos(b).getPromoOwners({ ...at, promoId: 'P1' }, o)],

@@ -5,6 +5,7 @@ import type { NetworkInfo } from '@/domain/core/network_info';
 import { Failure } from '@/domain/model/failure';
 import type { Location } from '@/domain/model/location';
 import type { Position } from '@/domain/model/position';
+import type { RequestOptions } from '@/domain/core/request_options';
 import type { LocationRepository } from '@/domain/repository/location_repository';
 import { BackendCall, failureFromError, listOrEmpty, required } from '@/infrastructure/core/backend_call';
 import { LocationDTO } from '@/infrastructure/dto/location_dto';
@@ -60,10 +61,10 @@ export class LocationRepositoryImpl implements LocationRepository {
     );
   }
 
-  searchLocations(text: string): Promise<FailureOr<readonly Location[]>> {
+  searchLocations(text: string, options?: RequestOptions): Promise<FailureOr<readonly Location[]>> {
     return BackendCall.statusOnly(
       this.network,
-      () => this.geocode.autocomplete(text),
+      () => this.geocode.autocomplete(text, options),
       (data) => listOrEmpty(data.features, (feature) => feature.toLocation()),
     );
   }

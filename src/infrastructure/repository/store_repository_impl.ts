@@ -60,17 +60,20 @@ export class StoreRepositoryImpl implements StoreRepository {
     );
   }
 
-  async searchStoresByName(text: string): Promise<FailureOr<readonly StoreItem[]>> {
+  async searchStoresByName(text: string, options?: RequestOptions): Promise<FailureOr<readonly StoreItem[]>> {
     return BackendCall.statusAndSuccess(
       this.network,
       async () => {
         // Without a position the search still runs, around 0, 0.
         const position = (await this.location.getUserPosition()).valueOrUndefined();
-        return this.api.searchStoresByName({
-          name: text,
-          latitude: position?.lat ?? 0,
-          longitude: position?.lng ?? 0,
-        });
+        return this.api.searchStoresByName(
+          {
+            name: text,
+            latitude: position?.lat ?? 0,
+            longitude: position?.lng ?? 0,
+          },
+          options,
+        );
       },
       (data) => listOrEmpty(data.data, (item) => item.toDomain()),
     );

@@ -19,16 +19,19 @@ const suggestion = (name: string): AddressSuggestion =>
 function setUp(): {
   queries: AddressQueries;
   asked: string[];
+  signals: (AbortSignal | undefined)[];
   answers: Deferred<AddressSuggestions>[];
   shown: ShownSuggestions[];
 } {
   const asked: string[] = [];
+  const signals: (AbortSignal | undefined)[] = [];
   const answers: Deferred<AddressSuggestions>[] = [];
   const shown: ShownSuggestions[] = [];
   const queries = new AddressQueries(
     () => ({
-      getSuggestions: (query) => {
+      getSuggestions: (query, options) => {
         asked.push(query);
+        signals.push(options?.signal);
         const answer = deferred<AddressSuggestions>();
         answers.push(answer);
         return answer.promise;
@@ -36,7 +39,7 @@ function setUp(): {
     }),
     (list) => shown.push(list),
   );
-  return { queries, asked, answers, shown };
+  return { queries, asked, signals, answers, shown };
 }
 
 const names = (shown: ShownSuggestions): string[] | undefined => shown?.list.map((s) => s.location?.name ?? '');
@@ -160,5 +163,19 @@ describe('AddressQueries', () => {
     queries.dispose();
     jest.advanceTimersByTime(1000);
     expect(asked).toEqual([]);
+  });
+
+  it('ends the question running when disposed, and no other', async () => {
+    const { queries, signals, answers } = setUp();
+    queries.textChanged('Mil');
+    jest.advanceTimersByTime(500);
+    answers[0]?.resolve(found('Milano'));
+    await Promise.resolve();
+    await Promise.resolve();
+    queries.textChanged('Milan');
+    jest.advanceTimersByTime(500);
+    expect(signals.map((s) => s?.aborted)).toEqual([false, false]);
+    queries.dispose();
+    expect(signals.map((s) => s?.aborted)).toEqual([false, true]);
   });
 });

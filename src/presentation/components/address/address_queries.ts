@@ -16,7 +16,7 @@ const length = (text: string): number => Array.from(text).length;
 /**
  * The address bar's questions: one 500 ms after the last change of a text of 3 characters or more, one at a time,
  * and at most one more after it for the text of that moment. An answer shows only while the field still holds the
- * text it was asked for.
+ * text it was asked for; the question still running when the bar goes is ended.
  */
 export class AddressQueries {
   private text = '';
@@ -24,6 +24,8 @@ export class AddressQueries {
   private running = false;
   private followUp = false;
   private disposed = false;
+  /** Ends the question running, when the bar is gone. */
+  private asking: AbortController | undefined;
 
   constructor(
     /** The source of the moment (a new one per screen). */
@@ -62,12 +64,16 @@ export class AddressQueries {
   dispose(): void {
     this.disposed = true;
     this.cancelTimer();
+    this.asking?.abort();
   }
 
   private ask(query: string): void {
     this.running = true;
+    const asking = new AbortController();
+    this.asking = asking;
     const answered = (suggestions: AddressSuggestions): void => {
       this.running = false;
+      if (this.asking === asking) this.asking = undefined;
       if (this.disposed) return;
       if (query === this.text) {
         const shows = suggestions.list.length > 0 || suggestions.failure !== undefined;
@@ -80,7 +86,7 @@ export class AddressQueries {
     };
     let asked: Promise<AddressSuggestions>;
     try {
-      asked = this.source().getSuggestions(query);
+      asked = this.source().getSuggestions(query, { signal: asking.signal });
     } catch {
       asked = Promise.reject(new Error('the suggestions could not be asked'));
     }

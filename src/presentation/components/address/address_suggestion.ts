@@ -1,4 +1,5 @@
 import type { Failure } from '@/domain/model/failure';
+import type { RequestOptions } from '@/domain/core/request_options';
 import type { EnumOf } from '@/domain/core/enum_value';
 import { makeEnum } from '@/domain/core/enum_value';
 import type { FieldsOf } from '@/domain/core/value_object';
@@ -39,5 +40,5 @@ export interface AddressSuggestions {
 
 /** What the address bar asks for its drop-down (the registry's `AddressSuggestionsProvider`). */
 export interface AddressSuggestionsSource {
-  getSuggestions(query: string): Promise<AddressSuggestions>;
+  getSuggestions(query: string, options?: RequestOptions): Promise<AddressSuggestions>;
 }

@@ -3,6 +3,7 @@ import { getIt } from '@/di/registry';
 import { ListExtensions } from '@/domain/core/extensions';
 import { FailureOr } from '@/domain/core/failure_or';
 import type { LocationInfo } from '@/domain/core/location_info';
+import type { RequestOptions } from '@/domain/core/request_options';
 import { Failure } from '@/domain/model/failure';
 import { LocationType } from '@/domain/model/location';
 import type { Position } from '@/domain/model/position';
@@ -26,10 +27,10 @@ export class AddressSuggestionsProvider implements AddressSuggestionsSource {
    * Up to 2 towns, 2 pharmacies and 2 streets, then the other pharmacies, towns and streets: nothing is dropped. When
    * a search failed, what the other found, and the failure.
    */
-  async getSuggestions(query: string): Promise<AddressSuggestions> {
+  async getSuggestions(query: string, options?: RequestOptions): Promise<AddressSuggestions> {
     const [stores, places] = await Promise.all([
-      this._suggestionsFromStores(query),
-      this._suggestionsFromLocations(query),
+      this._suggestionsFromStores(query, options),
+      this._suggestionsFromLocations(query, options),
     ]);
     const all = [...(stores.valueOrUndefined() ?? []), ...(places.valueOrUndefined() ?? [])];
     const of = (type: AddressSuggestionType): AddressSuggestion[] => all.filter((s) => s.type === type);
@@ -48,8 +49,8 @@ export class AddressSuggestionsProvider implements AddressSuggestionsSource {
   }
 
   /** Pharmacies whose name matches, nearest first when the device's position is known; or the failure. */
-  async _suggestionsFromStores(query: string): Promise<FailureOr<AddressSuggestion[]>> {
-    const result = await getIt.get(StoreRepositoryToken).searchStoresByName(query);
+  async _suggestionsFromStores(query: string, options?: RequestOptions): Promise<FailureOr<AddressSuggestion[]>> {
+    const result = await getIt.get(StoreRepositoryToken).searchStoresByName(query, options);
     const items = result.valueOrUndefined();
     if (items === undefined) return FailureOr.failure(result.failureOrUndefined() ?? Failure.unexpected());
     const here = await this.userPosition();
@@ -67,8 +68,8 @@ export class AddressSuggestionsProvider implements AddressSuggestionsSource {
   }
 
   /** The geocoder's towns and streets, in its order; or the failure. */
-  async _suggestionsFromLocations(query: string): Promise<FailureOr<AddressSuggestion[]>> {
-    const result = await this.locationRepository.searchLocations(query);
+  async _suggestionsFromLocations(query: string, options?: RequestOptions): Promise<FailureOr<AddressSuggestion[]>> {
+    const result = await this.locationRepository.searchLocations(query, options);
     const places = result.valueOrUndefined();
     if (places === undefined) return FailureOr.failure(result.failureOrUndefined() ?? Failure.unexpected());
     const here = await this.userPosition();

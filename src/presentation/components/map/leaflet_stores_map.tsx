@@ -1,5 +1,6 @@
 // The stores map in the browser, on Leaflet. Loaded only by the web build (stores_map.web.tsx) when a map is shown.
 import 'leaflet/dist/leaflet.css';
+import './map_focus.css';
 
 import L from 'leaflet';
 import type { ReactElement } from 'react';
