@@ -1,6 +1,5 @@
 // The stores map in the browser, on Leaflet. Loaded only by the web build (stores_map.web.tsx) when a map is shown.
 import 'leaflet/dist/leaflet.css';
-import './map_focus.css';
 
 import L from 'leaflet';
 import type { ReactElement } from 'react';
@@ -67,6 +66,23 @@ class CodeMoves {
     }
   }
 }
+
+// The map's box is a Tab stop (the arrow keys pan it). Its own outline would be clipped by the views around it or
+// drawn under its panes, so its focus ring is a layer above them, inside the box. Added with this chunk: a stylesheet
+// of its own would be one more file that every page fetches before its first paint.
+const FOCUS_RING = `.leaflet-container:focus-visible::after {
+  content: '';
+  position: absolute;
+  inset: 0;
+  z-index: 1000;
+  pointer-events: none;
+  outline: 3px solid #04444d;
+  outline-offset: -3px;
+  box-shadow: inset 0 0 0 4px #ffffff;
+}`;
+const focusRing = document.createElement('style');
+focusRing.textContent = FOCUS_RING;
+document.head.append(focusRing);
 
 export default function LeafletStoresMap({
   center,
