@@ -5,12 +5,20 @@ import { authStateProvider } from '@/presentation/state/auth_state';
 
 import { NotLoggedInBody } from './not_loggedin_body';
 
+const selectAuthKind = authStateProvider.select((state) => state.kind);
+
 /**
  * A home tab for signed-in users: the signed-out placeholder while nobody is signed in or signing in, else the
- * tab's own page.
+ * tab's own page; while a sign-in runs, `whileSigningIn` when given.
  */
-export function SignedInTab({ children }: { readonly children: ReactNode }): ReactElement {
-  const auth = useWatch(authStateProvider);
-  if (auth.kind !== 'authenticated' && auth.kind !== 'authenticating') return <NotLoggedInBody />;
-  return <>{children}</>;
+export function SignedInTab({
+  children,
+  whileSigningIn,
+}: {
+  readonly children: ReactNode;
+  readonly whileSigningIn?: ReactNode;
+}): ReactElement {
+  const kind = useWatch(selectAuthKind);
+  if (kind !== 'authenticated' && kind !== 'authenticating') return <NotLoggedInBody />;
+  return <>{kind === 'authenticating' && whileSigningIn !== undefined ? whileSigningIn : children}</>;
 }

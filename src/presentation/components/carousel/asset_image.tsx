@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -8,6 +7,7 @@ import { useRead } from '@/presentation/providers/provider_hooks';
 import { AppColors } from '@/presentation/theme/colors';
 import { r } from '@/presentation/theme/screen_util';
 import { safeWebUrl } from '@/presentation/utils/safe_link';
+import { DecorativeImage } from '@/presentation/widgets/decorative_image';
 
 /** Where an asset's picture is: its public address, else its path under the static content base. */
 export function assetImageUrl(asset: Asset, assetsUrl: string): string | undefined {
@@ -28,15 +28,12 @@ export function AssetImage({
   return (
     <View style={[styles.box, { borderRadius: r(16) }]} pointerEvents="none" testID={testID}>
       {source !== undefined ? (
-        <Image
-          // Decorative: the words beside it, or the control around it, say what it shows.
-          accessibilityLabel=""
+        <DecorativeImage
           source={{ uri: source }}
           style={styles.fill}
           contentFit="cover"
           transition={250}
           cachePolicy="disk"
-          accessibilityIgnoresInvertColors
           testID={`${testID}.image`}
         />
       ) : null}

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -8,6 +7,7 @@ import { h, r, w } from '@/presentation/theme/screen_util';
 import { safeWebUrl } from '@/presentation/utils/safe_link';
 import { Skeleton } from '@/presentation/widgets/skeleton';
 import { StyledCard } from '@/presentation/widgets/styled_card';
+import { DecorativeImage } from '@/presentation/widgets/decorative_image';
 
 import { DiscountBadge } from './discount_badge';
 
@@ -28,14 +28,11 @@ export function PromoCover({
       child={
         <View style={styles.fill}>
           {source !== undefined ? (
-            <Image
-              // Decorative: the words beside it, or the control around it, say what it shows.
-              accessibilityLabel=""
+            <DecorativeImage
               source={{ uri: source }}
               style={styles.fill}
               contentFit="cover"
               cachePolicy="disk"
-              accessibilityIgnoresInvertColors
               testID={`${testID}.image`}
             />
           ) : null}

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import type { ReactElement } from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
 import { StyleSheet, Text, View } from 'react-native';
@@ -7,6 +6,7 @@ import type { Store } from '@/domain/model/store';
 import { AssetPaths, bitmap } from '@/presentation/theme/assets';
 import { CustomTextStyle } from '@/presentation/theme/custom_text_style';
 import { h, w } from '@/presentation/theme/screen_util';
+import { DecorativeImage } from '@/presentation/widgets/decorative_image';
 import { useS } from '@/resources/generated/localization_scope';
 
 import { Checkmark } from './checkmark';
@@ -45,13 +45,10 @@ export function StoreCheckmarks({
               <View style={styles.row}>
                 <Text style={style}>{s.checkmarkVendorMachine}</Text>
                 <View style={{ width: w(8) }} />
-                <Image
-                  // Decorative: the words beside it, or the control around it, say what it shows.
-                  accessibilityLabel=""
+                <DecorativeImage
                   source={bitmap(AssetPaths.vendorMachineControl)}
                   style={VENDING_PICTURE}
                   contentFit="contain"
-                  accessibilityIgnoresInvertColors
                 />
               </View>
             }

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import type { ReactElement } from 'react';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -17,6 +16,7 @@ import { RowBoundary } from '@/presentation/widgets/row_boundary';
 import { useS } from '@/resources/generated/localization_scope';
 
 import { discountText, priceTag, validityDates } from '@/presentation/components/promo/promo_texts';
+import { DecorativeImage } from '@/presentation/widgets/decorative_image';
 
 const ASPECT = 1.75;
 
@@ -51,14 +51,11 @@ function PromoCardView({ promo, onPressed, testID }: PromoCardProps): ReactEleme
           <>
             <View style={styles.picture}>
               {image !== undefined ? (
-                <Image
-                  // Decorative: the words beside it, or the control around it, say what it shows.
-                  accessibilityLabel=""
+                <DecorativeImage
                   source={{ uri: image }}
                   style={styles.fill}
                   contentFit="cover"
                   cachePolicy="disk"
-                  accessibilityIgnoresInvertColors
                   testID={`${id}.image`}
                 />
               ) : null}

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -8,6 +7,7 @@ import { CustomTextStyle } from '@/presentation/theme/custom_text_style';
 import { h, r, w } from '@/presentation/theme/screen_util';
 import { safeWebUrl } from '@/presentation/utils/safe_link';
 import { BlobIcon } from '@/presentation/widgets/blob_icon';
+import { DecorativeImage } from '@/presentation/widgets/decorative_image';
 
 /**
  * The address of a service icon under the static content: the name goes in as one encoded path segment, and a
@@ -26,13 +26,10 @@ function ServiceIcon({ iconName, testID }: { readonly iconName: string; readonly
         <BlobIcon width={w(52)} height={h(47)} />
       </View>
       {url !== undefined ? (
-        <Image
-          // Decorative: the words beside it, or the control around it, say what it shows.
-          accessibilityLabel=""
+        <DecorativeImage
           source={{ uri: url }}
           contentFit="contain"
           style={[styles.icon, { left: w(8.5), top: h(8.5), right: w(4.5), bottom: h(4.5) }]}
-          accessibilityIgnoresInvertColors
           testID={`${testID}.icon`}
         />
       ) : null}

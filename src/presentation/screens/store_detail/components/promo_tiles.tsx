@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -11,6 +10,7 @@ import { h, r, w } from '@/presentation/theme/screen_util';
 import { safeWebUrl } from '@/presentation/utils/safe_link';
 import { BoldMarkupText } from '@/presentation/widgets/bold_markup_text';
 import { Skeleton } from '@/presentation/widgets/skeleton';
+import { DecorativeImage } from '@/presentation/widgets/decorative_image';
 import { useS } from '@/resources/generated/localization_scope';
 
 /** Width to height of a grid tile. */
@@ -36,15 +36,7 @@ function Picture({ promo, style }: { readonly promo: Promo; readonly style: obje
   return (
     <View style={[styles.picture, { borderRadius: r(8) }, style]}>
       {source !== undefined ? (
-        <Image
-          // Decorative: the words beside it, or the control around it, say what it shows.
-          accessibilityLabel=""
-          source={{ uri: source }}
-          style={styles.fill}
-          contentFit="cover"
-          cachePolicy="disk"
-          accessibilityIgnoresInvertColors
-        />
+        <DecorativeImage source={{ uri: source }} style={styles.fill} contentFit="cover" cachePolicy="disk" />
       ) : null}
     </View>
   );
