@@ -225,6 +225,21 @@ export function ClosableDialogTitle({
   );
 }
 
+/** Asks before a reservation is cancelled: confirmed, it closes and runs `onConfirm`; cancel closes it only. */
+export function showDeleteReservationDialog(context: ViewContext, texts: S, onConfirm: () => void): Promise<void> {
+  return showConfirmDialog(
+    texts.appointmentDeleteDialogConfirmText,
+    context,
+    texts.appointmentDeleteDialogText,
+    () => {
+      context.pop();
+      onConfirm();
+    },
+    texts.appointmentDeleteDialogPopText,
+    { isDanger: true },
+  );
+}
+
 export function existingCfModal(context: ViewContext): Promise<void> {
   return context.overlays.open(
     'dialog',

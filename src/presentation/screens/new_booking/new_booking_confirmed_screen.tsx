@@ -8,7 +8,7 @@ import { navigationStateProvider } from '@/presentation/state/navigation_state';
 import { AppColors } from '@/presentation/theme/colors';
 import { CustomTextStyle } from '@/presentation/theme/custom_text_style';
 import { h, w } from '@/presentation/theme/screen_util';
-import { showConfirmDialog } from '@/presentation/utils/dialogs';
+import { showDeleteReservationDialog } from '@/presentation/utils/dialogs';
 import { failureMessage } from '@/presentation/utils/failure_message';
 import { createSnack } from '@/presentation/utils/snack_bar';
 import { useViewContext } from '@/presentation/utils/view_context';
@@ -28,26 +28,18 @@ export function NewBookingConfirmedScreen(): ReactElement {
   const navigation = useNotifier(navigationStateProvider);
 
   const deleteReservation = (): void => {
-    void showConfirmDialog(
-      texts.appointmentDeleteDialogConfirmText,
-      context,
-      texts.appointmentDeleteDialogText,
-      () => {
-        context.pop();
-        void notifier.deleteReservation().then((result) => {
-          result.fold(
-            (failure) => {
-              context.snackBars.showSnackBar(createSnack(failureMessage(failure, texts)));
-            },
-            () => {
-              router.pop();
-            },
-          );
-        });
-      },
-      texts.appointmentDeleteDialogPopText,
-      { isDanger: true },
-    );
+    void showDeleteReservationDialog(context, texts, () => {
+      void notifier.deleteReservation().then((result) => {
+        result.fold(
+          (failure) => {
+            context.snackBars.showSnackBar(createSnack(failureMessage(failure, texts)));
+          },
+          () => {
+            router.pop();
+          },
+        );
+      });
+    });
   };
 
   return (

@@ -17,7 +17,7 @@ import { AppColors } from '@/presentation/theme/colors';
 import { CustomTextStyle } from '@/presentation/theme/custom_text_style';
 import { h, r, w } from '@/presentation/theme/screen_util';
 import { ContactsHelpers } from '@/presentation/utils/contacts_helpers';
-import { showConfirmDialog } from '@/presentation/utils/dialogs';
+import { showDeleteReservationDialog } from '@/presentation/utils/dialogs';
 import { openMapsSheet } from '@/presentation/utils/maps_sheet';
 import { createSnack } from '@/presentation/utils/snack_bar';
 import { useViewContext } from '@/presentation/utils/view_context';
@@ -81,18 +81,10 @@ function AppointmentTileView({ reservation }: { readonly reservation: Reservatio
       context.snackBars.showSnackBar(createSnack(texts.noConnection));
       return;
     }
-    void showConfirmDialog(
-      texts.appointmentDeleteDialogConfirmText,
-      context,
-      texts.appointmentDeleteDialogText,
-      () => {
-        context.pop();
-        void events().bookDelete(reservation);
-        void notifier.deleteReservation(reservation.id);
-      },
-      texts.appointmentDeleteDialogPopText,
-      { isDanger: true },
-    );
+    void showDeleteReservationDialog(context, texts, () => {
+      void events().bookDelete(reservation);
+      void notifier.deleteReservation(reservation.id);
+    });
   };
 
   const call = (): void => {
