@@ -34,8 +34,7 @@ import { StyledBottomBar } from '@/presentation/widgets/styled_bottom_bar';
 import { StyledCard } from '@/presentation/widgets/styled_card';
 import { TimePicker } from '@/presentation/widgets/time_picker';
 import { S } from '@/resources/generated/l10n';
-import { useS } from '@/resources/generated/localization_scope';
-import { LocalizationScope } from '@/resources/generated/localization_scope';
+import { LocalizationScope, useS } from '@/resources/generated/localization_scope';
 import { readSettings } from '@/resources/app_config/settings';
 
 import { KitFormsPreview } from './kit_forms_preview';

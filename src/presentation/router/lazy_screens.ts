@@ -1,4 +1,4 @@
-// Every screen off the start-up path, opened through screens_chunk.ts: the families' pages and the home's tabs.
+// Every screen off the start-up path, opened through screens_chunk: the families' pages and the home's tabs.
 import { addNamePages } from '@/presentation/screens/add_name/add_name_pages';
 import { addressSearchPages } from '@/presentation/screens/address_search/address_search_pages';
 import { aidStationDetailPages } from '@/presentation/screens/aid_station_detail/aid_station_detail_pages';

@@ -30,12 +30,8 @@ export type RoutePages = {
     : PageSpec<RouteNamed<TopLevelRoute, N>>;
 };
 
-export function page<R extends AnyRoute>(
-  kind: PageKind,
-  build: (route: R) => ReactElement,
-  options: { readonly withoutFonts?: boolean } = {},
-): PageSpec<R> {
-  return { kind, build, ...options };
+export function page<R extends AnyRoute>(kind: PageKind, build: (route: R) => ReactElement): PageSpec<R> {
+  return { kind, build };
 }
 
 /** Looks a page up by the name a navigator gives it. */

@@ -7,7 +7,7 @@ import { PageHeader } from '@/presentation/widgets/page_header';
 
 import type { AnyRoute } from './routes/route_descriptor';
 
-/** Stands in for a screen that is not built yet: the route's name over its arguments record. */
+/** A test page for any route: the route's name over its arguments record. */
 export function RoutePlaceholder({
   route,
   showBack = true,

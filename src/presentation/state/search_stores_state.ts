@@ -102,7 +102,9 @@ export class SearchStoresStateNotifier extends StateNotifier<SearchStoresState> 
     const filters = this.ref.read(searchFiltersStateProvider);
     const search = this.searches.begin();
     this.state = this.state.copyWith({ isLoading: true });
-    const result = await this.storeRepository.searchStores(storeSearchQuery(filters, place.position));
+    const result = await this.storeRepository.searchStores(storeSearchQuery(filters, place.position), {
+      signal: search.signal,
+    });
     if (!search.isCurrent()) return;
     this.state = result.fold(
       (failure) => this.state.copyWith({ isLoading: false, failure }),

@@ -192,7 +192,6 @@ export function showNoPremiumMessageDialog(
   );
 }
 
-/** The dialog shown when a health card with the same data is already stored. */
 /** A dialog's bold title with a close cross at its top right corner. */
 export function ClosableDialogTitle({
   title,
@@ -240,6 +239,7 @@ export function showDeleteReservationDialog(context: ViewContext, texts: S, onCo
   );
 }
 
+/** The dialog shown when a health card with the same data is already stored. */
 export function existingCfModal(context: ViewContext): Promise<void> {
   return context.overlays.open(
     'dialog',

@@ -21,4 +21,13 @@ describe('BannerImage', () => {
     expect(screen.UNSAFE_queryAllByType(BannerImage.skeleton)).toHaveLength(0);
     expect(picture.parent?.props).toMatchObject({ style: { aspectRatio: 3 } });
   });
+
+  it.each([
+    ['a web address, until its picture loads', 'https://assets.example.it/banner.png', 0],
+    ['an address that is no web address, at once', 'javascript:alert(1)', 1],
+  ])('counts as shown for %s', (_case, url, calls) => {
+    const onShown = jest.fn();
+    render(<BannerImage url={url} placeholder={false} onShown={onShown} />);
+    expect(onShown).toHaveBeenCalledTimes(calls);
+  });
 });

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import type { ReactElement } from 'react';
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { h } from '@/presentation/theme/screen_util';
@@ -45,6 +45,12 @@ export function BannerImage({
   const [ratio, setRatio] = useState<number | undefined>(undefined);
   const fade = useRef(new Animated.Value(1)).current;
   const source = safeWebUrl(url);
+  const latestOnShown = useRef(onShown);
+  latestOnShown.current = onShown;
+  // An address that is no web address draws nothing: there is nothing to wait for.
+  useEffect(() => {
+    if (source === undefined) latestOnShown.current?.();
+  }, [source]);
   const onLoad = (e: { source: { width: number; height: number } }): void => {
     if (e.source.width > 0 && e.source.height > 0) setRatio(e.source.width / e.source.height);
     Animated.timing(fade, { toValue: 0, duration: 100, useNativeDriver: Platform.OS !== 'web' }).start();

@@ -19,6 +19,7 @@ import { MapContainer, TileLayer, useMap } from 'react-leaflet';
 
 import type { MapPoint } from '@/domain/model/position';
 import { useRead } from '@/presentation/providers/provider_hooks';
+import { AppColors } from '@/presentation/theme/colors';
 import { useEscape } from '@/presentation/utils/modal_layer';
 import { useS } from '@/resources/generated/localization_scope';
 
@@ -76,9 +77,9 @@ const FOCUS_RING = `.leaflet-container:focus-visible::after {
   inset: 0;
   z-index: 1000;
   pointer-events: none;
-  outline: 3px solid #04444d;
+  outline: 3px solid ${AppColors.secondary};
   outline-offset: -3px;
-  box-shadow: inset 0 0 0 4px #ffffff;
+  box-shadow: inset 0 0 0 4px ${AppColors.white};
 }`;
 const focusRing = document.createElement('style');
 focusRing.textContent = FOCUS_RING;

@@ -44,18 +44,7 @@ export function AddressSearchScreen(): ReactElement {
   const sheetFrame = useRef<BottomSheet>(null);
   const filters = useRef<View>(null);
   // What the keyboard reaches stays in view: a filter under the resting sheet, a control under the raised one.
-  const moves = useMemo(
-    () => ({
-      raise: () => {
-        sheetFrame.current?.snapToIndex(1);
-      },
-      lower: () => {
-        sheetFrame.current?.snapToIndex(0);
-      },
-    }),
-    [],
-  );
-  useSheetFollowsKeyboard(filters, moves);
+  useSheetFollowsKeyboard(filters, sheetFrame);
   const scroll = useMemo<FilterSheetScroll>(
     () => ({
       reveal: (y) => {

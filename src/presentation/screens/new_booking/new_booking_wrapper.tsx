@@ -12,7 +12,7 @@ const selectHasStore = newBookingStateProvider.select((state) => state.store !==
 const selectComplete = newBookingStateProvider.select((state) => state.reservationSubmitComplete);
 
 /** The booking flow: its steps, until the reservation is held; then the confirmation in their place. */
-export function NewBookingWrapper({ store }: { readonly store: Store }): ReactElement {
+export function NewBookingWrapper({ store }: { readonly store: Store }): ReactElement | null {
   const notifier = useNotifier(newBookingStateProvider);
   // The flow's pharmacy is set before any step shows and reads it; the first one given stays.
   useDidMount(() => {
@@ -20,6 +20,6 @@ export function NewBookingWrapper({ store }: { readonly store: Store }): ReactEl
   });
   const hasStore = useWatch(selectHasStore);
   const complete = useWatch(selectComplete);
-  if (!hasStore) return <></>;
+  if (!hasStore) return null;
   return complete ? <NewBookingConfirmedScreen /> : <NestedNavigator />;
 }

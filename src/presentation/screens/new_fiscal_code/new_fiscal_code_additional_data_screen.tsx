@@ -3,7 +3,6 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { Instant } from '@/domain/core/instant';
-import { CardDataFields, PersonalDataFields, expiryDateRule } from '@/presentation/components/fiscal_code_form';
 import { FormSubmitButton } from '@/presentation/forms/form_submit_button';
 import { useFormGroup } from '@/presentation/forms/use_form_group';
 import { useNotifier, useWatch } from '@/presentation/providers/provider_hooks';
@@ -16,6 +15,7 @@ import { VerticalSpace } from '@/presentation/widgets/spacing';
 import { ButtonVariant } from '@/presentation/widgets/styled_button';
 import { useS } from '@/resources/generated/localization_scope';
 
+import { CardDataFields, PersonalDataFields, expiryDateRule } from './components/fiscal_code_form';
 import { newFiscalCodeStateProvider, selectIsLoading } from './state/new_fiscal_code_state';
 
 export interface AdditionalDataValues {

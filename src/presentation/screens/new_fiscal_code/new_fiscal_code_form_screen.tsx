@@ -4,9 +4,6 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Failure } from '@/domain/model/failure';
 import type { FiscalCode } from '@/domain/model/fiscal_code';
-import type { FiscalCodeFormValues } from '@/presentation/components/fiscal_code_form';
-import type { BirthplacePickers } from '@/presentation/components/fiscal_code_form';
-import { BirthplacePickersScope, FiscalCodeForm } from '@/presentation/components/fiscal_code_form';
 import { useListen, useNotifier, useWatch } from '@/presentation/providers/provider_hooks';
 import { useRouter } from '@/presentation/router/app_router';
 import { NewFiscalCodeSaveScreenRoute } from '@/presentation/router/routes/new_fiscal_code_routes';
@@ -21,6 +18,8 @@ import { StyledCard } from '@/presentation/widgets/styled_card';
 import { useS } from '@/resources/generated/localization_scope';
 
 import { showDecodingFailure } from './components/decoding_failure';
+import type { BirthplacePickers, FiscalCodeFormValues } from './components/fiscal_code_form';
+import { FiscalCodeForm } from './components/fiscal_code_form';
 import { SearchCityDelegate } from './components/search_city_delegate';
 import { SearchStateDelegate } from './components/search_state_delegate';
 import type { FiscalCodeFormData } from './state/new_fiscal_code_state';
@@ -103,13 +102,12 @@ export function NewFiscalCodeFormBody({ initialFiscalCode }: NewFiscalCodeFormPr
             <VerticalSpace height={30} />
           </View>
         )}
-        <BirthplacePickersScope.Provider value={birthplacePickers}>
-          <FiscalCodeForm
-            fiscalCode={initialFiscalCode ?? state.fiscalCode}
-            onSubmit={(values) => void submit(values)}
-            isLoading={state.isLoading}
-          />
-        </BirthplacePickersScope.Provider>
+        <FiscalCodeForm
+          fiscalCode={initialFiscalCode ?? state.fiscalCode}
+          onSubmit={(values) => void submit(values)}
+          isLoading={state.isLoading}
+          pickers={birthplacePickers}
+        />
       </ScrollView>
     </SafeAreaView>
   );

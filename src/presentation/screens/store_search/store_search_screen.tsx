@@ -7,8 +7,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { Failure } from '@/domain/model/failure';
 import type { Store } from '@/domain/model/store';
 import { BannerList } from '@/presentation/components/banners/banner_elements';
+import { EmptyView } from '@/presentation/components/empty_view';
 import { SearchResultsFailure } from '@/presentation/components/search_results_failure';
-import { NoResults } from '@/presentation/components/store/no_results';
 import { StoreCard } from '@/presentation/components/store/store_card';
 import { useWatch } from '@/presentation/providers/provider_hooks';
 import { bannersStateProvider } from '@/presentation/state/banners_state';
@@ -63,7 +63,7 @@ export function StoreSearchBody({ stores }: { readonly stores: readonly Store[] 
     );
   }, []);
   if (stores.length === 0) {
-    return <NoResults title={s.noStoreResultsTitle} description={s.noStoreResultsDesc} testID="store_search.empty" />;
+    return <EmptyView title={s.noStoreResultsTitle} message={s.noStoreResultsDesc} testID="store_search.empty" />;
   }
   return (
     <VisibilityClip>

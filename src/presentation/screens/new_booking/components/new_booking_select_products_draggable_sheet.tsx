@@ -1,6 +1,6 @@
 import BottomSheet, { BottomSheetFlatList } from '@gorhom/bottom-sheet';
 import type { ReactElement } from 'react';
-import { useMemo, useRef } from 'react';
+import { useRef } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { StringX } from '@/domain/core/extensions';
@@ -79,18 +79,7 @@ export function NewBookingSelectProductsDraggableSheet(): ReactElement {
   const frame = useRef<BottomSheet>(null);
   const content = useRef<View>(null);
   // What the keyboard reaches stays in view: a product under the folded cart, a control under the raised one.
-  const moves = useMemo(
-    () => ({
-      raise: () => {
-        frame.current?.snapToIndex(1);
-      },
-      lower: () => {
-        frame.current?.snapToIndex(0);
-      },
-    }),
-    [],
-  );
-  useSheetFollowsKeyboard(content, moves);
+  useSheetFollowsKeyboard(content, frame);
   return (
     <BottomSheet
       ref={frame}

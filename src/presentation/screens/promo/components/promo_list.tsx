@@ -5,7 +5,7 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import type { Promo } from '@/domain/model/promo';
 import { PromoCard, isInStorePromo } from './promo_card';
-import { NoResults } from '@/presentation/components/store/no_results';
+import { EmptyView } from '@/presentation/components/empty_view';
 import { useNotifier, useWatch } from '@/presentation/providers/provider_hooks';
 import { useRouter } from '@/presentation/router/app_router';
 import { PromoDetailOnlineScreenRoute, PromoDetailScreenRoute } from '@/presentation/router/routes/promo_detail_routes';
@@ -77,7 +77,7 @@ export function PromoList(): ReactElement {
     <View style={styles.fill} testID="promo_list">
       <View style={{ paddingHorizontal: w(16) }}>
         {promos.length === 0 ? (
-          <NoResults title={s.noPromoResultsTitle} description={s.noPromoResultsDesc} testID="promo_list.empty" />
+          <EmptyView title={s.noPromoResultsTitle} message={s.noPromoResultsDesc} testID="promo_list.empty" />
         ) : (
           <InfoText />
         )}

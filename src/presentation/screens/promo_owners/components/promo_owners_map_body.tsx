@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { Promo } from '@/domain/model/promo';
 import { LatLngExtension, PositionExtensio } from '@/domain/model/position';
-import { FailureView } from '@/presentation/components/failure_view';
+import { MapSearchFailure } from '@/presentation/components/map/map_search_failure';
 import { DEFAULT_MAP_CENTER, StoreMarker } from '@/presentation/components/map/map_markers';
 import { storePopupBuilder } from '@/presentation/components/map/store_marker_pop_up';
 import { StoresMap } from '@/presentation/components/map/stores_map';
@@ -13,9 +13,6 @@ import { useListen, useNotifier, useWatch } from '@/presentation/providers/provi
 import { useRouter } from '@/presentation/router/app_router';
 import { StoreDetailScreenRoute } from '@/presentation/router/routes/store_detail_routes';
 import { searchLocationStateProvider } from '@/presentation/state/search_location_state';
-import { AssetPaths } from '@/presentation/theme/assets';
-import { failureMessage } from '@/presentation/utils/failure_message';
-import { useS } from '@/resources/generated/localization_scope';
 
 import { promoOwnersMapStateProvider } from '../state/promo_owners_map_state';
 
@@ -30,21 +27,9 @@ export interface PromoOwnersMapBodyProps {
 
 /** The offering pharmacies around the searched position, or the failure of the last search. */
 export function PromoOwnersMapBody({ promo, controller }: PromoOwnersMapBodyProps): ReactElement {
-  const s = useS();
   const { failure } = useWatch(promoOwnersMapStateProvider(promo.id));
   if (failure !== undefined) {
-    return (
-      <FailureView
-        failure={failure}
-        message={failureMessage(failure, s, {
-          serverError: s.pharmaError,
-          locationError: s.noResult,
-          orElse: s.noResult,
-        })}
-        picture={AssetPaths.noResult}
-        testID="promo_owners_map.failure"
-      />
-    );
+    return <MapSearchFailure failure={failure} testID="promo_owners_map.failure" />;
   }
   return <OwnersMap promo={promo} controller={controller} />;
 }

@@ -3,7 +3,7 @@ import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { PositionExtensio } from '@/domain/model/position';
-import { FailureView } from '@/presentation/components/failure_view';
+import { MapSearchFailure } from '@/presentation/components/map/map_search_failure';
 import { DEFAULT_MAP_CENTER, StoreMarker } from '@/presentation/components/map/map_markers';
 import { storePopupBuilder } from '@/presentation/components/map/store_marker_pop_up';
 import { StoresMap } from '@/presentation/components/map/stores_map';
@@ -12,9 +12,6 @@ import { useListen, useWatch } from '@/presentation/providers/provider_hooks';
 import { useRouter } from '@/presentation/router/app_router';
 import { StoreDetailScreenRoute } from '@/presentation/router/routes/store_detail_routes';
 import { searchLocationStateProvider } from '@/presentation/state/search_location_state';
-import { AssetPaths } from '@/presentation/theme/assets';
-import { failureMessage } from '@/presentation/utils/failure_message';
-import { useS } from '@/resources/generated/localization_scope';
 
 import { searchStoresMapStateProvider } from '../state/search_stores_map_state';
 
@@ -29,23 +26,11 @@ export function StoresMapBody({
   readonly controller: StoresMapController;
   readonly testID?: string;
 }): ReactElement {
-  const s = useS();
   const state = useWatch(searchStoresMapStateProvider);
   const userPosition = useWatch(searchLocationStateProvider).userLocation?.position;
   const failure = state.failure;
   if (failure !== undefined) {
-    return (
-      <FailureView
-        failure={failure}
-        message={failureMessage(failure, s, {
-          serverError: s.pharmaError,
-          locationError: s.noResult,
-          orElse: s.noResult,
-        })}
-        picture={AssetPaths.noResult}
-        testID={`${testID}.failure`}
-      />
-    );
+    return <MapSearchFailure failure={failure} testID={`${testID}.failure`} />;
   }
   return <SearchMap controller={controller} userPosition={userPosition} testID={testID} />;
 }

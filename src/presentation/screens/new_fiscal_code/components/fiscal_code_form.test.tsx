@@ -17,7 +17,7 @@ import { S } from '@/resources/generated/l10n';
 import { LocalizationScope } from '@/resources/generated/localization_scope';
 
 import type { BirthplacePickers, FiscalCodeFormValues } from './fiscal_code_form';
-import { BirthplacePickersScope, FiscalCodeForm, buildFormGroup, maximumExpiryDate } from './fiscal_code_form';
+import { FiscalCodeForm, buildFormGroup, maximumExpiryDate } from './fiscal_code_form';
 
 const saved = fiscalCodeWith('RSSMRA80A01H501U').copyWith({
   birthCityName: 'Roma',
@@ -177,9 +177,12 @@ describe('on screen', () => {
     render(
       <LocalizationScope.Provider value={S.current}>
         <ViewContextScope>
-          <BirthplacePickersScope.Provider value={pickers}>
-            <FiscalCodeForm fiscalCode={props.fiscalCode} onSubmit={onSubmit} isLoading={props.isLoading ?? false} />
-          </BirthplacePickersScope.Provider>
+          <FiscalCodeForm
+            fiscalCode={props.fiscalCode}
+            onSubmit={onSubmit}
+            isLoading={props.isLoading ?? false}
+            pickers={pickers}
+          />
         </ViewContextScope>
       </LocalizationScope.Provider>,
     );

@@ -1,5 +1,4 @@
 import type { ReactElement } from 'react';
-import { createContext, useContext } from 'react';
 import type { FieldValues } from 'react-hook-form';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -29,7 +28,7 @@ import { ButtonVariant } from '@/presentation/widgets/styled_button';
 import { useS } from '@/resources/generated/localization_scope';
 import type { City } from '@/municipalities/models/city';
 
-import { cardDate } from './fiscal_code_tile_face';
+import { cardDate } from '@/presentation/components/fiscal_code_tile_face';
 import { headingRole } from '@/presentation/utils/accessibility';
 
 /** The card form's values by control name, in the order of its controls; `null` is no value. */
@@ -308,6 +307,7 @@ export interface FiscalCodeFormProps {
   readonly fiscalCode?: FiscalCode;
   readonly onSubmit: (values: FiscalCodeFormValues) => void;
   readonly isLoading: boolean;
+  readonly pickers: BirthplacePickers;
 }
 
 /** The birthplace pickers the form opens: the host's, since the fiscal-code flow owns them. */
@@ -316,18 +316,9 @@ export interface BirthplacePickers {
   readonly foreignState: () => SearchDelegate<ForeignState>;
 }
 
-export const BirthplacePickersScope = createContext<BirthplacePickers | null>(null);
-
-function useBirthplacePickers(): BirthplacePickers {
-  const pickers = useContext(BirthplacePickersScope);
-  if (pickers === null) throw new Error('FiscalCodeForm needs a BirthplacePickersScope around it');
-  return pickers;
-}
-
-function Birthplace({ form }: { readonly form: Group }): ReactElement {
+function Birthplace({ form, pickers }: { readonly form: Group; readonly pickers: BirthplacePickers }): ReactElement {
   const s = useS();
   const context = useViewContext();
-  const pickers = useBirthplacePickers();
   const foreign = useFormValue(form, 'isForeignCountry');
   const text = (value: string): string => value;
   if (foreign) {
@@ -371,7 +362,7 @@ function Birthplace({ form }: { readonly form: Group }): ReactElement {
 }
 
 /** A health card's personal data and card data, checked as they are typed and picked. */
-export function FiscalCodeForm({ fiscalCode, onSubmit, isLoading }: FiscalCodeFormProps): ReactElement {
+export function FiscalCodeForm({ fiscalCode, onSubmit, isLoading, pickers }: FiscalCodeFormProps): ReactElement {
   const s = useS();
   const context = useViewContext();
   const form = useFormGroup<FiscalCodeFormValues>(() => buildFormGroup(fiscalCode));
@@ -407,7 +398,7 @@ export function FiscalCodeForm({ fiscalCode, onSubmit, isLoading }: FiscalCodeFo
         />
         <Text style={CustomTextStyle.body1}>{s.foreignPlaceBirthLabel}</Text>
       </View>
-      <Birthplace form={form} />
+      <Birthplace form={form} pickers={pickers} />
       <VerticalSpace height={12} />
       <InputLabel text={s.fiscalcodeDate} required />
       <FormPickerField
