@@ -3,7 +3,7 @@ import type { Printer } from '@/domain/ports/printer';
 import { RecordingAnalyticsClient } from '@/infrastructure/platform/analytics/recording_analytics_client';
 import type { StandInAccountServices } from '@/infrastructure/platform/auth/stand_in_account_services';
 import { createStandInAccountServices } from '@/infrastructure/platform/auth/stand_in_account_services';
-import { ScriptedConnectivityChecker } from '@/infrastructure/platform/connectivity/scripted_connectivity_checker';
+import { ScriptedConnectivityChecker } from '@/infrastructure/platform/connectivity/scripted_connectivity_checker_testing';
 import { RecordingClipboard } from '@/infrastructure/platform/clipboard/recording_clipboard';
 import { RecordingCrashReporter } from '@/infrastructure/platform/crash/recording_crash_reporter';
 import { RecordingHaptics } from '@/infrastructure/platform/haptics/recording_haptics';

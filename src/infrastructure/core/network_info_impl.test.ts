@@ -1,7 +1,7 @@
 import { NetworkStatus } from '@/domain/core/network_info';
 import type { ConnectivityEvent } from '@/infrastructure/platform/connectivity/connectivity_checker';
 import { HttpConnectivityChecker } from '@/infrastructure/platform/connectivity/http_connectivity_checker';
-import { ScriptedConnectivityChecker } from '@/infrastructure/platform/connectivity/scripted_connectivity_checker';
+import { ScriptedConnectivityChecker } from '@/infrastructure/platform/connectivity/scripted_connectivity_checker_testing';
 
 import { NetworkInfoImpl } from './network_info_impl';
 
